@@ -1,0 +1,7 @@
+import type { Resolvers } from '../graphql';
+
+export const resolvers: Resolvers = {
+  Query: {
+    serviceStatus: () => 'ok',
+  },
+};

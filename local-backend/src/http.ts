@@ -1,0 +1,99 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Largest request body accepted, in bytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+export interface RequestContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  /** Path as sent by the client, without the query string and not decoded. */
+  path: string;
+  query: URLSearchParams;
+  /** Raw body for methods other than GET and HEAD. */
+  body: Buffer | undefined;
+}
+
+export type RouteHandler = (ctx: RequestContext) => void | Promise<void>;
+
+/** Thrown by handlers; the server answers it as `{ "error": message }` with the status. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(message);
+  }
+}
+
+/** True when `path` is `prefix` itself or lies below it at a "/" boundary. */
+export function pathMatches(prefix: string, path: string): boolean {
+  if (prefix === '/' || path === prefix) return true;
+  return path.startsWith(prefix.endsWith('/') ? prefix : `${prefix}/`);
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+export function sendNoContent(res: ServerResponse): void {
+  res.writeHead(204);
+  res.end();
+}
+
+export function methodNotAllowed(ctx: RequestContext, allowed: readonly string[]): HttpError {
+  return new HttpError(405, `Method ${ctx.method} not allowed`, { allow: allowed.join(', ') });
+}
+
+/** Reads the whole body; past `limit` it keeps draining the stream and then fails with 413. */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > limit) reject(new HttpError(413, `Body larger than ${limit} bytes`));
+      else resolve(Buffer.concat(chunks));
+    });
+    req.on('error', reject);
+  });
+}
+
+/** Parses the body as JSON, failing with 400 when it is missing or not JSON. */
+export function readJson(ctx: RequestContext): unknown {
+  const text = ctx.body?.toString('utf8') ?? '';
+  if (text.trim() === '') throw new HttpError(400, 'Body must be JSON');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError(400, 'Body is not valid JSON');
+  }
+}
+
+export function readJsonObject(ctx: RequestContext): Record<string, unknown> {
+  const value = readJson(ctx);
+  if (!isRecord(value)) throw new HttpError(400, 'Body must be a JSON object');
+  return value;
+}
+
+/** Permissive CORS so a dev server on another origin can call the backend. */
+export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  const requested = req.headers['access-control-request-headers'];
+  res.setHeader('access-control-allow-headers', requested || 'authorization, content-type');
+  res.setHeader('access-control-max-age', '600');
+}

@@ -1,0 +1,171 @@
+import { statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { COLLECTOR_NAMES, createCollector } from './collectors';
+import {
+  applyFault,
+  handleControl,
+  operationNameOf,
+  recordRequest,
+  takeFault,
+  type FaultPolicy,
+} from './control';
+import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
+import {
+  HttpError,
+  pathMatches,
+  readBody,
+  sendJson,
+  setCorsHeaders,
+  type RequestContext,
+  type RouteHandler,
+} from './http';
+import { handleRemoteConfig, handleRemoteConfigControl } from './remote-config';
+import { createStaticHandler } from './static-files';
+
+export interface LocalBackendOptions {
+  /** 0 or absent: a free port. */
+  port?: number;
+  host?: string;
+  /** Web build of the app to serve for every path no route claims. */
+  webDir?: string;
+  /** No per-request log lines. */
+  quiet?: boolean;
+}
+
+export interface LocalBackend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+interface Route {
+  path: string;
+  faults: FaultPolicy;
+  handle: RouteHandler;
+}
+
+export const DEFAULT_HOST = '127.0.0.1';
+
+function notFound(): never {
+  throw new HttpError(404, 'Not found');
+}
+
+function buildRoutes(options: LocalBackendOptions): Route[] {
+  const quiet = options.quiet ?? false;
+  return [
+    { path: '/__control/remote-config', faults: 'none', handle: handleRemoteConfigControl },
+    { path: '/__control', faults: 'none', handle: handleControl },
+    ...GRAPHQL_ENDPOINTS.map((endpoint): Route => ({
+      path: graphqlPath(endpoint),
+      faults: 'any',
+      handle: createGraphqlHandler(endpoint, quiet),
+    })),
+    { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
+    ...COLLECTOR_NAMES.map((name): Route => ({
+      path: `/collect/${name}`,
+      faults: 'targeted',
+      handle: createCollector(name),
+    })),
+    {
+      path: '/',
+      faults: 'targeted',
+      handle: options.webDir === undefined ? notFound : createStaticHandler(options.webDir),
+    },
+  ];
+}
+
+function requestPath(req: IncomingMessage): { path: string; query: URLSearchParams } {
+  const raw = req.url ?? '/';
+  if (!raw.startsWith('/')) {
+    const url = new URL(raw, 'http://localhost');
+    return { path: url.pathname, query: url.searchParams };
+  }
+  const queryStart = raw.indexOf('?');
+  return queryStart === -1
+    ? { path: raw, query: new URLSearchParams() }
+    : { path: raw.slice(0, queryStart), query: new URLSearchParams(raw.slice(queryStart + 1)) };
+}
+
+function logWhenDone(req: IncomingMessage, res: ServerResponse, path: string): void {
+  const started = performance.now();
+  res.once('close', () => {
+    const status = res.writableFinished ? String(res.statusCode) : 'aborted';
+    const durationMs = Math.round(performance.now() - started);
+    process.stdout.write(`${req.method} ${path} ${status} ${durationMs}ms\n`);
+  });
+}
+
+function sendError(res: ServerResponse, error: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (error instanceof HttpError) {
+    for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
+    sendJson(res, error.status, { error: error.message });
+  } else {
+    console.error(error);
+    sendJson(res, 500, { error: 'Internal error' });
+  }
+}
+
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  if (
+    options.webDir !== undefined &&
+    !statSync(options.webDir, { throwIfNoEntry: false })?.isDirectory()
+  ) {
+    throw new Error(`Web directory not found: ${resolve(options.webDir)}`);
+  }
+  const routes = buildRoutes(options);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const { path, query } = requestPath(req);
+    if (!options.quiet) logWhenDone(req, res, path);
+    setCorsHeaders(req, res);
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
+    const route = routes.find((candidate) => pathMatches(candidate.path, path)) ?? notFound();
+    const ctx: RequestContext = { req, res, method, path, query, body };
+    if (route.faults !== 'none') {
+      const operationName = operationNameOf(query, body);
+      recordRequest({ method, path, operationName, headers: { ...req.headers } });
+      const fault = takeFault({ path, operationName, policy: route.faults });
+      if (fault !== undefined && (await applyFault(fault, res))) return;
+    }
+    await route.handle(ctx);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => sendError(res, error));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? DEFAULT_HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${host}:${address.port}`,
+    port: address.port,
+    close() {
+      closing ??= new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,44 @@
+import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from './server';
+
+export interface TestBackend {
+  url(): string;
+  /** Calls the backend; an object body is sent as JSON, a string as it is. */
+  call(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<Response>;
+  /** Calls the backend and returns the parsed JSON answer. */
+  json<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+}
+
+/** Starts one in-process backend for the test file and resets it before each test. */
+export function setUpTestBackend(options: LocalBackendOptions = {}): TestBackend {
+  let backend: LocalBackend | undefined;
+  const url = () => {
+    if (backend === undefined) throw new Error('Backend not started');
+    return backend.url;
+  };
+  const call: TestBackend['call'] = (method, path, body, headers = {}) =>
+    fetch(url() + path, {
+      method,
+      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      body: body === undefined || typeof body === 'string' ? body : JSON.stringify(body),
+    });
+
+  beforeAll(async () => {
+    backend = await startLocalBackend({ quiet: true, ...options });
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    await call('POST', '/__control/reset');
+  });
+
+  return {
+    url,
+    call,
+    json: async <T>(method: string, path: string, body?: unknown) =>
+      (await call(method, path, body)).json() as Promise<T>,
+  };
+}

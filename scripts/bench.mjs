@@ -1,0 +1,112 @@
+// Measures the web build in headless chromium against the local backend and prints the figures.
+// Nothing here is asserted: the numbers are for reading and comparing.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from './build-web.mjs';
+import { copyMapWorker, ensureChromium, ensureNodeModules, findChromium, ROOT } from './setup.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--enable-unsafe-swiftshader',
+];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const startBackend = (webDir) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['tsx', 'local-backend/src/main.ts', '--port', '0', '--web', webDir, '--quiet'],
+      { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+    );
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => {
+      const match = /listening on (http:\/\/\S+)/.exec(chunk);
+      if (match) resolve({ url: match[1], stop: () => process.kill(-child.pid, 'SIGTERM') });
+    });
+    child.on('exit', (code) => reject(new Error(`the local backend exited with ${code}`)));
+  });
+
+// Each measurement opens fresh pages and gives back one figure per run, in milliseconds.
+const measurements = [
+  {
+    name: 'navigation start to start-up hold released (TIME_TO_FULL_DISPLAY)',
+    async run(browser, url) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.goto(`${url}/`);
+      await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached' });
+      const released = await page.evaluate(
+        () => performance.getEntriesByName('velmora-splash-released')[0]?.startTime ?? NaN,
+      );
+      await context.close();
+      return released;
+    },
+  },
+];
+
+const bundleSizes = (webDir) => {
+  const directory = join(ROOT, webDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of readdirSync(directory).filter((name) => name.endsWith('.js'))) {
+    const path = join(directory, file);
+    raw += statSync(path).size;
+    gzipped += gzipSync(readFileSync(path), { level: 9 }).length;
+  }
+  return { raw, gzipped };
+};
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+ensureNodeModules();
+copyMapWorker();
+ensureChromium();
+console.log('Building the web app…');
+const webDir = buildWeb('e2e');
+const backend = await startBackend(webDir);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: CHROMIUM_FLAGS,
+});
+
+const rows = [];
+try {
+  for (const measurement of measurements) {
+    await measurement.run(browser, backend.url); // warm-up
+    const figures = [];
+    for (let run = 0; run < RUNS; run += 1)
+      figures.push(await measurement.run(browser, backend.url));
+    rows.push([measurement.name, `${median(figures).toFixed(0)} ms`, `${RUNS} runs`]);
+  }
+} finally {
+  await browser.close();
+  backend.stop();
+}
+
+const sizes = bundleSizes(webDir);
+rows.push(['JavaScript bundle, raw', kib(sizes.raw), '']);
+rows.push(['JavaScript bundle, gzipped', kib(sizes.gzipped), '']);
+
+const width = Math.max(...rows.map((row) => row[0].length));
+console.log('\nFigure'.padEnd(width + 1) + '  Median / size  Note');
+for (const [name, value, note] of rows) {
+  console.log(`${name.padEnd(width)}  ${value.padStart(13)}  ${note}`);
+}
+process.exit(0);

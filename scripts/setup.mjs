@@ -1,0 +1,79 @@
+// Installs what the project needs when it is missing: node modules, the map worker and,
+// for the end-to-end tests, Debian's chromium.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, statSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const run = (command, args, options = {}) => {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} exited with ${result.status ?? result.signal}`);
+  }
+};
+
+export const ensureNodeModules = () => {
+  const installed = join(ROOT, 'node_modules', '.package-lock.json');
+  const lock = join(ROOT, 'package-lock.json');
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('Installing node modules…');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+};
+
+export const copyMapWorker = () => {
+  const source = join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs');
+  if (!existsSync(source)) return;
+  mkdirSync(join(ROOT, 'public'), { recursive: true });
+  copyFileSync(source, join(ROOT, 'public', 'maplibre-gl-worker.mjs'));
+};
+
+export const findOnPath = (names) => {
+  for (const directory of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(directory, name);
+      if (directory && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+};
+
+export const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+
+export const findChromium = () =>
+  process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)
+    ? process.env.CHROMIUM_PATH
+    : findOnPath(CHROMIUM_NAMES);
+
+export const ensureChromium = () => {
+  if (findChromium()) return;
+  console.log("Installing Debian's chromium…");
+  const isRoot = process.getuid?.() === 0;
+  const prefix = isRoot ? [] : ['sudo', '-n'];
+  const apt = (...args) => {
+    const [command, ...rest] = [...prefix, 'apt-get', ...args];
+    run(command, rest, { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  };
+  apt('update', '-qq');
+  apt('install', '-y', '-qq', 'chromium');
+  if (!findChromium()) throw new Error('chromium is still not on PATH after installing it');
+};
+
+export const gitIsClean = () => {
+  try {
+    return execFileSync('git', ['status', '--porcelain'], { cwd: ROOT }).toString().trim() === '';
+  } catch {
+    return false;
+  }
+};
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const what = process.argv[2];
+  if (what === 'map-worker') copyMapWorker();
+  else {
+    ensureNodeModules();
+    copyMapWorker();
+    if (what === 'all') ensureChromium();
+  }
+}

@@ -1,0 +1,5 @@
+export enum ClientName {
+  STOPS_AND_DEPARTURES = 'stops-and-departures-client',
+  CMS = 'cms-client',
+  RETAIL = 'retail-client',
+}

@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { splashScreen } from '../platform/splash';
+import { surveyService } from '../platform/surveys';
+import App from './App';
+
+jest.mock('../platform/splash', () => ({
+  splashScreen: {
+    preventAutoHide: jest.fn(async () => undefined),
+    hide: jest.fn(async () => undefined),
+  },
+}));
+
+// Read before the per-test mock clearing: preventing auto-hide happens when the module loads.
+const preventAutoHideCallsAtLoad = (splashScreen.preventAutoHide as jest.Mock).mock.calls.length;
+
+describe('App', () => {
+  it('keeps the splash up from load, starts the survey service and releases the splash once started', async () => {
+    expect(preventAutoHideCallsAtLoad).toBe(1);
+    await render(<App />);
+    await act(async () => undefined);
+    expect(surveyService.isInitialised()).toBe(true);
+    expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
+    expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,47 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ApolloProvider } from '@apollo/client/react';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { errorHandler } from '../core/errors';
+import { graphqlClient } from '../core/graphql/graphqlClient';
+import { AlertHost } from '../platform/alert';
+import { setGlobalErrorHandler } from '../platform/global-errors';
+import { splashScreen } from '../platform/splash';
+import { surveyService } from '../platform/surveys';
+import { ModalContextProvider } from './ModalContext';
+import { Navigation } from './Navigation';
+import { SplashScreenContextProvider } from './splash/SplashScreenContext';
+
+setGlobalErrorHandler(errorHandler);
+splashScreen.preventAutoHide().catch(() => undefined);
+
+const App = () => {
+  useEffect(() => {
+    surveyService.initialise();
+  }, []);
+
+  return (
+    <ApolloProvider client={graphqlClient}>
+      <SplashScreenContextProvider>
+        <ActionSheetProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <ModalContextProvider>
+              <GestureHandlerRootView style={styles.fill}>
+                <Navigation />
+                <StatusBar translucent={false} />
+                <AlertHost />
+              </GestureHandlerRootView>
+            </ModalContextProvider>
+          </SafeAreaProvider>
+        </ActionSheetProvider>
+      </SplashScreenContextProvider>
+    </ApolloProvider>
+  );
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default App;

@@ -1,0 +1,9 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { RootNavigator } from './RootNavigator';
+
+export const Navigation = () => (
+  <NavigationContainer>
+    <RootNavigator />
+  </NavigationContainer>
+);

@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSplashScreen } from './splash/SplashScreenContext';
+
+type RootStackParamList = { ROOT: undefined };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const StartScreen = () => (
+  <View style={styles.screen} testID="start-screen">
+    <Text role="heading" style={styles.title}>
+      Velmora
+    </Text>
+    <Text style={styles.text}>Travel across the Dunmarrow region.</Text>
+  </View>
+);
+
+export const RootNavigator = () => {
+  const { setFinishedAndHideSplashScreenIfReady } = useSplashScreen();
+  useEffect(() => {
+    setFinishedAndHideSplashScreenIfReady();
+  }, [setFinishedAndHideSplashScreenIfReady]);
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ROOT" component={StartScreen} />
+    </Stack.Navigator>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  title: { fontSize: 28, fontWeight: '700', color: '#0b3d5c', marginBottom: 8 },
+  text: { fontSize: 16, color: '#1a1a1a' },
+});

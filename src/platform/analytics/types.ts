@@ -1,0 +1,13 @@
+export type AnalyticsParams = Record<string, string | number | boolean | undefined>;
+
+export interface ScreenView {
+  screen_name: string;
+  screen_class: string;
+}
+
+export interface AnalyticsService {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logScreenView(screenView: ScreenView): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
+  getAppInstanceId(): Promise<string>;
+}

@@ -1,0 +1,5 @@
+export interface SplashScreenService {
+  // Keeps the native splash screen up until hide is called.
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}
