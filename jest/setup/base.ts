@@ -18,9 +18,11 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
-jest.mock('../src/platform/crash-reporting', () => require('../src/platform/crash-reporting/fake'));
-jest.mock('../src/platform/analytics', () => require('../src/platform/analytics/fake'));
-jest.mock('../src/platform/performance', () => require('../src/platform/performance/fake'));
+jest.mock('../../src/platform/crash-reporting', () =>
+  require('../../src/platform/crash-reporting/fake'),
+);
+jest.mock('../../src/platform/analytics', () => require('../../src/platform/analytics/fake'));
+jest.mock('../../src/platform/performance', () => require('../../src/platform/performance/fake'));
 
 // Apollo reads navigator.userAgent, which the React Native test environment lacks.
 if (typeof globalThis.navigator === 'undefined') {
