@@ -1,9 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 
-import { RootNavigator } from './RootNavigator';
+import { type RootStackParamList, RootNavigator } from './RootNavigator';
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['velmora://'],
+  config: {
+    screens: {
+      ROOT: '',
+      // Test-build screens that show the UI kit and the map layer on their own.
+      UI_KIT_GALLERY: '__gallery/ui-kit',
+      MAP_GALLERY: '__gallery/map',
+    },
+  },
+};
 
 export const Navigation = () => (
-  <NavigationContainer>
+  <NavigationContainer linking={linking}>
     <RootNavigator />
   </NavigationContainer>
 );

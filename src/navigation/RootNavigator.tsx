@@ -2,9 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { buildConfig } from '../core/config/buildConfig';
+import { MapGalleryScreen } from '../ui/gallery/MapGalleryScreen';
+import { UiKitGalleryScreen } from '../ui/gallery/UiKitGalleryScreen';
 import { useSplashScreen } from './splash/SplashScreenContext';
 
-type RootStackParamList = { ROOT: undefined };
+export type RootStackParamList = {
+  ROOT: undefined;
+  UI_KIT_GALLERY: undefined;
+  MAP_GALLERY: undefined;
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,6 +33,12 @@ export const RootNavigator = () => {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ROOT" component={StartScreen} />
+      {buildConfig.IS_E2E_TEST_BUILD ? (
+        <>
+          <Stack.Screen name="UI_KIT_GALLERY" component={UiKitGalleryScreen} />
+          <Stack.Screen name="MAP_GALLERY" component={MapGalleryScreen} />
+        </>
+      ) : null}
     </Stack.Navigator>
   );
 };
