@@ -1,0 +1,13 @@
+// Feedback.
+export const feedbackTexts = {
+  FEEDBACK_PAGE_TITLE: '',
+  FEEDBACK_URL: '',
+  FEEDBACK_SUBHEADING: '',
+  FEEDBACK_BUTTON_TITLE: '',
+  FEEDBACK_BUTTON_TEXT: '',
+  FEEDBACK_SUCCESS_PAGE_TITLE: '',
+  FEEDBACK_SUCCESS_TITLE: '',
+  FEEDBACK_SUCCESS_TEXT: '',
+  FEEDBACK_SUCCESS_BUTTON_TEXT: '',
+  FEEDBACK_SUCCESS_URL: '',
+} as const satisfies Record<string, string>;
