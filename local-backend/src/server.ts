@@ -12,6 +12,7 @@ import {
   takeFault,
   type FaultPolicy,
 } from './control';
+import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from './endpoints/content';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
 import {
   HttpError,
@@ -57,6 +58,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
   const quiet = options.quiet ?? false;
   return [
     { path: '/__control/remote-config', faults: 'none', handle: handleRemoteConfigControl },
+    { path: '/__control/content', faults: 'none', handle: handleContentControl },
     { path: '/__control', faults: 'none', handle: handleControl },
     ...GRAPHQL_ENDPOINTS.map((endpoint): Route => ({
       path: graphqlPath(endpoint),
@@ -64,6 +66,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
       handle: createGraphqlHandler(endpoint, quiet),
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
+    { path: CONTENT_IMAGES_PATH, faults: 'targeted', handle: handleContentImage },
     ...COLLECTOR_NAMES.map((name): Route => ({
       path: `/collect/${name}`,
       faults: 'targeted',
