@@ -1,0 +1,3 @@
+import { FeatureNotAvailable } from '../../navigation/shell/FeatureNotAvailable';
+
+export const AboutScreen = () => <FeatureNotAvailable title="About" testID="about-screen" />;

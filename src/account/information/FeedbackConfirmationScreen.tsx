@@ -1,0 +1,5 @@
+import { FeatureNotAvailable } from '../../navigation/shell/FeatureNotAvailable';
+
+export const FeedbackConfirmationScreen = () => (
+  <FeatureNotAvailable title="Feedback" testID="feedback-confirmation-screen" />
+);

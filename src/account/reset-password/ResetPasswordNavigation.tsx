@@ -1,0 +1,5 @@
+import { FeatureNotAvailable } from '../../navigation/shell/FeatureNotAvailable';
+
+export const ResetPasswordNavigation = () => (
+  <FeatureNotAvailable title="Reset password" testID="reset-password-navigation" />
+);

@@ -1,0 +1,9 @@
+import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
+
+export interface TicketModeDurationSelectionScreenParams {
+  showProductRemovedError?: boolean;
+}
+
+export const TicketModeDurationSelectionScreen = (_props: {
+  route: { params?: TicketModeDurationSelectionScreenParams };
+}) => <FeatureNotAvailable title="Buy tickets" testID="ticket-mode-duration-selection-screen" />;
