@@ -1,0 +1,66 @@
+import { errorHandler, HandledNetworkError } from '../../core/errors';
+import { ClientName } from '../../core/graphql/ClientName';
+import type { MassTransportLocation } from '../types';
+import type {
+  LocationByAtcoEntry,
+  LocationByAtcoQueryData,
+  NearestLocationsQueryData,
+} from './stopQueries';
+
+export const LOCATION_BY_ATCO_OPERATION = 'LocationByAtco';
+export const NEAREST_LOCATIONS_OPERATION = 'NearestLocations';
+
+export const reportStopDataFault = (operationName: string, message: string): void => {
+  errorHandler(
+    new HandledNetworkError(new Error(message), ClientName.STOPS_AND_DEPARTURES, operationName),
+  );
+};
+
+const hasCoordinates = (location: MassTransportLocation | null | undefined): boolean =>
+  !!location?.coordinates;
+
+/**
+ * The stops of a `LocationByAtco` answer: nothing without data, an empty list (reported) when
+ * the list is missing, else the entries that are present and have coordinates.
+ */
+export const cleanLocationsByAtcoQueryDataAndReportDataErrors = (
+  data: LocationByAtcoQueryData | null | undefined,
+): LocationByAtcoEntry[] | undefined => {
+  if (!data) return undefined;
+  const entries = data.locationByAtco;
+  if (!Array.isArray(entries)) {
+    reportStopDataFault(LOCATION_BY_ATCO_OPERATION, 'LocationByAtco is null or undefined');
+    return [];
+  }
+  const kept = entries.filter((entry): entry is LocationByAtcoEntry => hasCoordinates(entry));
+  if (kept.length !== entries.length) {
+    reportStopDataFault(
+      LOCATION_BY_ATCO_OPERATION,
+      'LocationByAtco contains null or undefined locations',
+    );
+  }
+  return kept;
+};
+
+/** The stops of a `NearestLocations` answer, cleaned by the same three steps. */
+export const cleanNearestLocationsQueryDataAndReportDataErrors = (
+  data: NearestLocationsQueryData | null | undefined,
+): MassTransportLocation[] | undefined => {
+  if (!data) return undefined;
+  const entries = data.nearestLocations;
+  if (!Array.isArray(entries)) {
+    reportStopDataFault(NEAREST_LOCATIONS_OPERATION, 'NearestLocations is null or undefined');
+    return [];
+  }
+  const kept: MassTransportLocation[] = [];
+  for (const entry of entries) {
+    if (entry?.location && hasCoordinates(entry.location)) kept.push(entry.location);
+  }
+  if (kept.length !== entries.length) {
+    reportStopDataFault(
+      NEAREST_LOCATIONS_OPERATION,
+      'NearestLocations contains null or undefined locations',
+    );
+  }
+  return kept;
+};
