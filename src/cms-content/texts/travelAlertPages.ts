@@ -1,8 +1,8 @@
-// Travel-alert pages.
+// Travel-alert web pages.
 export const travelAlertPagesTexts = {
-  TRAVEL_ALERTS_TITLE: '',
-  TRAVEL_ALERTS_URL: '',
-  TRAVEL_ALERTS_TRAM_URL: '',
-  TRAVEL_ALERTS_BUS_URL: '',
-  TRAVEL_ALERTS_TRAIN_URL: '',
+  TRAVEL_ALERTS_TITLE: 'Travel alerts',
+  TRAVEL_ALERTS_URL: 'https://www.norvale.example/velmora/travel-alerts',
+  TRAVEL_ALERTS_TRAM_URL: 'https://www.norvale.example/velmora/travel-alerts#tram',
+  TRAVEL_ALERTS_BUS_URL: 'https://www.norvale.example/velmora/travel-alerts#bus',
+  TRAVEL_ALERTS_TRAIN_URL: 'https://www.norvale.example/velmora/travel-alerts#train',
 } as const satisfies Record<string, string>;
