@@ -13,6 +13,7 @@ import {
   type FaultPolicy,
 } from './control';
 import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from './endpoints/content';
+import { handleSurveyPage, SURVEYS_PATH } from './endpoints/surveys';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
 import {
   HttpError,
@@ -67,6 +68,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
     { path: CONTENT_IMAGES_PATH, faults: 'targeted', handle: handleContentImage },
+    { path: SURVEYS_PATH, faults: 'targeted', handle: handleSurveyPage },
     ...COLLECTOR_NAMES.map((name): Route => ({
       path: `/collect/${name}`,
       faults: 'targeted',
