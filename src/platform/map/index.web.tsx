@@ -1,0 +1,488 @@
+// Web maps: maplibre over the local Dunmarrow base map. Markers are DOM elements that hold
+// react-native-web views; polylines are line layers.
+import 'maplibre-gl/dist/maplibre-gl.css';
+
+import {
+  LngLatBounds,
+  Map as MapLibreMap,
+  Marker,
+  setWorkerUrl,
+  type GeoJSONSource,
+  type LineLayerSpecification,
+  type MapLibreEvent,
+} from 'maplibre-gl';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
+import { getBackendOrigin } from '../backend-origin';
+import { MapNoLongerValidError } from './mapErrors';
+import type {
+  Camera,
+  LatLng,
+  MapMarkerComponent,
+  MapPolylineComponent,
+  MapViewComponent,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+  RegionChangeDetails,
+} from './types';
+import {
+  BASE_LAYER_IDS,
+  buildWebBaseMapStyle,
+  DUNMARROW_GEOJSON_PATH,
+  visibleBaseLayerIds,
+} from './webBaseMapStyle';
+
+export { isMapNoLongerValidError, MapNoLongerValidError } from './mapErrors';
+export type * from './types';
+
+// Copied into public/ at install; maplibre cannot find its worker under Metro by itself.
+const MAP_WORKER_URL = '/maplibre-gl-worker.mjs';
+setWorkerUrl(MAP_WORKER_URL);
+
+// maplibre's world is 512 pixels wide at zoom 0, Google's 256.
+const MAPLIBRE_ZOOM_OFFSET = 1;
+const DEFAULT_CAMERA_ANIMATION_MS = 500;
+const DEFAULT_MARKER_ANCHOR = { x: 0.5, y: 1 };
+const USER_LOCATION_DOT_SIZE = 16;
+const USER_LOCATION_COLOUR = '#0477CD';
+
+const toMapLibreZoom = (zoom: number) => zoom - MAPLIBRE_ZOOM_OFFSET;
+const fromMapLibreZoom = (zoom: number) => zoom + MAPLIBRE_ZOOM_OFFSET;
+
+const regionBounds = (region: Region): LngLatBounds =>
+  new LngLatBounds(
+    [region.longitude - region.longitudeDelta / 2, region.latitude - region.latitudeDelta / 2],
+    [region.longitude + region.longitudeDelta / 2, region.latitude + region.latitudeDelta / 2],
+  );
+
+const coordinateBounds = (coordinates: readonly LatLng[]): LngLatBounds => {
+  const bounds = new LngLatBounds();
+  for (const { latitude, longitude } of coordinates) bounds.extend([longitude, latitude]);
+  return bounds;
+};
+
+const regionOf = (map: MapLibreMap): Region => {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+};
+
+const cameraOf = (map: MapLibreMap): Camera => {
+  const centre = map.getCenter();
+  return {
+    center: { latitude: centre.lat, longitude: centre.lng },
+    zoom: fromMapLibreZoom(map.getZoom()),
+    heading: map.getBearing(),
+    pitch: map.getPitch(),
+  };
+};
+
+const detailsOf = (event: MapLibreEvent<unknown>): RegionChangeDetails => ({
+  isGesture: !!(event as { originalEvent?: unknown }).originalEvent,
+});
+
+const reportMapFailure = (cause: unknown) =>
+  errorHandler(
+    new HandledError(cause, {
+      code: ErrorCode.MAP_CAMERA,
+      additionalMessage: 'The web map failed to load its base map',
+    }),
+  );
+
+const applyGestures = (map: MapLibreMap, props: MapViewProps) => {
+  const scroll = props.scrollEnabled ?? true;
+  const zoom = props.zoomEnabled ?? true;
+  const rotate = props.rotateEnabled ?? true;
+  const pitch = props.pitchEnabled ?? true;
+  const toggle = (handler: { enable(): void; disable(): void }, enabled: boolean) =>
+    enabled ? handler.enable() : handler.disable();
+  toggle(map.dragPan, scroll);
+  toggle(map.keyboard, scroll || zoom);
+  toggle(map.scrollZoom, zoom);
+  toggle(map.boxZoom, zoom);
+  toggle(map.doubleClickZoom, zoom);
+  toggle(map.touchZoomRotate, zoom || rotate);
+  if (rotate) map.touchZoomRotate.enableRotation();
+  else map.touchZoomRotate.disableRotation();
+  toggle(map.dragRotate, rotate || pitch);
+  toggle(map.touchPitch, pitch);
+};
+
+const MapContext = createContext<MapLibreMap | null>(null);
+
+// Line layers in drawing order per map, so a polyline's zIndex decides where it goes.
+const polylineLayers = new WeakMap<MapLibreMap, { id: string; zIndex: number }[]>();
+
+export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>(
+  function MapView(props, ref) {
+    const { style, testID, hiddenFromScreenReader = false, onLayout, children } = props;
+    const containerRef = useRef<View>(null);
+    const mapRef = useRef<MapLibreMap | null>(null);
+    const latestProps = useRef(props);
+    const [readyMap, setReadyMap] = useState<MapLibreMap | null>(null);
+
+    useEffect(() => {
+      latestProps.current = props;
+    });
+
+    useEffect(() => {
+      const container = containerRef.current as unknown as HTMLElement | null;
+      if (!container) return undefined;
+      const initial = latestProps.current;
+      const camera = initial.initialCamera;
+      const map = new MapLibreMap({
+        container,
+        style: buildWebBaseMapStyle(
+          `${getBackendOrigin()}${DUNMARROW_GEOJSON_PATH}`,
+          initial.customMapStyle,
+        ),
+        attributionControl: false,
+        ...(camera
+          ? {
+              center: [camera.center.longitude, camera.center.latitude],
+              zoom: toMapLibreZoom(camera.zoom),
+              bearing: camera.heading,
+              pitch: camera.pitch,
+            }
+          : initial.initialRegion
+            ? { bounds: regionBounds(initial.initialRegion) }
+            : {}),
+        minZoom:
+          initial.minZoomLevel === undefined ? undefined : toMapLibreZoom(initial.minZoomLevel),
+        maxZoom:
+          initial.maxZoomLevel === undefined ? undefined : toMapLibreZoom(initial.maxZoomLevel),
+        pitchWithRotate: initial.pitchEnabled ?? true,
+      });
+      mapRef.current = map;
+      applyGestures(map, initial);
+
+      map.on('load', () => {
+        setReadyMap(map);
+        latestProps.current.onMapReady?.();
+      });
+      map.once('idle', () => latestProps.current.onMapLoaded?.());
+      map.on('move', (event) =>
+        latestProps.current.onRegionChange?.(regionOf(map), detailsOf(event)),
+      );
+      map.on('moveend', (event) =>
+        latestProps.current.onRegionChangeComplete?.(regionOf(map), detailsOf(event)),
+      );
+      map.on('click', (event) =>
+        latestProps.current.onPress?.({
+          latitude: event.lngLat.lat,
+          longitude: event.lngLat.lng,
+        }),
+      );
+      map.on('error', (event) => reportMapFailure(event.error));
+
+      return () => {
+        mapRef.current = null;
+        setReadyMap(null);
+        map.remove();
+      };
+    }, []);
+
+    const { scrollEnabled, zoomEnabled, rotateEnabled, pitchEnabled } = props;
+    useEffect(() => {
+      if (mapRef.current) {
+        applyGestures(mapRef.current, { scrollEnabled, zoomEnabled, rotateEnabled, pitchEnabled });
+      }
+    }, [scrollEnabled, zoomEnabled, rotateEnabled, pitchEnabled]);
+
+    const { minZoomLevel, maxZoomLevel } = props;
+    useEffect(() => {
+      const map = mapRef.current;
+      if (!map) return;
+      map.setMinZoom(minZoomLevel === undefined ? null : toMapLibreZoom(minZoomLevel));
+      map.setMaxZoom(maxZoomLevel === undefined ? null : toMapLibreZoom(maxZoomLevel));
+    }, [minZoomLevel, maxZoomLevel]);
+
+    const { customMapStyle } = props;
+    useEffect(() => {
+      if (!readyMap) return;
+      const visible = visibleBaseLayerIds(customMapStyle);
+      for (const id of BASE_LAYER_IDS) {
+        readyMap.setLayoutProperty(id, 'visibility', visible.has(id) ? 'visible' : 'none');
+      }
+    }, [readyMap, customMapStyle]);
+
+    // A map hidden from the screen reader must hold nothing that takes keyboard focus either.
+    useEffect(() => {
+      const canvas = readyMap?.getCanvas();
+      if (!canvas) return;
+      if (hiddenFromScreenReader) canvas.setAttribute('tabindex', '-1');
+      else canvas.setAttribute('tabindex', '0');
+    }, [readyMap, hiddenFromScreenReader]);
+
+    useImperativeHandle(
+      ref,
+      (): MapViewHandle => ({
+        animateCamera(camera, options) {
+          mapRef.current?.easeTo({
+            ...(camera.center
+              ? { center: [camera.center.longitude, camera.center.latitude] as [number, number] }
+              : {}),
+            ...(camera.zoom === undefined ? {} : { zoom: toMapLibreZoom(camera.zoom) }),
+            ...(camera.heading === undefined ? {} : { bearing: camera.heading }),
+            ...(camera.pitch === undefined ? {} : { pitch: camera.pitch }),
+            duration: options?.durationMs ?? DEFAULT_CAMERA_ANIMATION_MS,
+          });
+        },
+        animateToRegion(region, durationMs = DEFAULT_CAMERA_ANIMATION_MS) {
+          mapRef.current?.fitBounds(regionBounds(region), { padding: 0, duration: durationMs });
+        },
+        fitToCoordinates(coordinates, options) {
+          const map = mapRef.current;
+          if (!map || coordinates.length === 0) return;
+          const animated = options?.animated ?? true;
+          map.fitBounds(coordinateBounds(coordinates), {
+            padding: options?.edgePadding ?? 0,
+            ...(animated ? {} : { duration: 0 }),
+            animate: animated,
+          });
+        },
+        async getCamera() {
+          const map = mapRef.current;
+          if (!map) throw new MapNoLongerValidError();
+          return cameraOf(map);
+        },
+      }),
+      [],
+    );
+
+    return (
+      <View
+        style={[styles.container, style]}
+        testID={testID}
+        aria-hidden={hiddenFromScreenReader || undefined}
+        onLayout={onLayout}
+      >
+        <View ref={containerRef} style={StyleSheet.absoluteFill} />
+        <MapContext.Provider value={readyMap}>
+          {children}
+          {props.showsUserLocation ? <UserLocationDot /> : null}
+        </MapContext.Provider>
+      </View>
+    );
+  },
+);
+
+// The DOM element of a marker and, inside it, the box that holds the marker's React content.
+class MarkerElement {
+  readonly element = document.createElement('div');
+  readonly content = document.createElement('div');
+
+  constructor() {
+    this.element.appendChild(this.content);
+  }
+
+  // Moves the content so that its anchor point meets the marker's coordinate.
+  anchorAt(x: number, y: number) {
+    this.content.style.transform = `translate(${-x * 100}%, ${-y * 100}%)`;
+  }
+
+  layer(zIndex: number | undefined, pressable: boolean) {
+    this.element.style.zIndex = zIndex === undefined ? '' : String(zIndex);
+    this.element.style.cursor = pressable ? 'pointer' : '';
+  }
+}
+
+// Places a DOM marker on the map and gives back the box to draw its content into.
+const useDomMarker = (
+  coordinate: LatLng,
+  anchor: { x: number; y: number },
+  zIndex: number | undefined,
+  onPress: (() => void) | undefined,
+) => {
+  const map = useContext(MapContext);
+  const [markerElement] = useState(() => new MarkerElement());
+  const markerRef = useRef<Marker | null>(null);
+  const onPressRef = useRef(onPress);
+  useEffect(() => {
+    onPressRef.current = onPress;
+  });
+
+  const { latitude, longitude } = coordinate;
+  useEffect(() => {
+    if (!map) return undefined;
+    const { element } = markerElement;
+    const marker = new Marker({ element, anchor: 'top-left' }).setLngLat([longitude, latitude]);
+    marker.addTo(map);
+    markerRef.current = marker;
+    const press = (event: MouseEvent) => {
+      if (!onPressRef.current) return;
+      event.stopPropagation();
+      onPressRef.current();
+    };
+    element.addEventListener('click', press);
+    return () => {
+      element.removeEventListener('click', press);
+      marker.remove();
+      markerRef.current = null;
+    };
+    // The marker is placed once per map; the effect below follows the coordinate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, markerElement]);
+
+  useEffect(() => {
+    markerRef.current?.setLngLat([longitude, latitude]);
+  }, [latitude, longitude]);
+
+  useEffect(() => {
+    markerElement.anchorAt(anchor.x, anchor.y);
+  }, [markerElement, anchor.x, anchor.y]);
+
+  const pressable = onPress !== undefined;
+  useEffect(() => {
+    markerElement.layer(zIndex, pressable);
+  }, [markerElement, zIndex, pressable]);
+
+  return map ? markerElement.content : null;
+};
+
+export const MapMarker: MapMarkerComponent = ({
+  coordinate,
+  image,
+  children,
+  anchor = DEFAULT_MARKER_ANCHOR,
+  zIndex,
+  onPress,
+  testID,
+}) => {
+  const container = useDomMarker(coordinate, anchor, zIndex, onPress);
+  if (!container) return null;
+  return createPortal(
+    <View testID={testID} style={styles.marker}>
+      {image !== undefined ? <Image source={image} /> : children}
+    </View>,
+    container,
+  );
+};
+
+const UserLocationDot = () => {
+  const [position, setPosition] = useState<LatLng | null>(null);
+  useEffect(() => {
+    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geolocation || !navigator.permissions) return undefined;
+    let watchId: number | undefined;
+    let stopped = false;
+    // The map shows the dot only once location is granted; asking is the location service's job.
+    navigator.permissions
+      .query({ name: 'geolocation' })
+      .then((status) => {
+        if (stopped || status.state !== 'granted') return;
+        watchId = geolocation.watchPosition(
+          ({ coords }) => setPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+          () => setPosition(null),
+        );
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      if (watchId !== undefined) geolocation.clearWatch(watchId);
+    };
+  }, []);
+  if (!position) return null;
+  return (
+    <MapMarker coordinate={position} anchor={{ x: 0.5, y: 0.5 }}>
+      <View style={styles.userLocationDot} />
+    </MapMarker>
+  );
+};
+
+export const MapPolyline: MapPolylineComponent = ({
+  coordinates,
+  strokeColor = '#000000',
+  strokeWidth = 1,
+  lineDashPattern,
+  zIndex = 0,
+}) => {
+  const map = useContext(MapContext);
+  const id = `polyline-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const data = {
+    type: 'Feature' as const,
+    properties: {},
+    geometry: {
+      type: 'LineString' as const,
+      coordinates: coordinates.map(({ latitude, longitude }) => [longitude, latitude]),
+    },
+  };
+  const latestData = useRef(data);
+  useEffect(() => {
+    latestData.current = data;
+  });
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const layers = polylineLayers.get(map) ?? [];
+    polylineLayers.set(map, layers);
+    const before = layers
+      .filter((layer) => layer.zIndex > zIndex)
+      .sort((a, b) => a.zIndex - b.zIndex)[0];
+    map.addSource(id, { type: 'geojson', data: latestData.current });
+    const layer: LineLayerSpecification = {
+      id,
+      type: 'line',
+      source: id,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+    };
+    map.addLayer(layer, before?.id);
+    layers.push({ id, zIndex });
+    return () => {
+      const index = layers.findIndex((entry) => entry.id === id);
+      if (index >= 0) layers.splice(index, 1);
+      // The map may already be gone with its style.
+      if (map.getLayer(id)) map.removeLayer(id);
+      if (map.getSource(id)) map.removeSource(id);
+    };
+  }, [map, id, zIndex]);
+
+  const geometryKey = JSON.stringify(data.geometry.coordinates);
+  useEffect(() => {
+    (map?.getSource(id) as GeoJSONSource | undefined)?.setData(latestData.current);
+  }, [map, id, geometryKey]);
+
+  const dashKey = lineDashPattern?.join(',') ?? '';
+  useEffect(() => {
+    if (!map?.getLayer(id)) return;
+    map.setPaintProperty(id, 'line-color', strokeColor);
+    map.setPaintProperty(id, 'line-width', strokeWidth);
+    // maplibre measures dashes in line widths, the contract in layout units.
+    const dashes = dashKey ? dashKey.split(',').map((length) => Number(length) / strokeWidth) : [];
+    map.setLayoutProperty(id, 'line-cap', dashes.length > 0 ? 'butt' : 'round');
+    map.setPaintProperty(id, 'line-dasharray', dashes.length > 0 ? dashes : undefined);
+  }, [map, id, zIndex, strokeColor, strokeWidth, dashKey]);
+
+  return null;
+};
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  marker: { alignItems: 'center', justifyContent: 'center' },
+  userLocationDot: {
+    width: USER_LOCATION_DOT_SIZE,
+    height: USER_LOCATION_DOT_SIZE,
+    borderRadius: USER_LOCATION_DOT_SIZE / 2,
+    backgroundColor: USER_LOCATION_COLOUR,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+  },
+});
