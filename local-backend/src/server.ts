@@ -13,7 +13,7 @@ import {
   type FaultPolicy,
 } from './control';
 import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from './endpoints/content';
-import { handleSurveyPage, SURVEYS_PATH } from './endpoints/surveys';
+import { handleMapStyle, MAP_PATH } from './endpoints/map-style';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
 import {
   HttpError,
@@ -67,8 +67,8 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
       handle: createGraphqlHandler(endpoint, quiet),
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
+    { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },
     { path: CONTENT_IMAGES_PATH, faults: 'targeted', handle: handleContentImage },
-    { path: SURVEYS_PATH, faults: 'targeted', handle: handleSurveyPage },
     ...COLLECTOR_NAMES.map((name): Route => ({
       path: `/collect/${name}`,
       faults: 'targeted',
