@@ -14,6 +14,7 @@ import {
 } from './control';
 import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from './endpoints/content';
 import { handleMapStyle, MAP_PATH } from './endpoints/map-style';
+import { handleSurveyPage, SURVEYS_PATH } from './endpoints/surveys';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
 import {
   HttpError,
@@ -69,6 +70,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
     { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },
     { path: CONTENT_IMAGES_PATH, faults: 'targeted', handle: handleContentImage },
+    { path: SURVEYS_PATH, faults: 'targeted', handle: handleSurveyPage },
     ...COLLECTOR_NAMES.map((name): Route => ({
       path: `/collect/${name}`,
       faults: 'targeted',
