@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+
+import { platformIsIos } from '../../core/errors';
+import type { OpenSystemSettings } from './types';
+
+const IOS_APP_SETTINGS_URL = 'app-settings:';
+
+export const openSystemSettings: OpenSystemSettings = () =>
+  platformIsIos() ? Linking.openURL(IOS_APP_SETTINGS_URL) : Linking.openSettings();

@@ -1,0 +1,9 @@
+export { AlertIcon } from './AlertIcon';
+export { ChevronLeftIcon } from './ChevronLeftIcon';
+export { ChevronRightIcon } from './ChevronRightIcon';
+export { CrossCircleIcon } from './CrossCircleIcon';
+export { ExclamationIcon } from './ExclamationIcon';
+export { OfflineIcon } from './OfflineIcon';
+export { QuestionCircleIcon } from './QuestionCircleIcon';
+export { TickCircleIcon } from './TickCircleIcon';
+export { WarningIcon } from './WarningIcon';
