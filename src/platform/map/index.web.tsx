@@ -144,8 +144,13 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
     });
 
     useEffect(() => {
-      const container = containerRef.current as unknown as HTMLElement | null;
-      if (!container) return undefined;
+      const host = containerRef.current as unknown as HTMLElement | null;
+      if (!host) return undefined;
+      // maplibre styles its container as position: relative, so it gets a plain element of its
+      // own that fills the host.
+      const container = document.createElement('div');
+      Object.assign(container.style, { position: 'absolute', inset: '0' });
+      host.appendChild(container);
       const initial = latestProps.current;
       const camera = initial.initialCamera;
       const map = new MapLibreMap({
@@ -197,6 +202,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
         mapRef.current = null;
         setReadyMap(null);
         map.remove();
+        container.remove();
       };
     }, []);
 

@@ -8,6 +8,7 @@ import {
   MapPolyline,
   MapView,
   type MapViewHandle,
+  type MapViewProps,
 } from '.';
 import { BASE_LAYER_IDS, visibleBaseLayerIds } from './webBaseMapStyle';
 
@@ -15,7 +16,7 @@ const CAMERA = { center: { latitude: 53.9, longitude: -4.9 }, zoom: 17, heading:
 const REGION = { latitude: 53.9, longitude: -4.9, latitudeDelta: 0.02, longitudeDelta: 0.03 };
 const methods = jest.mocked(NativeMapView.prototype);
 
-const renderMap = async (props: Partial<Parameters<typeof MapView>[0]> = {}) => {
+const renderMap = async (props: Partial<MapViewProps> = {}) => {
   const ref = createRef<MapViewHandle>();
   const utils = await render(<MapView ref={ref} testID="map" initialCamera={CAMERA} {...props} />);
   return { ref, ...utils };
@@ -109,7 +110,7 @@ describe('the Android map', () => {
         />
       </MapView>,
     );
-    const polyline = UNSAFE_root.findAll((node) => node.type === 'RNMapsPolyline')[0];
+    const polyline = UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNMapsPolyline')[0];
     expect(polyline.props).toMatchObject({
       coordinates,
       strokeColor: '#0477CD',
