@@ -1,9 +1,67 @@
 // Build-time configuration. Expo inlines EXPO_PUBLIC_* variables when the bundle is built,
 // so each one must be read with its full static name.
+import Constants from 'expo-constants';
+
+import { getBackendOrigin } from '../../platform/backend-origin';
+
+// The identity client's configuration: the hosted user pool and the address it is reached at.
+export interface IdentityAuthConfiguration {
+  region: string;
+  userPoolId: string;
+  userPoolWebClientId: string;
+  endpoint: string;
+  [setting: string]: unknown;
+}
+
+const readIdentityAuth = (): IdentityAuthConfiguration => {
+  const fallback: IdentityAuthConfiguration = {
+    region: 'eu-west-2',
+    userPoolId: 'eu-west-2_VelmoraLocal',
+    userPoolWebClientId: 'velmora-local-app-client',
+    endpoint: `${getBackendOrigin()}/identity`,
+  };
+  const configured = process.env.EXPO_PUBLIC_IDENTITY_AUTH;
+  if (!configured) return fallback;
+  try {
+    const parsed: unknown = JSON.parse(configured);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? { ...fallback, ...(parsed as Partial<IdentityAuthConfiguration>) }
+      : fallback;
+  } catch {
+    return fallback;
+  }
+};
+
+const versionCode = Constants.expoConfig?.android?.versionCode;
 
 export const buildConfig = {
   ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'development',
   IS_E2E_TEST_BUILD: process.env.EXPO_PUBLIC_E2E === 'true',
   // Address of the local backend on Android; the web build talks to the origin it was served from.
   LOCAL_BACKEND_URL: process.env.EXPO_PUBLIC_LOCAL_BACKEND_URL ?? 'http://10.0.2.2:8085',
-} as const;
+  // The app's version text and, in Android builds, its version code.
+  VERSION: Constants.expoConfig?.version ?? '',
+  ANDROID_VERSION_CODE: typeof versionCode === 'number' ? String(versionCode) : undefined,
+  CYBERSOURCE_MERCHANT_ID: process.env.EXPO_PUBLIC_CYBERSOURCE_MERCHANT_ID ?? 'velmora_local',
+  APPLE_MERCHANT_ID: process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID ?? 'merchant.uk.dunmarrow.velmora',
+  // The addresses below default to the local backend, read when first asked for, because the
+  // web build only knows its origin once it runs.
+  get CMS_URL(): string {
+    return process.env.EXPO_PUBLIC_CMS_URL || `${getBackendOrigin()}/graphql/content`;
+  },
+  get STOPS_AND_DEPARTURES_URL(): string {
+    return (
+      process.env.EXPO_PUBLIC_STOPS_AND_DEPARTURES_URL ||
+      `${getBackendOrigin()}/graphql/stops-and-departures`
+    );
+  },
+  get RETAIL_URL(): string {
+    return process.env.EXPO_PUBLIC_RETAIL_URL || `${getBackendOrigin()}/graphql/retail`;
+  },
+  get REMOTE_CONFIG_URL(): string {
+    return process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL || `${getBackendOrigin()}/remote-config`;
+  },
+  get IDENTITY_AUTH(): IdentityAuthConfiguration {
+    return readIdentityAuth();
+  },
+};

@@ -1,0 +1,12 @@
+export { type CacheKey, CacheKeys, SecureCacheKeys } from './cacheKeys';
+export { useUserIsOffline } from './connectivity';
+export {
+  buildUserAgent,
+  createOrderDeviceInput,
+  createTicketDeviceInput,
+  getDeviceId,
+  getUserAgent,
+  type TicketDeviceInput,
+} from './deviceIdentity';
+export { getFromCache, setCache } from './persistedStore';
+export { deleteSecureCacheKey, getFromSecureCache, setSecureCache } from './secureStore';
