@@ -1,0 +1,249 @@
+import {
+  createContext,
+  type PropsWithChildren,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import type { TransportHub, TransportHubMode } from '../../explore/transportHub';
+import type { SearchedPlace } from '../../journey-planning/searchedPlace';
+import {
+  addHubFavourite,
+  addPlaceFavourite,
+  isFavourite,
+  removeHubFavourite,
+  removePlaceFavourite,
+} from './favourites';
+import {
+  DEFAULT_LOCAL_PREFERENCES,
+  PREFERENCE_NAMES,
+  readPreference,
+  writePreference,
+} from './preferencesStore';
+import {
+  FavouriteUpdateType,
+  type FavouriteUpdate,
+  type LocalPreferenceName,
+  type LocalPreferences,
+  type LocalPreferencesContextValue,
+  type UserPaymentMethod,
+} from './types';
+
+/**
+ * `pending`: not read yet, so changes wait for the load. `loaded`: read (or lost for good), so
+ * changes are written through. `unreadable`: the store failed to read it, so changes stay in
+ * memory until a later read succeeds and the stored copy is never written over blindly.
+ */
+type PreferenceStatus = 'pending' | 'loaded' | 'unreadable';
+
+type Change<Name extends LocalPreferenceName> = (
+  current: LocalPreferences[Name],
+) => LocalPreferences[Name];
+
+type PendingChanges = { [Name in LocalPreferenceName]?: Change<Name>[] };
+
+const withValue = <Name extends LocalPreferenceName>(
+  preferences: LocalPreferences,
+  name: Name,
+  value: LocalPreferences[Name],
+): LocalPreferences => ({ ...preferences, [name]: value });
+
+const allStatuses = (status: PreferenceStatus): Record<LocalPreferenceName, PreferenceStatus> =>
+  Object.fromEntries(PREFERENCE_NAMES.map((name) => [name, status])) as Record<
+    LocalPreferenceName,
+    PreferenceStatus
+  >;
+
+export const LocalPreferencesContext = createContext<LocalPreferencesContextValue | null>(null);
+
+/** The user's preferences on this device, loaded once and written through on every change. */
+export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren) => {
+  const [preferences, setPreferences] = useState<LocalPreferences>(DEFAULT_LOCAL_PREFERENCES);
+  const [isReady, setIsReady] = useState(false);
+  // The latest preferences, read by changes that land between two redraws.
+  const preferencesRef = useRef<LocalPreferences>(DEFAULT_LOCAL_PREFERENCES);
+  const statusRef = useRef(allStatuses('pending'));
+  const loadRef = useRef<Promise<void> | null>(null);
+  const rereadRef = useRef<Partial<Record<LocalPreferenceName, Promise<void>>>>({});
+  const unsavedChangesRef = useRef<PendingChanges>({});
+
+  const publish = useCallback((next: LocalPreferences) => {
+    preferencesRef.current = next;
+    setPreferences(next);
+  }, []);
+
+  const initialise = useCallback((): Promise<void> => {
+    loadRef.current ??= (async () => {
+      const reads = await Promise.all(PREFERENCE_NAMES.map((name) => readPreference(name)));
+      // Statuses change together with the values, so no change lands on half a load.
+      let next = preferencesRef.current;
+      PREFERENCE_NAMES.forEach((name, index) => {
+        const read = reads[index];
+        statusRef.current[name] = read.status;
+        if (read.status === 'loaded') next = withValue(next, name, read.value);
+      });
+      publish(next);
+      setIsReady(true);
+    })();
+    return loadRef.current;
+  }, [publish]);
+
+  /** Reads a preference again; on success, changes made meanwhile are laid over the stored value. */
+  const reread = useCallback(
+    <Name extends LocalPreferenceName>(name: Name): Promise<void> => {
+      rereadRef.current[name] ??= readPreference(name)
+        .then((read) => {
+          if (read.status !== 'loaded') return;
+          const unsaved = (unsavedChangesRef.current[name] ?? []) as Change<Name>[];
+          delete unsavedChangesRef.current[name];
+          statusRef.current[name] = 'loaded';
+          const value = unsaved.reduce((current, change) => change(current), read.value);
+          publish(withValue(preferencesRef.current, name, value));
+        })
+        .finally(() => {
+          delete rereadRef.current[name];
+        });
+      return rereadRef.current[name];
+    },
+    [publish],
+  );
+
+  const update = useCallback(
+    async <Name extends LocalPreferenceName>(name: Name, change: Change<Name>): Promise<void> => {
+      // A change made before the load is applied to what the load brings, never replaced by it.
+      if (statusRef.current[name] === 'pending') await initialise();
+      if (statusRef.current[name] === 'unreadable') await reread(name);
+      const value = change(preferencesRef.current[name]);
+      publish(withValue(preferencesRef.current, name, value));
+      if (statusRef.current[name] === 'loaded') {
+        await writePreference(name, value);
+      } else {
+        const unsaved = (unsavedChangesRef.current[name] ?? []) as Change<Name>[];
+        (unsavedChangesRef.current as Record<Name, Change<Name>[]>)[name] = [...unsaved, change];
+      }
+    },
+    [initialise, reread, publish],
+  );
+
+  const setFavourite = useCallback(
+    (favourite: FavouriteUpdate) =>
+      favourite.type === FavouriteUpdateType.HUB
+        ? update('favouriteHubs', (hubs) => addHubFavourite(hubs, favourite.hub))
+        : update('favouritePlaces', (places) => addPlaceFavourite(places, favourite.place)),
+    [update],
+  );
+
+  const removeFavourite = useCallback(
+    (favourite: FavouriteUpdate) =>
+      favourite.type === FavouriteUpdateType.HUB
+        ? update('favouriteHubs', (hubs) => removeHubFavourite(hubs, favourite.hub))
+        : update('favouritePlaces', (places) => removePlaceFavourite(places, favourite.place)),
+    [update],
+  );
+
+  const toggleFavourite = useCallback(
+    (favourite: FavouriteUpdate) =>
+      favourite.type === FavouriteUpdateType.HUB
+        ? update('favouriteHubs', (hubs) =>
+            isFavourite({ hubs, places: [] }, favourite)
+              ? removeHubFavourite(hubs, favourite.hub)
+              : addHubFavourite(hubs, favourite.hub),
+          )
+        : update('favouritePlaces', (places) =>
+            isFavourite({ hubs: [], places }, favourite)
+              ? removePlaceFavourite(places, favourite.place)
+              : addPlaceFavourite(places, favourite.place),
+          ),
+    [update],
+  );
+
+  const updateRecentPlaces = useCallback(
+    (list: SearchedPlace[]) => update('recentPlaces', () => list),
+    [update],
+  );
+  const updateTransportHubModesToHide = useCallback(
+    (list: TransportHubMode[]) => update('transportHubModesToHide', () => list),
+    [update],
+  );
+  const updateLastUsedPaymentMethod = useCallback(
+    (value: UserPaymentMethod | null) => update('lastUsedPaymentMethod', () => value),
+    [update],
+  );
+
+  const value = useMemo<LocalPreferencesContextValue>(
+    () => ({
+      isReady,
+      favouritesHelpers: {
+        favourites: { hubs: preferences.favouriteHubs, places: preferences.favouritePlaces },
+        setFavourite,
+        removeFavourite,
+        toggleFavourite,
+      },
+      recentPlacesHelpers: { places: preferences.recentPlaces, updateRecentPlaces },
+      transportHubModesToHideHelpers: {
+        transportHubModesToHide: preferences.transportHubModesToHide,
+        updateTransportHubModesToHide,
+      },
+      userPaymentMethodHelpers: {
+        lastUsedPaymentMethod: preferences.lastUsedPaymentMethod,
+        updateLastUsedPaymentMethod,
+      },
+      initialise,
+    }),
+    [
+      isReady,
+      preferences,
+      setFavourite,
+      removeFavourite,
+      toggleFavourite,
+      updateRecentPlaces,
+      updateTransportHubModesToHide,
+      updateLastUsedPaymentMethod,
+      initialise,
+    ],
+  );
+
+  return (
+    <LocalPreferencesContext.Provider value={value}>{children}</LocalPreferencesContext.Provider>
+  );
+};
+
+/** The local preferences; the first element to use it starts the load. */
+export const useLocalPreferences = (): LocalPreferencesContextValue => {
+  const context = useContext(LocalPreferencesContext);
+  if (!context) {
+    throw new Error('useLocalPreferences is used outside LocalPreferencesContextProvider');
+  }
+  const { initialise } = context;
+  useEffect(() => {
+    void initialise();
+  }, [initialise]);
+  return context;
+};
+
+export const useFavourites = () => {
+  const { favouritesHelpers, isReady } = useLocalPreferences();
+  return { favourites: favouritesHelpers.favourites, isReady };
+};
+
+const useToggleFavourite = (favourite: FavouriteUpdate) => {
+  const { favouritesHelpers, isReady } = useLocalPreferences();
+  const { favourites, toggleFavourite } = favouritesHelpers;
+  return {
+    isReady,
+    isFavourite: isFavourite(favourites, favourite),
+    toggleFavourite: () => toggleFavourite(favourite),
+  };
+};
+
+/** Whether the hub is a favourite (by the hub identity rule), and the toggle of its button. */
+export const useToggleFavouriteHub = (hub: TransportHub) =>
+  useToggleFavourite({ type: FavouriteUpdateType.HUB, hub });
+
+/** Whether the place is a favourite (by its id), and the toggle of its button. */
+export const useToggleFavouritePlace = (place: SearchedPlace) =>
+  useToggleFavourite({ type: FavouriteUpdateType.PLACE, place });

@@ -1,0 +1,16 @@
+export {
+  LocalPreferencesContext,
+  LocalPreferencesContextProvider,
+  useFavourites,
+  useLocalPreferences,
+  useToggleFavouriteHub,
+  useToggleFavouritePlace,
+} from './LocalPreferencesContext';
+export {
+  FavouriteUpdateType,
+  UserPaymentMethod,
+  type FavouriteUpdate,
+  type Favourites,
+  type LocalPreferences,
+  type LocalPreferencesContextValue,
+} from './types';
