@@ -1,14 +1,121 @@
-import { createContext, useContext } from 'react';
+import { useLazyQuery } from '@apollo/client/react';
+import {
+  createContext,
+  type PropsWithChildren,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
-import { bakedInCmsImages, bakedInCmsText } from '../../cms-content';
-import type { CmsContextValue } from './types';
+import { bakedInCmsImages, bakedInCmsText, type CmsTextContent } from '../../cms-content';
+import { useSplashScreen } from '../../navigation/splash/SplashScreenContext';
+import { ErrorCode, errorHandler, HandledError } from '../errors';
+import { ClientName } from '../graphql/ClientName';
+import { CacheKeys, getFromCache } from '../stores';
+import { QUERY_ALL } from './cmsQuery';
+import { refreshContentIfOutdated } from './refreshContent';
+import type { CmsContextValue, CmsImageContent } from './types';
+
+/** The content check runs this long after the provider's latest redraw. */
+export const CONTENT_REFRESH_DELAY_MS = 30000;
 
 const BUILT_IN_CONTENT: CmsContextValue = { text: bakedInCmsText, images: bakedInCmsImages };
 
 export const CmsContext = createContext<CmsContextValue>(BUILT_IN_CONTENT);
 
+type StoredMap = Record<string, unknown>;
+
+interface CachedContent {
+  text?: StoredMap;
+  images?: StoredMap;
+}
+
+const isStoredMap = (value: unknown): value is StoredMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Both stored maps, or nothing for this run when either read fails or holds no map. */
+const readCachedContent = async (): Promise<CachedContent> => {
+  try {
+    const [text, images] = await Promise.all([
+      getFromCache(CacheKeys.CMS_TEXT_CONTENT),
+      getFromCache(CacheKeys.CMS_IMAGE_CONTENT),
+    ]);
+    for (const stored of [text, images]) {
+      if (stored !== null && !isStoredMap(stored)) {
+        throw new Error('The stored content is not a map of key to value');
+      }
+    }
+    return {
+      ...(isStoredMap(text) ? { text } : {}),
+      ...(isStoredMap(images) ? { images } : {}),
+    };
+  } catch (error) {
+    errorHandler(new HandledError(error, { code: ErrorCode.CMS }));
+    return {};
+  }
+};
+
+/** The built-in table with the stored texts or addresses laid over it, key by key. */
+const overlay = <T extends object>(builtIn: T, stored: StoredMap | undefined): T => {
+  if (!stored) return builtIn;
+  const merged: Record<string, unknown> = { ...(builtIn as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(stored)) {
+    // A stored entry without text (the service gave none) leaves the default in place.
+    if (typeof value === 'string') merged[key] = value;
+  }
+  return merged as unknown as T;
+};
+
+/**
+ * Hands every screen the content texts and images: the built-in tables with the content
+ * service's texts as they were stored when the app started. Texts fetched during the run are
+ * stored and show from the next start.
+ */
+export const CmsContextProvider = ({ children }: PropsWithChildren) => {
+  const { setFinishedAndHideSplashScreenIfReady } = useSplashScreen();
+  const [cached, setCached] = useState<CachedContent>({});
+  const [runContentQuery] = useLazyQuery(QUERY_ALL);
+
+  useEffect(() => {
+    let mounted = true;
+    readCachedContent()
+      .then((content) => {
+        if (mounted && (content.text || content.images)) setCached(content);
+      })
+      .finally(setFinishedAndHideSplashScreenIfReady);
+    return () => {
+      mounted = false;
+    };
+  }, [setFinishedAndHideSplashScreenIfReady]);
+
+  const queryContent = useCallback(
+    () => runContentQuery({ context: { clientName: ClientName.CMS } }),
+    [runContentQuery],
+  );
+
+  // Every redraw restarts the wait, so the check runs after the provider has settled.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void refreshContentIfOutdated(queryContent);
+    }, CONTENT_REFRESH_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+
+  const value = useMemo<CmsContextValue>(
+    () => ({
+      text: overlay<CmsTextContent>(bakedInCmsText, cached.text),
+      images: overlay<CmsImageContent>(bakedInCmsImages, cached.images),
+    }),
+    [cached],
+  );
+
+  return <CmsContext.Provider value={value}>{children}</CmsContext.Provider>;
+};
+
 /** The content texts by key; outside the provider, the built-in defaults. */
-export const useCmsContent = () => useContext(CmsContext).text;
+export const useCmsContent = (): CmsTextContent => useContext(CmsContext).text;
 
 /** The content images by key; outside the provider, the built-in images. */
-export const useCmsImageContent = () => useContext(CmsContext).images;
+export const useCmsImageContent = (): CmsImageContent => useContext(CmsContext).images;

@@ -1,3 +1,15 @@
-export { CmsContext, useCmsContent, useCmsImageContent } from './CmsContext';
+export {
+  CmsContext,
+  CmsContextProvider,
+  CONTENT_REFRESH_DELAY_MS,
+  useCmsContent,
+  useCmsImageContent,
+} from './CmsContext';
+export { mapImageContent, mapTextContent, QUERY_ALL, type QueryAllData } from './cmsQuery';
 export { replacePlaceholdersInCmsString, type CmsPlaceholderValues } from './placeholders';
+export {
+  cachedContentIsOutOfDate,
+  refreshContentIfOutdated,
+  type ContentQuery,
+} from './refreshContent';
 export type { CmsContextValue, CmsImageContent, CmsImageSource } from './types';

@@ -1,0 +1,50 @@
+import { ErrorCode, errorHandler, HandledError } from '../errors';
+import { CacheKeys, getFromCache, setCache } from '../stores';
+import { isStoredDateADayOld } from './contentAge';
+import { mapImageContent, mapTextContent, type QueryAllData } from './cmsQuery';
+
+/** Sends the content request and gives its answer. */
+export type ContentQuery = () => Promise<{ data?: QueryAllData | null }>;
+
+export const cachedContentIsOutOfDate = (storedAge: unknown, now: Date = new Date()): boolean =>
+  isStoredDateADayOld(storedAge, now);
+
+/**
+ * The stored age, or null when it cannot be read: an age that is no JSON would fail every
+ * read, and only a completed refresh writes a good one.
+ */
+export const readStoredAge = async (key: CacheKeys): Promise<unknown> => {
+  try {
+    return await getFromCache(key);
+  } catch (error) {
+    errorHandler(new HandledError(error, { code: ErrorCode.CMS }));
+    return null;
+  }
+};
+
+const fetchContentFromContentful = async (query: ContentQuery) => (await query()).data;
+
+/**
+ * At most once a day: fetches the content texts and images and stores them for the next start.
+ * Only an answer that brought content is stamped as a refresh, so a failed or empty request
+ * is made again at the next check.
+ */
+export const refreshContentIfOutdated = async (query: ContentQuery): Promise<void> => {
+  try {
+    if (!cachedContentIsOutOfDate(await readStoredAge(CacheKeys.CMS_CONTENT_AGE))) return;
+
+    const data = await fetchContentFromContentful(query);
+    let broughtContent = false;
+    if (data?.appContentCollection) {
+      await setCache(CacheKeys.CMS_TEXT_CONTENT, mapTextContent(data.appContentCollection));
+      broughtContent = true;
+    }
+    if (data?.appImagesCollection) {
+      await setCache(CacheKeys.CMS_IMAGE_CONTENT, mapImageContent(data.appImagesCollection));
+      broughtContent = true;
+    }
+    if (broughtContent) await setCache(CacheKeys.CMS_CONTENT_AGE, new Date());
+  } catch (error) {
+    errorHandler(new HandledError(error, { code: ErrorCode.CMS }));
+  }
+};
