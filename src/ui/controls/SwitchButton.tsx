@@ -69,6 +69,7 @@ export const SwitchButton = ({
       testID={switchProps.testID ? `${switchProps.testID}-wrapper` : undefined}
     >
       <Switch
+        accessible
         accessibilityRole="switch"
         accessibilityState={{ checked: value, disabled }}
         {...switchProps}

@@ -66,6 +66,7 @@ export interface ErrorBannerComponentProps {
   maxFontSizeMultiplier?: number;
   accessibilityAnnouncementText?: string;
   waitBeforeAnnouncing?: boolean;
+  testID?: string;
   ref?: Ref<View>;
 }
 
@@ -127,6 +128,7 @@ export const ErrorBannerComponent = ({
   maxFontSizeMultiplier,
   accessibilityAnnouncementText,
   waitBeforeAnnouncing = false,
+  testID,
   ref,
 }: ErrorBannerComponentProps) => {
   useFontScale();
@@ -148,6 +150,7 @@ export const ErrorBannerComponent = ({
   return (
     <View
       ref={ref}
+      testID={testID}
       accessible
       accessibilityLabel={accessibilityAnnouncementText}
       style={[

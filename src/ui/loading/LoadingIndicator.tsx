@@ -31,9 +31,12 @@ export const LoadingIndicator = () => {
       -1,
       false,
     );
-    AccessibilityInfo.announceForAccessibility(LOADING_ANNOUNCEMENT);
     return () => cancelAnimation(rotation);
   }, [rotation]);
+
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(LOADING_ANNOUNCEMENT);
+  }, []);
 
   const spinnerStyle = useAnimatedStyle(() => ({
     transform: [{ rotate: `${rotation.value}deg` }],

@@ -16,3 +16,25 @@ describe('palettes', () => {
     }
   });
 });
+
+jest.mock('../../core/remote-config', () => ({
+  ...jest.requireActual('../../core/remote-config'),
+  isFeatureEnabled: jest.fn(() => false),
+}));
+
+describe('cycleHire', () => {
+  const { FeatureFlag, isFeatureEnabled } = jest.requireMock('../../core/remote-config') as {
+    FeatureFlag: { USE_CYCLE_HIRE_BRANDING: string };
+    isFeatureEnabled: jest.Mock;
+  };
+
+  test.each`
+    branding | expected
+    ${true}  | ${'#68D9CF'}
+    ${false} | ${'#005E68'}
+  `('with cycle-hire branding $branding gives $expected', ({ branding, expected }) => {
+    isFeatureEnabled.mockReturnValue(branding);
+    expect(Colors.cycleHire(Colors.quessaTeal, Colors.unbrandedBlue)).toBe(expected);
+    expect(isFeatureEnabled).toHaveBeenLastCalledWith(FeatureFlag.USE_CYCLE_HIRE_BRANDING);
+  });
+});

@@ -1,0 +1,56 @@
+import { Linking } from 'react-native';
+
+import { ErrorCode, HandledError, errorHandler } from '../../core/errors';
+import { showAlert } from '../../platform/alert';
+import { openSettings, openSettingsAlert } from './openSettings';
+
+jest.mock('../../core/errors', () => ({
+  ...jest.requireActual('../../core/errors'),
+  errorHandler: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const openSystemSettings = Linking.openSettings as jest.Mock;
+
+describe('openSettings', () => {
+  test('opens the app page of the system settings', async () => {
+    openSystemSettings.mockResolvedValueOnce(undefined);
+    await openSettings();
+    expect(openSystemSettings).toHaveBeenCalledTimes(1);
+    expect(errorHandler).not.toHaveBeenCalled();
+  });
+
+  test('a failure to open the page is caught and reported, not raised', async () => {
+    const failure = new Error('No activity found to handle the intent');
+    openSystemSettings.mockRejectedValueOnce(failure);
+    await expect(openSettings()).resolves.toBeUndefined();
+    expect(errorHandler).toHaveBeenCalledTimes(1);
+    const reported = (errorHandler as jest.Mock).mock.calls[0][0] as HandledError;
+    expect(reported).toBeInstanceOf(HandledError);
+    expect(reported.cause).toBe(failure);
+    expect(reported.options).toMatchObject({
+      code: ErrorCode.USER_LOCATION,
+      isErrorWithinOurControl: false,
+    });
+  });
+});
+
+describe('openSettingsAlert', () => {
+  test('lists the settings button before the cancel button; the first opens the settings', async () => {
+    openSystemSettings.mockResolvedValueOnce(undefined);
+    openSettingsAlert({
+      title: 'Location needed',
+      description: 'Allow location in the settings',
+      settingsButtonText: 'Settings',
+      cancelButtonText: 'Cancel',
+    });
+    const [title, description, buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect([title, description]).toEqual(['Location needed', 'Allow location in the settings']);
+    expect(buttons).toEqual([
+      { text: 'Settings', onPress: expect.any(Function) },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+    buttons[0].onPress();
+    expect(openSystemSettings).toHaveBeenCalledTimes(1);
+  });
+});
