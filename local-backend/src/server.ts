@@ -14,6 +14,7 @@ import {
 } from './control';
 import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from './endpoints/content';
 import { handleMapStyle, MAP_PATH } from './endpoints/map-style';
+import { handleStopsControl } from './endpoints/stops-and-departures';
 import { handleSurveyPage, SURVEYS_PATH } from './endpoints/surveys';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
 import {
@@ -61,6 +62,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
   return [
     { path: '/__control/remote-config', faults: 'none', handle: handleRemoteConfigControl },
     { path: '/__control/content', faults: 'none', handle: handleContentControl },
+    { path: '/__control/stops', faults: 'none', handle: handleStopsControl },
     { path: '/__control', faults: 'none', handle: handleControl },
     ...GRAPHQL_ENDPOINTS.map((endpoint): Route => ({
       path: graphqlPath(endpoint),
