@@ -41,7 +41,7 @@ import {
   type Direction,
   type Timetable,
 } from '../fixtures/network/timetables';
-import { bentLine, cutAt, lengthKm } from './polyline';
+import { bentLine, cutAt, lengthKm, pointAlong } from './polyline';
 import { between, hashText, seededRandom } from './seeded';
 
 export type Mode = 'BUS' | 'TRAM' | 'RAIL';
@@ -339,7 +339,7 @@ export function buildNetwork(): Network {
         if (stop === undefined) throw new Error(`Place ${name} must come before ${place.name}`);
         return stop.coordinates;
       });
-      return cutAt([a, b], [distanceKm(a, b) * at.fraction])[0].slice(-1)[0];
+      return pointAlong([a, b], distanceKm(a, b) * at.fraction);
     }
     return offset(CENTRE_OF_DUNMARROW, at.bearing, at.km);
   };
