@@ -1,0 +1,6 @@
+export {
+  buildSingleUseEventLogger,
+  INTERACTION_EVENT,
+  trackInteraction,
+  withInteractionTracking,
+} from './interactions';

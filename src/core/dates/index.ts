@@ -1,0 +1,6 @@
+export {
+  type DateValue,
+  DateToStringFormat,
+  formatDateToString,
+  monthToString,
+} from './formatDateToString';
