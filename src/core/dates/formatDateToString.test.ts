@@ -1,4 +1,4 @@
-import { DateToStringFormat as F, formatDateToString, monthToString } from '.';
+import { DateToStringFormat as F, type DateValue, formatDateToString, monthToString } from '.';
 
 // Local times: every field follows the device's zone.
 const MARCH_5 = new Date(2024, 2, 5, 9, 5);
@@ -77,7 +77,7 @@ describe('formatDateToString', () => {
     );
   });
 
-  it.each([
+  it.each<[string, DateValue]>([
     ['nothing', undefined],
     ['null', null],
     ['false', false],
