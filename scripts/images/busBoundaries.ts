@@ -24,8 +24,8 @@ const stop = (place: string, name: string, validForUnder16s = true): BoundarySto
 export const BUS_BOUNDARY_SECTIONS: BoundarySection[] = [
   {
     district: 'Dunmarrow',
-    neighbour: 'Saltmarsh',
-    stops: [stop('Dunmarrow', 'Docks Road End'), stop('Saltmarsh', 'Marsh Lane')],
+    neighbour: 'Harrowby',
+    stops: [stop('Dunmarrow', 'North Road End'), stop('Harrowby', 'Quillan Lane')],
   },
   {
     district: 'Harrowby',
@@ -66,16 +66,16 @@ export const BUS_BOUNDARY_SECTIONS: BoundarySection[] = [
   },
   {
     district: 'Tolvane',
-    neighbour: 'Saltmarsh',
-    stops: [stop('Tolvane', 'Shore Road'), stop('Saltmarsh', 'Saltings Way')],
+    neighbour: 'Dunmarrow',
+    stops: [stop('Tolvane', 'Shore Road'), stop('Dunmarrow', 'Foundry Gate')],
   },
   {
     district: 'Saltmarsh',
-    neighbour: 'Ashcombe',
+    neighbour: 'Dunmarrow',
     stops: [
-      stop('Saltmarsh', 'Gull Point'),
-      stop('Ashcombe', 'Ashcombe Sands'),
-      stop('Ashcombe', 'Coastguard Cottages', false),
+      stop('Saltmarsh', 'Marsh Lane'),
+      stop('Dunmarrow', 'Docks Road End'),
+      stop('Saltmarsh', 'Saltings Way', false),
     ],
   },
   {
