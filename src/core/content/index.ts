@@ -12,4 +12,5 @@ export {
   refreshContentIfOutdated,
   type ContentQuery,
 } from './refreshContent';
+export { replaceTimePlaceholdersInCmsString } from './timePlaceholders';
 export type { CmsContextValue, CmsImageContent, CmsImageSource } from './types';

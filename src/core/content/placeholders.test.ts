@@ -1,4 +1,7 @@
+import { DateToStringFormat } from '../dates';
+
 import { replacePlaceholdersInCmsString } from './placeholders';
+import { replaceTimePlaceholdersInCmsString } from './timePlaceholders';
 
 describe('replacePlaceholdersInCmsString', () => {
   test.each([
@@ -16,5 +19,34 @@ describe('replacePlaceholdersInCmsString', () => {
     ['line breaks survive', 'Line {n}\nnext', { n: 1 }, 'Line 1\nnext'],
   ])('%s', (_case, text, values, expected) => {
     expect(replacePlaceholdersInCmsString(text, values)).toBe(expected);
+  });
+});
+
+describe('replaceTimePlaceholdersInCmsString', () => {
+  // Local 09:05 and 14:00 on the device clock.
+  const morning = new Date(2024, 2, 5, 9, 5);
+  const afternoon = new Date(2024, 8, 22, 14, 0);
+
+  test.each([
+    ['the on-screen form', DateToStringFormat.TIME_ONLY_24_HOUR, 'From 09:05 to 14:00'],
+    ['the spoken form', DateToStringFormat.TIME_ONLY_12_HOUR_SCREEN_READER, 'From 9:05am to 2pm'],
+  ])('writes every date in %s', (_case, format, expected) => {
+    expect(
+      replaceTimePlaceholdersInCmsString(
+        'From {from} to {to}',
+        { from: morning, to: afternoon.getTime() },
+        format,
+      ),
+    ).toBe(expected);
+  });
+
+  it('an invalid date or none gives the empty text', () => {
+    expect(
+      replaceTimePlaceholdersInCmsString(
+        '[{bad}][{none}][{missing}]',
+        { bad: 'not a date', none: null },
+        DateToStringFormat.TIME_ONLY_24_HOUR,
+      ),
+    ).toBe('[][][]');
   });
 });
