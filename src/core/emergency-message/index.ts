@@ -1,0 +1,15 @@
+export {
+  type EmergencyMessage,
+  EmergencyBannerStyle,
+  emergencyMessageIsValid,
+  hashString,
+} from './emergencyMessage';
+export {
+  EmergencyMessageContext,
+  EmergencyMessageContextProvider,
+  type EmergencyMessageContextValue,
+  useEmergencyMessage,
+} from './EmergencyMessageContextProvider';
+export { useShowEmergencyMessageModalIfExist } from './useShowEmergencyMessageModalIfExist';
+export { EmergencyMessageBanner } from './EmergencyMessageBanner';
+export { EmergencyMessageScreen } from './EmergencyMessageScreen';

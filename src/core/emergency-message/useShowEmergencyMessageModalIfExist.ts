@@ -1,0 +1,28 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { NavigationRouteNames } from '../../navigation/routeNames';
+import type { RootStackParamList } from '../../navigation/types';
+import { useEmergencyMessage } from './EmergencyMessageContextProvider';
+
+// Opens the overlay of a modal message that has not been dismissed in its window. The overlay route
+// has a fixed id, so an overlay already open comes to the front instead of a second one.
+export const useShowEmergencyMessageModalIfExist = (): void => {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { emergencyMessage, emergencyModalHasBeenShownBefore } = useEmergencyMessage();
+
+  useEffect(() => {
+    if (!emergencyMessage || emergencyMessage.modal !== true) return undefined;
+    let current = true;
+    emergencyModalHasBeenShownBefore().then((shownBefore) => {
+      if (!current || shownBefore) return;
+      navigation.navigate(NavigationRouteNames.EMERGENCY_MESSAGE, {
+        heading: emergencyMessage.heading,
+        body: emergencyMessage.body,
+      });
+    });
+    return () => {
+      current = false;
+    };
+  }, [emergencyMessage, emergencyModalHasBeenShownBefore, navigation]);
+};

@@ -1,0 +1,57 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { useCmsContent } from '../../core/content';
+import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
+import { BaseOverlayModal } from '../../ui/chrome/BaseOverlayModal';
+import { NavigationRouteNames, NavigationTabBarRouteNames } from '../routeNames';
+import type { RootStackParamList } from '../types';
+import { isUpdateRequired } from '../version/minimumVersion';
+import { navigateToAppStore } from '../version/navigateToAppStore';
+import { CircleWithCogIcon } from './CircleWithCogIcon';
+
+type Props = NativeStackScreenProps<RootStackParamList, NavigationRouteNames.UPDATE_REQUIRED>;
+
+const updateIsRequired = (): boolean => {
+  try {
+    return isUpdateRequired();
+  } catch (error) {
+    errorHandler(
+      new HandledError(error, { code: ErrorCode.FIREBASE, isErrorWithinOurControl: false }),
+    );
+    return false;
+  }
+};
+
+// The forced-update dialog. It cannot be closed; its one button opens the store. Opened by a link
+// while the app is up to date, it gives way to the explore tab instead of locking the app.
+export const UpdateRequiredScreen = ({ navigation }: Props) => {
+  const content = useCmsContent();
+  const [required] = useState(updateIsRequired);
+
+  useEffect(() => {
+    if (!required) {
+      navigation.replace(NavigationRouteNames.ROOT, {
+        screen: NavigationTabBarRouteNames.EXPLORE,
+        params: undefined,
+      });
+      return undefined;
+    }
+    return navigation.addListener('beforeRemove', (event) => event.preventDefault());
+  }, [navigation, required]);
+
+  if (!required) return null;
+  return (
+    <BaseOverlayModal
+      icon={<CircleWithCogIcon width={96} height={104} />}
+      title={content.UPDATE_REQUIRED_TITLE}
+      body={content.UPDATE_REQUIRED_MESSAGE}
+      onConfirmText={content.UPDATE_REQUIRED_OPEN_APP_STORE_BUTTON_TEXT}
+      confirmAccessibilityHint="Opens the app store page for this app"
+      onConfirm={() => {
+        // A store that cannot be opened leaves the dialog as it is.
+        navigateToAppStore().catch(() => undefined);
+      }}
+    />
+  );
+};
