@@ -61,17 +61,15 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
   } = useContext(AuthContext);
   const isOffline = useUserIsOffline();
   const [account, setAccount] = useState<Account | undefined>();
-  const [loadingAccount, setLoadingAccount] = useState(true);
+  const [accountOutcomePending, setLoadingAccount] = useState(true);
+  // Loading ends with the first account outcome, or once the user is known to be signed out.
+  const loadingAccount = accountOutcomePending && authStatus !== AuthStatus.SIGNED_OUT;
   const hasReadSecureCopy = useRef(false);
 
   const isSignedIn =
     isOffline || authStatus === AuthStatus.ERRORED
       ? account !== undefined
       : authStatus === AuthStatus.SIGNED_IN;
-
-  useEffect(() => {
-    if (authStatus === AuthStatus.SIGNED_OUT) setLoadingAccount(false);
-  }, [authStatus]);
 
   // Offline, or with the identity lookup failing, the last known account comes from the secure copy.
   useEffect(() => {
