@@ -46,8 +46,15 @@ export const CachedImage = ({
   };
 
   return (
-    <View accessible={accessible} accessibilityLabel={accessibilityLabel} style={style}>
+    <View
+      accessible={accessible}
+      accessibilityRole={accessible ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+    >
+      {/* The box speaks for the picture, so the picture itself is presentational. */}
       <Image
+        accessibilityLabel=""
         source={source}
         cachePolicy="disk"
         style={{ width, height }}

@@ -23,12 +23,16 @@ const useReduceMotionOnIos = (): boolean => {
   return reduceMotion;
 };
 
+/** What the screen reader says for the spinner. */
+export const NATIVE_ACTIVITY_INDICATOR_LABEL = 'Loading';
+
 /** The platform's small activity spinner; it stays in view when it is not spinning. */
 export const NativeActivityIndicator = () => {
   const reduceMotion = useReduceMotionOnIos();
   return (
     <ActivityIndicator
       testID="activity-indicator"
+      accessibilityLabel={NATIVE_ACTIVITY_INDICATOR_LABEL}
       animating={!reduceMotion}
       hidesWhenStopped={false}
     />

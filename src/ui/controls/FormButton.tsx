@@ -36,7 +36,7 @@ export const FormButton = ({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       {...pressableProps}
       disabled={disabled}
       style={[

@@ -61,7 +61,8 @@ export const SelectorItem = <Id extends string | number>({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected, disabled: selectorsDisabled }}
+      aria-selected={isSelected}
+      aria-disabled={selectorsDisabled}
       accessibilityLabel={option.accessibilityLabel ?? option.label}
       accessibilityHint={option.accessibilityHint}
       disabled={selectorsDisabled}

@@ -69,9 +69,8 @@ export const SwitchButton = ({
       testID={switchProps.testID ? `${switchProps.testID}-wrapper` : undefined}
     >
       <Switch
+        // The platform switch carries the switch role and its checked state itself.
         accessible
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value, disabled }}
         {...switchProps}
         value={value}
         disabled={disabled}

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
 import { setFontScale } from '../testing/fontScale';
+import { Colors } from '../tokens';
 import { SwitchButton } from './SwitchButton';
 import { getSwitchScale } from './switchScale';
 import { ToggleWithLabelAndIcon } from './ToggleWithLabelAndIcon';
@@ -39,7 +40,11 @@ describe('SwitchButton', () => {
       />,
     );
     const control = screen.getByRole('switch', { name: 'Include bus journeys' });
-    expect(control).toBeChecked();
+    // The Android switch's own props: whether it is on, and its colours.
+    expect(control).toHaveProp('on', true);
+    expect(control).toHaveProp('trackColorForTrue', Colors.green);
+    expect(control).toHaveProp('trackColorForFalse', Colors.silverGrey);
+    expect(control).toHaveProp('thumbTintColor', Colors.white);
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 50, height: 46 } } };
     await fireEvent(control, 'layout', layout);
     expect(onLayout).toHaveBeenCalledWith(layout);
@@ -60,7 +65,7 @@ describe('SwitchButton', () => {
     setFontScale(0.9);
     await render(<SwitchButton value={false} accessibilityLabel="Include trams" />);
     const control = screen.getByRole('switch', { name: 'Include trams' });
-    expect(control).not.toBeChecked();
+    expect(control).toHaveProp('on', false);
     expect(control).toHaveStyle({ transform: [{ scale: 1 }] });
   });
 });

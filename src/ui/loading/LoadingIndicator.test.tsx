@@ -14,7 +14,7 @@ describe('LoadingIndicator', () => {
     expect(indicator).toBe(screen.getByTestId('loading-indicator'));
     expect(indicator).toHaveAccessibilityValue({ min: 0, max: 0 });
     expect(indicator).toBeBusy();
-    expect(indicator).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(indicator).toHaveProp('aria-live', 'polite');
     expect(indicator).toHaveStyle({ height: 85 });
     expect(announce).toHaveBeenCalledTimes(1);
     expect(announce).toHaveBeenCalledWith('Loading');

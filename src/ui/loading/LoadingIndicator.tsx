@@ -48,9 +48,10 @@ export const LoadingIndicator = () => {
       accessible
       accessibilityLabel={LOADING_ANNOUNCEMENT}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
-      accessibilityLiveRegion="polite"
-      accessibilityValue={{ min: 0, max: 0 }}
+      aria-busy
+      aria-live="polite"
+      aria-valuemin={0}
+      aria-valuemax={0}
       testID="loading-indicator"
     >
       <View style={styles.mascot}>
