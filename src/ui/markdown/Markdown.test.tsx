@@ -202,9 +202,14 @@ describe('other blocks', () => {
     expect(styleOf(hostParent(screen.getByText('gap')))).toMatchObject({ fontWeight: 'bold' });
   });
 
-  test('a table draws its header and cells', async () => {
+  test('a table draws its header in white on black and its cells in black', async () => {
     await renderMarkdown('| Zone | Price |\n| --- | --- |\n| 1 | £2.50 |');
-    for (const cell of ['Zone', 'Price', '1', '£2.50']) expect(screen.getByText(cell)).toBeTruthy();
+    for (const cell of ['Zone', 'Price']) {
+      expect(styleOf(screen.getByText(cell))).toMatchObject({ color: Colors.white });
+    }
+    for (const cell of ['1', '£2.50']) {
+      expect(styleOf(screen.getByText(cell))).toMatchObject({ color: Colors.black });
+    }
   });
 });
 

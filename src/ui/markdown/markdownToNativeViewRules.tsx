@@ -308,31 +308,37 @@ export const markdownToNativeViewRules = (styles: MarkdownStyles): MarkdownRules
     ),
   },
   table: {
-    render: (node, output, state, key) => (
-      <View key={key} style={styles.table}>
-        <View style={styles.tableHeader}>
-          {node.header.map((cell, index) => (
-            <Text key={index} style={styles.tableHeaderCell}>
-              {output(cell, state)}
-            </Text>
-          ))}
-        </View>
-        {node.cells.map((row, rowIndex) => (
-          <View
-            key={rowIndex}
-            style={[
-              styles.tableRow,
-              rowIndex === node.cells.length - 1 ? styles.tableRowLast : undefined,
-            ]}
-          >
-            {row.map((cell, cellIndex) => (
-              <View key={cellIndex} style={styles.tableRowCell}>
-                {output(cell, state)}
-              </View>
+    render: (node, output, state, key) => {
+      // Header text takes the cell's white over the black of plain text, or it would vanish on
+      // the black header row.
+      const { color, fontWeight } = styles.tableHeaderCell;
+      const headerState = { ...state, style: [...state.style, { color, fontWeight }] };
+      return (
+        <View key={key} style={styles.table}>
+          <View style={styles.tableHeader}>
+            {node.header.map((cell, index) => (
+              <Text key={index} style={styles.tableHeaderCell}>
+                {output(cell, headerState)}
+              </Text>
             ))}
           </View>
-        ))}
-      </View>
-    ),
+          {node.cells.map((row, rowIndex) => (
+            <View
+              key={rowIndex}
+              style={[
+                styles.tableRow,
+                rowIndex === node.cells.length - 1 ? styles.tableRowLast : undefined,
+              ]}
+            >
+              {row.map((cell, cellIndex) => (
+                <View key={cellIndex} style={styles.tableRowCell}>
+                  {output(cell, state)}
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      );
+    },
   },
 });
