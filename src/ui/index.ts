@@ -18,6 +18,10 @@ export {
   useScreenReaderFocusOnPageOpen,
 } from './accessibility/screenReaderFocus';
 export {
+  format12HourTimeForScreenReader,
+  formatDateForScreenReader,
+} from './accessibility/spokenDates';
+export {
   getFontSizeMultiplier,
   isDeviceTextExtremelyLarge,
   isDeviceTextLarge,
@@ -85,6 +89,7 @@ export {
 } from './controls/ToggleWithLabelAndIcon';
 
 export { englishJoin } from './live/englishJoin';
+export { lastUpdatedLabel } from './live/lastUpdatedLabel';
 export { LiveIcon } from './live/LiveIcon';
 export { UserIsOfflineBanner, type UserIsOfflineBannerProps } from './live/UserIsOfflineBanner';
 
