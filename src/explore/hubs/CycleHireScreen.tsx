@@ -1,8 +1,9 @@
 import type { Coordinates } from '../../core/location/types';
 import { FeatureNotAvailable } from '../../navigation/shell/FeatureNotAvailable';
+import type { CycleHireDock } from '../transportHub';
 
 export interface CycleHireScreenParams {
-  dock: { id: string; name: string };
+  dock: CycleHireDock;
   searchedLocation?: Coordinates;
 }
 

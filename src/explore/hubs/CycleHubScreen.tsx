@@ -1,8 +1,9 @@
 import type { Coordinates } from '../../core/location/types';
 import { FeatureNotAvailable } from '../../navigation/shell/FeatureNotAvailable';
+import type { CycleHub } from '../transportHub';
 
 export interface CycleHubScreenParams {
-  cycleHub: { id: string; name: string };
+  cycleHub: CycleHub;
   searchedLocation?: Coordinates;
 }
 

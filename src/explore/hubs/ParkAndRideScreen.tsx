@@ -1,8 +1,9 @@
 import type { Coordinates } from '../../core/location/types';
 import { FeatureNotAvailable } from '../../navigation/shell/FeatureNotAvailable';
+import type { ParkAndRide } from '../transportHub';
 
 export interface ParkAndRideScreenParams {
-  parkAndRide: { id: string; name: string };
+  parkAndRide: ParkAndRide;
   searchedLocation?: Coordinates;
 }
 
