@@ -1,0 +1,28 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { SubScreenHeader } from '../../ui/chrome/SubScreenHeader';
+import { PerformantSafeAreaView } from '../../ui/layout/PerformantSafeAreaView';
+import { Colors } from '../../ui/tokens';
+import { NavigationRouteNames } from '../routeNames';
+
+const TOP_EDGE = { top: 'maximum' } as const;
+
+// The header of the root stack's headed routes: the sub-screen header with the route's title.
+export const RootStackHeader = ({ navigation, options }: NativeStackHeaderProps) => (
+  <PerformantSafeAreaView edges={TOP_EDGE} style={styles.header}>
+    <SubScreenHeader
+      header={typeof options.title === 'string' ? options.title : undefined}
+      showDivider
+      showBack={options.headerBackVisible !== false}
+      // A route opened by a link may be the first of the stack: Back then goes to the tabs.
+      onBack={() =>
+        navigation.canGoBack()
+          ? navigation.goBack()
+          : navigation.navigate(NavigationRouteNames.ROOT)
+      }
+    />
+  </PerformantSafeAreaView>
+);
+
+const styles = StyleSheet.create({ header: { backgroundColor: Colors.white } });

@@ -1,0 +1,82 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { AccountMenuScreen } from '../../account/AccountMenuScreen';
+import { useDetermineJourneyPlanningEnabled } from '../../core/beta';
+import { useCmsContent } from '../../core/content';
+import { ExploreScreen } from '../../explore/ExploreScreen';
+import { FavouritesScreen } from '../../explore/FavouritesScreen';
+import { SearchScreen } from '../../explore/SearchScreen';
+import { JourneyPlanScreen } from '../../journey-planning/JourneyPlanScreen';
+import { preventDoubleNavigationListeners } from '../preventDoubleNavigation';
+import { NavigationTabBarRouteNames } from '../routeNames';
+import type { NavigationTabParamList } from '../types';
+import { NavigationTabBar } from './NavigationTabBar';
+import { TicketTabNavigationTabs } from './TicketTabNavigationTabs';
+import { unmountWhenBlurred } from './unmountWhenBlurred';
+
+const Tabs = createBottomTabNavigator<NavigationTabParamList>();
+
+const HIDDEN = { display: 'none' } as const;
+const TicketsTab = unmountWhenBlurred(TicketTabNavigationTabs);
+const AccountTab = unmountWhenBlurred(AccountMenuScreen);
+
+const titled = (title: string, testID?: string) => ({
+  title,
+  tabBarLabel: title,
+  ...(testID ? { tabBarButtonTestID: testID } : {}),
+});
+
+// The screen of ROOT: the app's bottom tabs.
+export const PrimaryNavigationTabs = () => {
+  const content = useCmsContent();
+  const journeyPlanningEnabled = useDetermineJourneyPlanningEnabled();
+
+  return (
+    // The app's start screen.
+    <View style={styles.screen} testID="start-screen">
+      <Tabs.Navigator
+        initialRouteName={NavigationTabBarRouteNames.EXPLORE}
+        tabBar={(props) => <NavigationTabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+        screenListeners={preventDoubleNavigationListeners}
+      >
+        <Tabs.Screen
+          name={NavigationTabBarRouteNames.EXPLORE}
+          component={ExploreScreen}
+          options={{ ...titled(content.NAVIGATION_TITLE_EXPLORE, 'mapTabId'), freezeOnBlur: true }}
+        />
+        <Tabs.Screen
+          name={NavigationTabBarRouteNames.SEARCH}
+          component={SearchScreen}
+          options={{ tabBarStyle: HIDDEN, tabBarItemStyle: HIDDEN, freezeOnBlur: true }}
+        />
+        {journeyPlanningEnabled ? (
+          <Tabs.Screen
+            name={NavigationTabBarRouteNames.PLAN}
+            component={JourneyPlanScreen}
+            initialParams={{ startLocation: undefined, endLocation: undefined }}
+            options={titled(content.NAVIGATION_TITLE_PLAN, 'planTabId')}
+          />
+        ) : null}
+        <Tabs.Screen
+          name={NavigationTabBarRouteNames.FAVOURITES}
+          component={FavouritesScreen}
+          options={titled(content.NAVIGATION_TITLE_FAVOURITES, 'favouritesTab')}
+        />
+        <Tabs.Screen
+          name={NavigationTabBarRouteNames.TICKETS}
+          component={TicketsTab}
+          options={titled(content.NAVIGATION_TITLE_TICKETS)}
+        />
+        <Tabs.Screen
+          name={NavigationTabBarRouteNames.ACCOUNT}
+          component={AccountTab}
+          options={titled(content.NAVIGATION_TITLE_ACCOUNT, 'moreTabId')}
+        />
+      </Tabs.Navigator>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
