@@ -107,18 +107,11 @@ describe('NavigationTabBar', () => {
   });
 
   it.each([
-    [
-      'FAVOURITES',
-      'Views the Favourites page',
-      { name: 'FAVOURITES', params: undefined, merge: true },
-    ],
+    ['FAVOURITES', 'Views the Favourites page', ['FAVOURITES', undefined, { merge: true }]],
     [
       'TICKETS',
       'Views the Tickets page',
-      {
-        name: 'TICKETS',
-        params: { screen: 'BUY_TICKETS', params: { showProductRemovedError: false } },
-      },
+      ['TICKETS', { screen: 'BUY_TICKETS', params: { showProductRemovedError: false } }],
     ],
   ])('a press on %s opens it', async (_name, hint, expected) => {
     const navigation = await renderBottomBar(0);
@@ -128,17 +121,17 @@ describe('NavigationTabBar', () => {
       target: `${_name}-key`,
       canPreventDefault: true,
     });
-    expect(navigation.navigate).toHaveBeenCalledWith(expected);
+    expect(navigation.navigate).toHaveBeenCalledWith(...expected);
   });
 
   it('re-sends the current parameters of the explore tab when returning to it', async () => {
     const navigation = await renderBottomBar(2);
     await fireEvent.press(screen.getByTestId('mapTabId'));
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'EXPLORE',
-      params: { searchedPlace: { id: 'p1' } },
-      merge: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'EXPLORE',
+      { searchedPlace: { id: 'p1' } },
+      { merge: true },
+    );
   });
 
   it('changes nothing when the focused tab is pressed or a listener cancels the press', async () => {
@@ -195,10 +188,6 @@ describe('TicketNavigationTabBar', () => {
     ]);
     expect(tabs[0]).toBeSelected();
     await fireEvent.press(tabs[1]);
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'MY_TICKETS',
-      params: undefined,
-      merge: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('MY_TICKETS', undefined, { merge: true });
   });
 });

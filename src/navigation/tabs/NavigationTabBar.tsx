@@ -92,12 +92,9 @@ export const NavigationTabBar = ({ state, descriptors, navigation }: BottomTabBa
         const openTickets =
           route.name === NavigationTabBarRouteNames.TICKETS
             ? () =>
-                tabNavigation.navigate({
-                  name: NavigationTabBarRouteNames.TICKETS,
-                  params: {
-                    screen: TicketTabBarRouteNames.BUY_TICKETS,
-                    params: { showProductRemovedError: false },
-                  },
+                tabNavigation.navigate(NavigationTabBarRouteNames.TICKETS, {
+                  screen: TicketTabBarRouteNames.BUY_TICKETS,
+                  params: { showProductRemovedError: false },
                 })
             : undefined;
         return (

@@ -40,6 +40,13 @@ jest.mock('../../tickets/TicketWalletScreen', () => ({
   TicketWalletScreen: mockScreen('Wallet screen'),
 }));
 
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await fireEvent.press(element);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+};
+
 const renderTabs = async () => {
   await render(
     <SafeAreaProvider>
@@ -55,6 +62,13 @@ const bottomTabs = () =>
   within(screen.getAllByTestId('tab-list')[0])
     .getAllByRole('tab')
     .map((tab) => within(tab).getByText(/.+/).props.children);
+
+// A tab that is left freezes a moment later.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+});
 
 beforeEach(() => {
   resetFakeRemoteConfig();
@@ -74,22 +88,22 @@ describe('bottom tabs', () => {
 
   it('tears the account tab down when another tab is shown, and builds it afresh', async () => {
     await renderTabs();
-    await fireEvent.press(screen.getByTestId('moreTabId'));
+    await press(screen.getByTestId('moreTabId'));
     expect(screen.getByText('Account screen')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('favouritesTab'));
+    await press(screen.getByTestId('favouritesTab'));
     expect(screen.queryByText('Account screen', { includeHiddenElements: true })).toBeNull();
-    await fireEvent.press(screen.getByTestId('moreTabId'));
+    await press(screen.getByTestId('moreTabId'));
     expect((globalThis as { accountMounts?: number }).accountMounts).toBe(2);
   });
 
   it('the tickets tab opens on the ticket finder every time', async () => {
     await renderTabs();
-    await fireEvent.press(screen.getByHintText('Views the Tickets page'));
+    await press(screen.getByHintText('Views the Tickets page'));
     expect(await screen.findByText('Ticket finder screen')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByHintText('Views the My tickets page'));
+    await press(screen.getByHintText('Views the My tickets page'));
     expect(await screen.findByText('Wallet screen')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('favouritesTab'));
-    await fireEvent.press(screen.getByHintText('Views the Tickets page'));
+    await press(screen.getByTestId('favouritesTab'));
+    await press(screen.getByHintText('Views the Tickets page'));
     expect(screen.getByHintText('Views the Buy tickets page')).toBeSelected();
   });
 });

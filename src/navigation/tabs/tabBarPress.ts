@@ -7,7 +7,7 @@ export interface TabBarNavigation {
     target?: string;
     canPreventDefault?: boolean;
   }): { defaultPrevented?: boolean };
-  navigate(options: { name: string; params?: object; merge?: boolean }): void;
+  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
 }
 
 // The label of a tab: its title when a tab label is set, else the route's name.
@@ -30,7 +30,7 @@ export const pressTab = (
   const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
   if (isFocused || event.defaultPrevented) return;
   if (navigateTo) navigateTo();
-  else navigation.navigate({ name: route.name, params: route.params, merge: true });
+  else navigation.navigate(route.name, route.params, { merge: true });
 };
 
 export const longPressTab = (
