@@ -4,7 +4,7 @@ import type { DocumentNode } from 'graphql';
 import { useCallback } from 'react';
 
 import { anonymousContext, getOperationName, type RequestContext } from './requestContext';
-import { useLatest } from './useLatest';
+import { useLatest } from '../polling/useLatest';
 import { useReportNetworkError } from './useReportNetworkError';
 
 export type LazyQueryHelperOptions<TData, TVariables extends OperationVariables> = Omit<

@@ -1,0 +1,2 @@
+export { CallbackResponse, useExponentialFallback } from './useExponentialFallback';
+export { useInterval } from './useInterval';

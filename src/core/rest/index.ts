@@ -1,0 +1,2 @@
+export { makeFetchRequest, RestRequestError } from './makeFetchRequest';
+export { encodePathSegment, type RestPath, restPath } from './restPath';
