@@ -1,4 +1,16 @@
 export {
+  API_CONTENT_REFRESH_DELAY_MS,
+  ApiContentContext,
+  ApiContentContextProvider,
+  busZoneName,
+  DEFAULT_API_CONTENT,
+  QUERY_CONTENT,
+  useApiContent,
+  type ApiContent,
+  type ApiContentContextValue,
+  type BusZoneDisplayName,
+} from './ApiContentContext';
+export {
   CmsContext,
   CmsContextProvider,
   CONTENT_REFRESH_DELAY_MS,
