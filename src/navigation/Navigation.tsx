@@ -1,5 +1,7 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 
+import { ApiContentContextProvider, CmsContextProvider } from '../core/content';
+import { LocalPreferencesContextProvider } from '../core/preferences';
 import { type RootStackParamList, RootNavigator } from './RootNavigator';
 
 const linking: LinkingOptions<RootStackParamList> = {
@@ -16,6 +18,12 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 export const Navigation = () => (
   <NavigationContainer linking={linking}>
-    <RootNavigator />
+    <CmsContextProvider>
+      <ApiContentContextProvider>
+        <LocalPreferencesContextProvider>
+          <RootNavigator />
+        </LocalPreferencesContextProvider>
+      </ApiContentContextProvider>
+    </CmsContextProvider>
   </NavigationContainer>
 );

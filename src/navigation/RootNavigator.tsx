@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { buildConfig } from '../core/config/buildConfig';
+import { useCmsContent } from '../core/content';
 import { MapGalleryScreen } from '../ui/gallery/MapGalleryScreen';
 import { UiKitGalleryScreen } from '../ui/gallery/UiKitGalleryScreen';
 import { useSplashScreen } from './splash/SplashScreenContext';
@@ -15,14 +16,20 @@ export type RootStackParamList = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const StartScreen = () => (
-  <View style={styles.screen} testID="start-screen">
-    <Text role="heading" style={styles.title}>
-      Velmora
-    </Text>
-    <Text style={styles.text}>Travel across the Dunmarrow region.</Text>
-  </View>
-);
+const StartScreen = () => {
+  const cmsContent = useCmsContent();
+  return (
+    <View style={styles.screen} testID="start-screen">
+      <Text role="heading" style={styles.title}>
+        Velmora
+      </Text>
+      <Text style={styles.text}>Travel across the Dunmarrow region.</Text>
+      <Text style={styles.text} testID="start-screen-content-text">
+        {cmsContent.VELMORA_INFORMATION_TITLE}
+      </Text>
+    </View>
+  );
+};
 
 export const RootNavigator = () => {
   const { setFinishedAndHideSplashScreenIfReady } = useSplashScreen();
