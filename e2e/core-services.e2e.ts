@@ -52,7 +52,7 @@ const openStoreAndRead = (write?: string) =>
     const store = createEncryptedStore({
       repository: createIndexedDbRepository(indexedDB),
       subtle: crypto.subtle,
-      getRandomValues: (array: Uint8Array) => crypto.getRandomValues(array),
+      getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
     });
     if (value !== undefined) await store.setItem('ACCOUNT', value);
     return store.getItem('ACCOUNT');
