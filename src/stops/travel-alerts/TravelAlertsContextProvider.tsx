@@ -1,25 +1,65 @@
-import { createContext, type PropsWithChildren, useContext } from 'react';
+import {
+  createContext,
+  type PropsWithChildren,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
-export type DateFilter = 'Today' | 'Tomorrow';
+import { useInterval } from '../../core/polling';
+import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
+import { DateFilter, type Departure, PublicTransportMode } from '../types';
+import {
+  acceptTravelAlertAnswers,
+  isTravelAlertDataOutdated,
+  refreshIntervalForFailures,
+  type RefreshTiming,
+  secondsUntilNextRefresh as secondsUntilOutdated,
+  TRAVEL_ALERTS_REFRESH_INTERVAL_SECONDS,
+} from './travelAlertRefresh';
+import {
+  getGeneralTramLineAlerts as generalTramLineAlertsOf,
+  getTravelAlertsForDeparture as alertsForDeparture,
+  getTravelAlertsForStop as alertsForStop,
+  type TravelAlertStop,
+} from './travelAlertMatching';
+import type { MassTransportTravelAlert } from './types';
+import { useTravelAlertsByMode } from './useTravelAlertsByMode';
+
+export { DateFilter };
+
+type DateFilterValue = DateFilter | `${DateFilter}`;
 
 export interface TravelAlertContextValue {
-  travelAlerts: unknown[] | undefined;
+  /** Bus alerts, then tram alerts; absent before the first accepted refresh. */
+  travelAlerts: MassTransportTravelAlert[] | undefined;
   refreshIfOutdated: (includeUpcoming: boolean) => void;
   isLoadingTravelAlerts: boolean;
-  getTravelAlertsForStop: (stop: unknown, dateFilter?: DateFilter) => unknown[];
-  getTravelAlertsForDeparture: (departure: unknown, dateFilter?: DateFilter) => unknown[];
-  getGeneralTramLineAlerts: (dateFilter?: DateFilter) => unknown[];
+  getTravelAlertsForStop: (
+    stop: TravelAlertStop,
+    dateFilter?: DateFilterValue,
+  ) => MassTransportTravelAlert[];
+  getTravelAlertsForDeparture: (
+    departure: Departure,
+    dateFilter?: DateFilterValue,
+  ) => MassTransportTravelAlert[];
+  getGeneralTramLineAlerts: (dateFilter?: DateFilterValue) => MassTransportTravelAlert[];
   currentRefreshInterval: number;
   didLastRefreshIncludeUpcoming: boolean;
   secondsUntilNextRefresh: (includeUpcoming: boolean) => number;
+  /** When the last refresh attempt ended, accepted or not; it paces the refreshes. */
   lastFetched: Date | undefined;
+  /** When the shown alerts were received: the end of the last accepted refresh. */
+  lastUpdated: Date | undefined;
 }
 
-const TRAVEL_ALERTS_REFRESH_INTERVAL_SECONDS = 300;
-const NO_ALERTS: unknown[] = [];
+const NO_ALERTS: MassTransportTravelAlert[] = [];
 
-// Travel alerts are not part of this version: the store stays empty.
-const emptyTravelAlerts: TravelAlertContextValue = {
+const defaultTravelAlerts: TravelAlertContextValue = {
   travelAlerts: NO_ALERTS,
   refreshIfOutdated: () => undefined,
   isLoadingTravelAlerts: false,
@@ -30,15 +70,159 @@ const emptyTravelAlerts: TravelAlertContextValue = {
   didLastRefreshIncludeUpcoming: false,
   secondsUntilNextRefresh: () => TRAVEL_ALERTS_REFRESH_INTERVAL_SECONDS,
   lastFetched: undefined,
+  lastUpdated: undefined,
 };
 
-export const TravelAlertContext = createContext<TravelAlertContextValue>(emptyTravelAlerts);
+export const TravelAlertContext = createContext<TravelAlertContextValue>(defaultTravelAlerts);
 
-export const TravelAlertsContextProvider = ({ children }: PropsWithChildren) => (
-  <TravelAlertContext.Provider value={emptyTravelAlerts}>{children}</TravelAlertContext.Provider>
-);
+interface StoreState extends RefreshTiming {
+  travelAlerts: MassTransportTravelAlert[] | undefined;
+  isLoadingTravelAlerts: boolean;
+  failureCount: number;
+  lastUpdated: Date | undefined;
+}
 
-export const useTravelAlerts = (_options?: {
+const INITIAL_STATE: StoreState = {
+  travelAlerts: undefined,
+  isLoadingTravelAlerts: false,
+  didLastRefreshIncludeUpcoming: false,
+  lastFetched: undefined,
+  lastUpdated: undefined,
+  failureCount: 0,
+  currentRefreshInterval: TRAVEL_ALERTS_REFRESH_INTERVAL_SECONDS,
+};
+
+/**
+ * The app-wide store of bus and tram travel alerts. It refreshes only when a screen in view asks
+ * (`useTravelAlerts` with `shouldRefresh`), only while disruptions are switched on, and never
+ * more often than its current interval; failed refreshes back off along 300, 360, 460, 600 s.
+ */
+export const TravelAlertsContextProvider = ({ children }: PropsWithChildren) => {
+  const { fetchTravelAlerts, loading } = useTravelAlertsByMode();
+  const [state, setState] = useState<StoreState>(INITIAL_STATE);
+  // Read by refreshes started in the same turn, before the next drawing.
+  const latestState = useRef(state);
+  const refreshUnderWay = useRef(false);
+  const requestLoading = useRef(loading);
+  useLayoutEffect(() => {
+    latestState.current = state;
+    requestLoading.current = loading;
+  });
+
+  const refreshIfOutdated = useCallback(
+    (includeUpcoming: boolean) => {
+      if (!isTravelAlertDataOutdated(latestState.current, includeUpcoming, new Date())) return;
+      if (refreshUnderWay.current || requestLoading.current) return;
+      refreshUnderWay.current = true;
+      setState((current) => ({ ...current, isLoadingTravelAlerts: true }));
+      const args = (mode: PublicTransportMode.TRAM | PublicTransportMode.BUS) =>
+        includeUpcoming ? { mode } : { mode, date: DateFilter.TODAY as const };
+      Promise.all([
+        fetchTravelAlerts(args(PublicTransportMode.TRAM)),
+        fetchTravelAlerts(args(PublicTransportMode.BUS)),
+      ])
+        .then(([tram, bus]) => acceptTravelAlertAnswers(tram, bus))
+        .catch(() => undefined)
+        .then((alerts) => {
+          refreshUnderWay.current = false;
+          const endedAt = new Date();
+          setState((current) => {
+            const failureCount = alerts ? 0 : current.failureCount + 1;
+            return {
+              travelAlerts: alerts ?? current.travelAlerts,
+              lastUpdated: alerts ? endedAt : current.lastUpdated,
+              failureCount,
+              currentRefreshInterval: refreshIntervalForFailures(failureCount),
+              isLoadingTravelAlerts: false,
+              didLastRefreshIncludeUpcoming: includeUpcoming,
+              lastFetched: endedAt,
+            };
+          });
+        });
+    },
+    [fetchTravelAlerts],
+  );
+
+  const { travelAlerts } = state;
+  const getters = useMemo(
+    () => ({
+      getTravelAlertsForStop: (
+        stop: TravelAlertStop,
+        dateFilter: DateFilterValue = DateFilter.TODAY,
+      ) => (travelAlerts ? alertsForStop(travelAlerts, stop, dateFilter) : NO_ALERTS),
+      getTravelAlertsForDeparture: (
+        departure: Departure,
+        dateFilter: DateFilterValue = DateFilter.TODAY,
+      ) => (travelAlerts ? alertsForDeparture(travelAlerts, departure, dateFilter) : NO_ALERTS),
+      getGeneralTramLineAlerts: (dateFilter: DateFilterValue = DateFilter.TODAY) =>
+        travelAlerts ? generalTramLineAlertsOf(travelAlerts, dateFilter) : NO_ALERTS,
+    }),
+    [travelAlerts],
+  );
+
+  const secondsUntilNextRefresh = useCallback(
+    (includeUpcoming: boolean) => secondsUntilOutdated(state, includeUpcoming, new Date()),
+    [state],
+  );
+
+  const value = useMemo<TravelAlertContextValue>(
+    () => ({
+      travelAlerts,
+      refreshIfOutdated,
+      isLoadingTravelAlerts: state.isLoadingTravelAlerts,
+      ...getters,
+      currentRefreshInterval: state.currentRefreshInterval,
+      didLastRefreshIncludeUpcoming: state.didLastRefreshIncludeUpcoming,
+      secondsUntilNextRefresh,
+      lastFetched: state.lastFetched,
+      lastUpdated: state.lastUpdated,
+    }),
+    [travelAlerts, refreshIfOutdated, getters, secondsUntilNextRefresh, state],
+  );
+
+  return <TravelAlertContext.Provider value={value}>{children}</TravelAlertContext.Provider>;
+};
+
+export interface UseTravelAlertsOptions {
   shouldRefresh?: boolean;
   includeUpcoming?: boolean;
-}) => useContext(TravelAlertContext);
+}
+
+/** A refresh is due strictly after the data's last moment of being current. */
+const JUST_AFTER_OUTDATED_MS = 1;
+
+/**
+ * Reads the travel-alert store. While disruptions are switched on, a user with `shouldRefresh`
+ * asks the store to refresh the moment its data becomes outdated (at once when it already is),
+ * and every user is drawn again every refresh interval.
+ */
+export const useTravelAlerts = ({
+  shouldRefresh = false,
+  includeUpcoming = false,
+}: UseTravelAlertsOptions = {}) => {
+  const { refreshIfOutdated, currentRefreshInterval, secondsUntilNextRefresh, ...members } =
+    useContext(TravelAlertContext);
+  const enabled = isFeatureEnabled(FeatureFlag.DISRUPTIONS);
+  useInterval(enabled ? currentRefreshInterval : undefined);
+
+  // The wait is worked out again whenever the store's timing changes, so that the refresh
+  // comes when the data becomes outdated rather than on a fixed beat.
+  useEffect(() => {
+    if (!enabled || !shouldRefresh) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      const seconds = secondsUntilNextRefresh(includeUpcoming);
+      if (seconds < 0 || (seconds === 0 && includeUpcoming)) {
+        refreshIfOutdated(includeUpcoming);
+        return;
+      }
+      // Outdated means strictly past its last current moment; a timer that fires on the dot
+      // waits again.
+      timer = setTimeout(arm, Math.ceil(seconds * 1000) + JUST_AFTER_OUTDATED_MS);
+    };
+    arm();
+    return () => clearTimeout(timer);
+  }, [enabled, shouldRefresh, includeUpcoming, secondsUntilNextRefresh, refreshIfOutdated]);
+
+  return members;
+};
