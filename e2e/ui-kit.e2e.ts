@@ -27,6 +27,7 @@ describe('the UI kit', () => {
     expect(await indicator.getAttribute('aria-label')).toBe('Loading');
     expect(await indicator.getAttribute('aria-busy')).toBe('true');
     await gallery.getByTestId('loading-overlay').waitFor();
+    await gallery.getByText('Last updated just now').waitFor();
 
     await gallery.getByRole('button', { name: 'Continue' }).first().waitFor();
     expect(

@@ -89,6 +89,11 @@ export {
 } from './controls/ToggleWithLabelAndIcon';
 
 export { englishJoin } from './live/englishJoin';
+export {
+  LAST_UPDATED_REDRAW_INTERVAL_SECONDS,
+  LastUpdated,
+  type LastUpdatedProps,
+} from './live/LastUpdated';
 export { lastUpdatedLabel } from './live/lastUpdatedLabel';
 export { LiveIcon } from './live/LiveIcon';
 export { UserIsOfflineBanner, type UserIsOfflineBannerProps } from './live/UserIsOfflineBanner';

@@ -30,6 +30,7 @@ import { InfoMessage } from '../feedback/InfoMessage';
 import { Notification } from '../feedback/Notification';
 import { Warning } from '../feedback/Warning';
 import { AlertIcon } from '../icons';
+import { LastUpdated } from '../live/LastUpdated';
 import { LiveIcon } from '../live/LiveIcon';
 import { UserIsOfflineBanner } from '../live/UserIsOfflineBanner';
 import { LoadingIndicator } from '../loading/LoadingIndicator';
@@ -48,6 +49,7 @@ export const UiKitGalleryScreen = () => {
   const [stepFreeOnly, setStepFreeOnly] = useState(false);
   const [notificationShown, setNotificationShown] = useState(true);
   const [, setImageLoading] = useState(true);
+  const [receivedAt] = useState(() => new Date());
 
   return (
     <View style={styles.screen} testID="ui-kit-gallery">
@@ -104,6 +106,9 @@ export const UiKitGalleryScreen = () => {
             <StationTramStop />
             <CircleWithTrainIcon width={32} height={32} />
             <NativeActivityIndicator />
+          </View>
+          <View style={styles.row}>
+            <LastUpdated date={receivedAt} />
           </View>
           <FormButton title={content.CONTINUE_BUTTON_TEXT} onPress={doNothing} />
           <FormButton
