@@ -1,20 +1,78 @@
-import type { Coordinates } from '../core/location/types';
-import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
 
-// The stop record a stop screen is opened with.
-export interface StopScreenStop {
-  atcoCode: string;
-  name: string;
-  mode: string;
-}
+import { getScreenRadiusMetres } from '../explore/exploreMapGeometry';
+import { HubScreen } from '../explore/hubs/HubScreen';
+import type { NavigationRouteNames } from '../navigation/routeNames';
+import type { RootStackParamList } from '../navigation/types';
+import type { Region } from '../platform/map';
+import { useNearestStops } from './api/useNearestStops';
+import { BusTrackingErrorModal } from './BusTrackingErrorModal';
+import { StopDetails } from './StopDetails';
+import type { Coordinates, StopRecord } from './types';
+
+/** The stop record a stop screen is opened with. */
+export type StopScreenStop = StopRecord;
 
 export interface StopScreenParams {
   stop: StopScreenStop;
+  /** The place searched on the explore map, for the distance text. */
   searchedLocation?: Coordinates;
+  /** Bus services to show; empty or absent means all. */
   filters?: string[];
+  /** Set by live bus tracking when its first request failed. */
   hasBusTrackingErrored?: boolean;
 }
 
-export const StopScreen = (_props: { route: { params: StopScreenParams } }) => (
-  <FeatureNotAvailable title="Stop departures" testID="stop-screen" />
-);
+const NO_FILTERS: string[] = [];
+
+type StopScreenProps = NativeStackScreenProps<RootStackParamList, NavigationRouteNames.STOP>;
+
+/** One bus, tram or rail stop: a map of it and its neighbours, and its live departures. */
+export const StopScreen = ({ navigation, route }: StopScreenProps) => {
+  const { stop, searchedLocation, filters, hasBusTrackingErrored } = route.params;
+  const [region, setRegion] = useState<Region>();
+  const [selectedBusService, setSelectedBusService] = useState('');
+
+  const nearestStopsParams = useMemo(
+    () =>
+      region
+        ? {
+            latitude: region.latitude,
+            longitude: region.longitude,
+            radius: getScreenRadiusMetres(region),
+          }
+        : undefined,
+    [region],
+  );
+  const { stops: nearbyStops } = useNearestStops(nearestStopsParams);
+
+  // The dialog shows while live bus tracking's failure flag is set; closing it clears the flag,
+  // so that a later failure shows it again.
+  const handleErrorModalClose = () => navigation.setParams({ hasBusTrackingErrored: false });
+
+  return (
+    <>
+      <BusTrackingErrorModal
+        serviceName={selectedBusService}
+        modalVisible={!!hasBusTrackingErrored}
+        onClose={handleErrorModalClose}
+      />
+      <HubScreen
+        selectedHub={stop}
+        navigation={navigation}
+        hubs={nearbyStops}
+        setRegion={setRegion}
+        searchedLocation={searchedLocation}
+      >
+        <StopDetails
+          stop={stop}
+          navigation={navigation}
+          filters={filters ?? NO_FILTERS}
+          searchedLocation={searchedLocation}
+          setSelectedBusService={setSelectedBusService}
+        />
+      </HubScreen>
+    </>
+  );
+};
