@@ -4,6 +4,7 @@ import { useCmsContent } from '../../core/content';
 import { DateToStringFormat, formatDateToString } from '../../core/dates';
 import { useInterval } from '../../core/polling';
 import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
+import { format12HourTimeForScreenReader } from '../../ui/accessibility/spokenDates';
 import { LiveIcon } from '../../ui/live/LiveIcon';
 import { capLineHeightScaling, Colors, Typography } from '../../ui/tokens';
 import type { DepartureTimings } from '../types';
@@ -28,7 +29,7 @@ export const DepartureTime = ({ timings, mode }: DepartureTimeProps) => {
   const clockTime = formatDateToString(display.time, DateToStringFormat.TIME_ONLY_24_HOUR);
   const accessibilityLabel = departureTimeAccessibilityLabel(
     display,
-    formatDateToString(display.time, DateToStringFormat.TIME_ONLY_12_HOUR_SCREEN_READER),
+    format12HourTimeForScreenReader(display.time) ?? '',
   );
   const liveColour = display.isLive ? styles.live : undefined;
 
