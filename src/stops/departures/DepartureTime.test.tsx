@@ -15,7 +15,8 @@ afterEach(() => {
 /** The texts drawn, in order. */
 const texts = () =>
   screen.UNSAFE_root.findAll(
-    (node) => node.type === 'Text' && ['string', 'number'].includes(typeof node.props.children),
+    (node) =>
+      String(node.type) === 'Text' && ['string', 'number'].includes(typeof node.props.children),
   ).map((node) => String(node.props.children));
 
 describe('the departure time on screen', () => {
