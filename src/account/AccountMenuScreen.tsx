@@ -1,3 +1,4 @@
+import { EmergencyBannerStyle, EmergencyMessageBanner } from '../core/emergency-message';
 import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
 
 export interface AccountMenuScreenParams {
@@ -7,5 +8,9 @@ export interface AccountMenuScreenParams {
 }
 
 export const AccountMenuScreen = (_props: { route: { params?: AccountMenuScreenParams } }) => (
-  <FeatureNotAvailable title="Account" testID="account-menu-screen" />
+  <FeatureNotAvailable
+    title="Account"
+    testID="account-menu-screen"
+    banner={<EmergencyMessageBanner emergencyBannerStyle={EmergencyBannerStyle.FLAT} />}
+  />
 );

@@ -1,29 +1,75 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
+import { AccountContextProvider, AuthContextProvider } from '../account';
 import { ApiContentContextProvider, CmsContextProvider } from '../core/content';
+import { EmergencyMessageContextProvider } from '../core/emergency-message';
+import { initialiseTrackingBackgroundTask } from '../core/location';
 import { LocalPreferencesContextProvider } from '../core/preferences';
-import { type RootStackParamList, RootNavigator } from './RootNavigator';
+import { useRemoteConfig } from '../core/remote-config';
+import { SurveysContextProvider } from '../core/surveys';
+import { SurveyHost } from '../platform/surveys';
+import { CancelOrderContextProvider } from '../retail/CancelOrderContextProvider';
+import { TravelAlertsContextProvider } from '../stops/travel-alerts/TravelAlertsContextProvider';
+import { TicketWalletContextProvider } from '../tickets/TicketWalletContextProvider';
+import { deepLinkConfiguration } from './linking/deepLinkConfiguration';
+import { RootNavigator } from './RootNavigator';
+import { useRouteChangeHandler } from './routeChange/useRouteChangeHandler';
+import type { RootStackParamList } from './types';
+import { useMinimumVersionCheck } from './version/useMinimumVersionCheck';
 
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['velmora://'],
-  config: {
-    screens: {
-      ROOT: '',
-      // Test-build screens that show the UI kit and the map layer on their own.
-      UI_KIT_GALLERY: '__gallery/ui-kit',
-      MAP_GALLERY: '__gallery/map',
-    },
-  },
+// Once per run, before any screen opens.
+void initialiseTrackingBackgroundTask();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The navigation container with the app-wide providers; the root stack is built once the
+// remote-configuration defaults are registered.
+export const Navigation = () => {
+  const { isRemoteConfigInitialised } = useRemoteConfig();
+  const [appIsReadyToNavigate, setAppIsReadyToNavigate] = useState(false);
+  const { handleRouteChange } = useRouteChangeHandler();
+
+  useMinimumVersionCheck(navigationRef, appIsReadyToNavigate);
+
+  // The container draws its children once a link's route is resolved, and reports ready when the
+  // root stack has mounted: the first screen counts as the first route change.
+  const onRouteChange = useCallback(
+    () => handleRouteChange(navigationRef.getCurrentRoute()?.name),
+    [handleRouteChange],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={deepLinkConfiguration}
+      onReady={onRouteChange}
+      onStateChange={onRouteChange}
+    >
+      <AuthContextProvider>
+        <CmsContextProvider>
+          <ApiContentContextProvider>
+            <LocalPreferencesContextProvider>
+              <AccountContextProvider>
+                <TravelAlertsContextProvider>
+                  <SurveysContextProvider>
+                    <TicketWalletContextProvider>
+                      <EmergencyMessageContextProvider>
+                        <CancelOrderContextProvider>
+                          {isRemoteConfigInitialised ? (
+                            <RootNavigator setAppIsReadyToNavigate={setAppIsReadyToNavigate} />
+                          ) : null}
+                          <SurveyHost />
+                        </CancelOrderContextProvider>
+                      </EmergencyMessageContextProvider>
+                    </TicketWalletContextProvider>
+                  </SurveysContextProvider>
+                </TravelAlertsContextProvider>
+              </AccountContextProvider>
+            </LocalPreferencesContextProvider>
+          </ApiContentContextProvider>
+        </CmsContextProvider>
+      </AuthContextProvider>
+    </NavigationContainer>
+  );
 };
-
-export const Navigation = () => (
-  <NavigationContainer linking={linking}>
-    <CmsContextProvider>
-      <ApiContentContextProvider>
-        <LocalPreferencesContextProvider>
-          <RootNavigator />
-        </LocalPreferencesContextProvider>
-      </ApiContentContextProvider>
-    </CmsContextProvider>
-  </NavigationContainer>
-);

@@ -1,3 +1,4 @@
+import { EmergencyBannerStyle, EmergencyMessageBanner } from '../core/emergency-message';
 import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
 
 export interface TicketModeDurationSelectionScreenParams {
@@ -6,4 +7,10 @@ export interface TicketModeDurationSelectionScreenParams {
 
 export const TicketModeDurationSelectionScreen = (_props: {
   route: { params?: TicketModeDurationSelectionScreenParams };
-}) => <FeatureNotAvailable title="Buy tickets" testID="ticket-mode-duration-selection-screen" />;
+}) => (
+  <FeatureNotAvailable
+    title="Buy tickets"
+    testID="ticket-mode-duration-selection-screen"
+    banner={<EmergencyMessageBanner emergencyBannerStyle={EmergencyBannerStyle.FLAT} />}
+  />
+);

@@ -77,6 +77,7 @@ const renderApp = async () => {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name={NavigationRouteNames.ROOT} component={Home} />
+          <Stack.Screen name={NavigationRouteNames.ABOUT} component={Home} />
           <Stack.Screen
             name={NavigationRouteNames.EMERGENCY_MESSAGE}
             component={EmergencyMessageScreen}
@@ -119,6 +120,18 @@ describe('emergency message', () => {
     // Later polls keep the banner and open no second overlay.
     await advance(60000);
     expect(routes()).toEqual(['ROOT']);
+  });
+
+  it('a banner drawn while the dismissal is still being stored opens no second overlay', async () => {
+    configure(message);
+    await renderApp();
+    // The next banner is drawn in the same turn, before the dismissal has reached the store.
+    await act(async () => {
+      void fireEvent.press(screen.getByHintText('Continue'));
+      navigationRef.navigate(NavigationRouteNames.ABOUT);
+    });
+    await advance(0);
+    expect(routes()).toEqual(['ROOT', 'ABOUT']);
   });
 
   it('leaving the overlay with the back button counts as dismissing it', async () => {

@@ -54,6 +54,9 @@ const readDismissalTimes = async (): Promise<DismissalTimes | undefined> => {
   }
 };
 
+const isDismissalInWindow = (message: EmergencyMessage, dismissedAt: string): boolean =>
+  new Date(message.visibleFrom).getTime() <= new Date(dismissedAt).getTime();
+
 // Whether the overlay of the message was dismissed in its current window; undefined when the
 // dismissals cannot be read.
 const wasDismissedInCurrentWindow = async (
@@ -63,7 +66,7 @@ const wasDismissedInCurrentWindow = async (
   if (times === undefined) return undefined;
   const dismissedAt = times[emergencyMessageIdentity(message)];
   if (dismissedAt === undefined) return false;
-  return new Date(message.visibleFrom).getTime() <= new Date(dismissedAt).getTime();
+  return isDismissalInWindow(message, dismissedAt);
 };
 
 export const EmergencyMessageContextProvider = ({ children }: PropsWithChildren) => {
@@ -71,6 +74,8 @@ export const EmergencyMessageContextProvider = ({ children }: PropsWithChildren)
   const [showEmergencyBanner, setShowEmergencyBanner] = useState(false);
   const heldRef = useRef<EmergencyMessage | undefined>(undefined);
   const lastReportedValue = useRef<string | undefined>(undefined);
+  // Dismissals of this run, known before their write to the store has settled.
+  const dismissedThisRun = useRef(new Map<string, string>());
 
   const hold = useCallback((message: EmergencyMessage | undefined) => {
     heldRef.current = message;
@@ -148,6 +153,8 @@ export const EmergencyMessageContextProvider = ({ children }: PropsWithChildren)
   const emergencyModalHasBeenShownBefore = useCallback(async () => {
     const message = heldRef.current;
     if (!message) return true;
+    const dismissedAt = dismissedThisRun.current.get(emergencyMessageIdentity(message));
+    if (dismissedAt !== undefined && isDismissalInWindow(message, dismissedAt)) return true;
     // Unreadable dismissals open no overlay.
     return (await wasDismissedInCurrentWindow(message)) ?? true;
   }, []);
@@ -156,11 +163,14 @@ export const EmergencyMessageContextProvider = ({ children }: PropsWithChildren)
     const message = heldRef.current;
     if (!message) return;
     setShowEmergencyBanner(true);
+    const identity = emergencyMessageIdentity(message);
+    const dismissedAt = new Date().toISOString();
+    dismissedThisRun.current.set(identity, dismissedAt);
     const times = await readDismissalTimes();
     if (times === undefined) return;
     await setCache(CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES, {
       ...times,
-      [emergencyMessageIdentity(message)]: new Date().toISOString(),
+      [identity]: dismissedAt,
     });
   }, []);
 

@@ -69,7 +69,9 @@ const renderApp = async (initialState?: PartialState<NavigationState>) => {
       </Checked>
     </NavigationContainer>,
   );
-  await act(async () => undefined);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 };
 
 const openedFromTheLink = {

@@ -31,11 +31,14 @@ export const UpdateRequiredScreen = ({ navigation }: Props) => {
 
   useEffect(() => {
     if (!required) {
-      navigation.replace(NavigationRouteNames.ROOT, {
-        screen: NavigationTabBarRouteNames.EXPLORE,
-        params: undefined,
-      });
-      return undefined;
+      // After the first commit: the container takes no actions while it mounts a link's route.
+      const timer = setTimeout(() =>
+        navigation.replace(NavigationRouteNames.ROOT, {
+          screen: NavigationTabBarRouteNames.EXPLORE,
+          params: undefined,
+        }),
+      );
+      return () => clearTimeout(timer);
     }
     return navigation.addListener('beforeRemove', (event) => event.preventDefault());
   }, [navigation, required]);

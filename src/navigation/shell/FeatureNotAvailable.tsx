@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const FEATURE_NOT_AVAILABLE_TEXT =
@@ -8,14 +9,17 @@ interface FeatureNotAvailableProps {
   // What the user was trying to open, as a heading.
   title: string;
   testID?: string;
+  // Drawn above the notice, such as the emergency-message banner of the screen.
+  banner?: ReactNode;
 }
 
 // What a screen of a feature that this version does not include shows in its place.
-export const FeatureNotAvailable = ({ title, testID }: FeatureNotAvailableProps) => {
+export const FeatureNotAvailable = ({ title, testID, banner }: FeatureNotAvailableProps) => {
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
   return (
     <View style={styles.screen} testID={testID ?? 'feature-not-available'}>
+      {banner ? <View style={styles.banner}>{banner}</View> : null}
       <Text role="heading" style={styles.title}>
         {title}
       </Text>
@@ -42,6 +46,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#ffffff',
   },
+  banner: { position: 'absolute', top: 16, left: 16, right: 16 },
   title: {
     fontSize: 20,
     fontWeight: '700',
