@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
@@ -52,11 +52,10 @@ const flush = () => act(async () => undefined);
 
 // Renders and lets the first check-and-update finish inside act.
 const renderProviders = async (element: React.ReactElement) => {
-  let view: Awaited<ReturnType<typeof render>> | undefined;
-  await act(async () => {
-    view = await render(element);
-  });
-  return view as Awaited<ReturnType<typeof render>>;
+  // As render does in later versions of the testing library: the first check settles inside act.
+  const view = await renderAsync(element);
+  await flush();
+  return view;
 };
 
 const fix = (latitude: number, timestamp: number, accuracy: number | null = 5): LocationFix => ({
@@ -277,7 +276,7 @@ describe('background updates', () => {
       readers.journey.startBackgroundLocationUpdates((c) => received.push(c), trackingOptions),
     );
 
-    await view.rerender(<>{providerFor('journey')}</>);
+    await view.rerenderAsync(<>{providerFor('journey')}</>);
     await flush();
     expect(locationService.stopBackgroundUpdates).not.toHaveBeenCalled();
     expect(fakeDevice.startedBackgroundTasks.has(TRACKING_BACKGROUND_TASK)).toBe(true);
@@ -285,7 +284,7 @@ describe('background updates', () => {
     expect(received).toEqual([{ latitude: 54.7, longitude: -4.9, accuracyMeters: 5 }]);
 
     // The provider that started them stops them when it goes.
-    await view.rerender(<></>);
+    await view.rerenderAsync(<></>);
     await flush();
     expect(fakeDevice.startedBackgroundTasks.size).toBe(0);
   });
