@@ -136,6 +136,7 @@ export const TransportHubInfo = ({
     >
       <View
         accessible={!groupForAccessibility && !!iconLabel}
+        accessibilityRole={iconLabel ? 'image' : undefined}
         accessibilityLabel={iconLabel}
         style={styles.iconCell}
       >

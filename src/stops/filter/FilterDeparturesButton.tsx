@@ -14,8 +14,16 @@ import type { Line, StopRecord } from '../types';
 export const FiltersAppliedIcon = ({ count }: { count: number }) => {
   const size = Typography.smallRegular.lineHeight;
   return (
-    <View style={[styles.badge, { height: size, minWidth: size, borderRadius: size / 2 }]}>
-      <Text style={styles.badgeText}>{count}</Text>
+    // The pill's spoken label gives the count, so the badge itself is not read out.
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={[styles.badge, { height: size, minWidth: size, borderRadius: size / 2 }]}
+    >
+      {/* Blanks either side keep the count a word of its own in the pill's visible text, as the
+      spoken label has it, while it stays centred. */}
+      <Text style={styles.badgeText}>{` ${count} `}</Text>
     </View>
   );
 };

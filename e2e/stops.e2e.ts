@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, pollUntil, setUpAppSession } from './harness';
+
+const session = setUpAppSession();
+
+// Stops of the local backend's network (local-backend/src/fixtures/network/example-stops.ts).
+const MARROW_SQUARE_BUS_STOP = '4600DMA90002';
+const MARROW_SQUARE_TRAM_STOP = '9400ZZDMMSQ';
+const STOPS_ENDPOINT = '/graphql/stops-and-departures';
+
+interface LoggedRequest {
+  path: string;
+  operationName?: string;
+}
+
+const departuresRequests = async (app: AppSession): Promise<number> => {
+  const { requests } = (await app.control('GET', 'requests')) as { requests: LoggedRequest[] };
+  return requests.filter(
+    (request) => request.path === STOPS_ENDPOINT && request.operationName === 'LocationByAtco',
+  ).length;
+};
+
+const rows = (page: Page) => page.getByTestId('departure-row');
+
+/** Opens the app on the explore tab and the stop screen of a stop in its nearby list. */
+const openStop = async (app: AppSession, atcoCode: string) => {
+  await app.open('/');
+  await app.waitForSplashRelease();
+  await app.page.getByTestId(`nearby-stop-${atcoCode}`).click();
+  await app.page.getByTestId('hub-screen-scroll').waitFor();
+};
+
+const firstRowText = async (page: Page) => (await rows(page).first().innerText()).trim();
+
+describe('the stop screen', () => {
+  it('a passenger opens a bus stop and sees its departures with the last-updated time', async () => {
+    const app = session();
+    await openStop(app, MARROW_SQUARE_BUS_STOP);
+    const { page } = app;
+    await page
+      .getByRole('heading', { name: /Marrow Square/ })
+      .first()
+      .waitFor();
+    await rows(page).first().waitFor();
+    expect(await rows(page).count()).toBeGreaterThan(0);
+    expect(await rows(page).count()).toBeLessThanOrEqual(20);
+    await page.getByText('Last updated just now').waitFor();
+    await page.getByRole('heading', { name: 'Upcoming departures' }).waitFor();
+    await page.getByRole('button', { name: 'Filter' }).waitFor();
+    await page.getByRole('link', { name: 'Travel alerts' }).waitFor();
+    expect(await page.getByTestId('tram-zone-map-button').count()).toBe(0);
+    await app.checkAccessibility();
+  });
+
+  it('refreshes the departures when the clock moves on', async () => {
+    const app = session();
+    await app.page.clock.install();
+    await openStop(app, MARROW_SQUARE_BUS_STOP);
+    const { page } = app;
+    await rows(page).first().waitFor();
+    const before = await departuresRequests(app);
+    const firstBefore = await firstRowText(page);
+
+    // Half an hour later on both clocks: the next poll, 55 s on, brings new departures.
+    await app.control('POST', 'clock', { offsetMs: 30 * 60 * 1000 });
+    await page.clock.fastForward(30 * 60 * 1000);
+    await pollUntil(
+      () => departuresRequests(app),
+      (count) => count > before,
+    );
+    expect(await departuresRequests(app)).toBeGreaterThan(before);
+    await pollUntil(
+      () => firstRowText(page),
+      (text) => text !== firstBefore,
+    );
+    expect(await firstRowText(page)).not.toBe(firstBefore);
+    await page.getByText('Last updated just now').waitFor();
+    await app.checkAccessibility();
+  });
+
+  it('a passenger filters departures by a service', async () => {
+    const app = session();
+    await openStop(app, MARROW_SQUARE_BUS_STOP);
+    const { page } = app;
+    await rows(page).first().waitFor();
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('filter-departures-sheet');
+    await sheet.waitFor();
+    const services = sheet.getByRole('button', { name: /^Bus route / });
+    await services.first().waitFor();
+    const service = (await services.first().getAttribute('aria-label'))!.replace('Bus route ', '');
+    await services.first().click();
+    expect(await services.first().getAttribute('aria-pressed')).toBe('true');
+    await app.checkAccessibility();
+    await sheet.getByRole('button', { name: 'Apply filters' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Filter. 1 filter applied.' }).waitFor();
+    await rows(page).first().waitFor();
+    const shown = await rows(page).allInnerTexts();
+    expect(shown.length).toBeGreaterThan(0);
+    for (const text of shown) expect(text.split('\n')[0].trim()).toBe(service);
+    await app.checkAccessibility();
+  });
+
+  it('a tram stop shows the tram zone map pill and no filter', async () => {
+    const app = session();
+    await openStop(app, MARROW_SQUARE_TRAM_STOP);
+    const { page } = app;
+    await rows(page).first().waitFor();
+    await page.getByRole('link', { name: 'Tram zone map' }).waitFor();
+    expect(await page.getByRole('button', { name: /^Filter/ }).count()).toBe(0);
+    await page.getByText('Wheelchair accessible tram stop').waitFor();
+    await app.checkAccessibility();
+  });
+
+  it('the departures endpoint failing shows the error state, which recovers when it returns', async () => {
+    const app = session();
+    app.allowErrors(/status of 503|Failed to load resource/);
+    await app.page.clock.install();
+    const { id } = (await app.control('POST', 'faults', {
+      path: STOPS_ENDPOINT,
+      operationName: 'LocationByAtco',
+      kind: 'status',
+      status: 503,
+    })) as { id: string };
+    await openStop(app, MARROW_SQUARE_BUS_STOP);
+    const { page } = app;
+    await page
+      .getByText('We could not load the departures from this stop. Please try again.')
+      .waitFor();
+    expect(await page.getByText('No upcoming departures').count()).toBe(0);
+    expect(await rows(page).count()).toBe(0);
+    await app.checkAccessibility();
+
+    await app.control('DELETE', `faults/${id}`);
+    await page.clock.fastForward(56 * 1000);
+    await rows(page).first().waitFor();
+    expect(
+      await page
+        .getByText('We could not load the departures from this stop. Please try again.')
+        .count(),
+    ).toBe(0);
+    await page.getByText('Last updated just now').waitFor();
+  });
+});
+
+describe('the disruptions of a stop', () => {
+  it("a passenger opens a stop's disruptions on today's and the upcoming tab", async () => {
+    const app = session();
+    await app.control('PUT', 'stops/alerts/fixtures', { enabled: false });
+    const hour = 3600 * 1000;
+    await app.control('POST', 'stops/alerts', {
+      atcoCode: MARROW_SQUARE_BUS_STOP,
+      title: 'Marrow Square stop closed for repairs',
+      description: 'Use the stop outside the library.',
+      link: { href: 'https://www.velmora.example/travel-alerts/marrow-square' },
+    });
+    await app.control('POST', 'stops/alerts', {
+      atcoCode: MARROW_SQUARE_BUS_STOP,
+      title: 'Marrow Square resurfacing',
+      description: 'The road is resurfaced next week.',
+      start: new Date(Date.now() + 5 * 24 * hour).toISOString(),
+      end: new Date(Date.now() + 6 * 24 * hour).toISOString(),
+    });
+    await openStop(app, MARROW_SQUARE_BUS_STOP);
+    const { page } = app;
+    const banner = page.getByRole('button', {
+      name: 'There are stop and service disruptions at this stop.',
+    });
+    await banner.waitFor();
+    await rows(page).first().waitFor();
+    await app.checkAccessibility();
+    await banner.click();
+
+    const overlay = page.getByTestId('stop-disruptions-screen');
+    await overlay.waitFor();
+    expect(await overlay.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await overlay.getByText('Stop disruptions').waitFor();
+    await overlay.getByText('Marrow Square stop closed for repairs').waitFor();
+    await overlay.getByRole('link', { name: 'More information' }).waitFor();
+    await overlay.getByText(/^Last updated/).waitFor();
+    await app.checkAccessibility();
+
+    await overlay.getByRole('tab', { name: 'Upcoming' }).click();
+    await overlay.getByText('Marrow Square resurfacing').waitFor();
+    await app.checkAccessibility();
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    await banner.waitFor();
+  });
+});
