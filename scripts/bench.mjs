@@ -60,6 +60,129 @@ const measurements = [
   },
 ];
 
+// A busy bus stop of the local backend's network, listed on the explore tab.
+const BENCH_BUS_STOP = '4600DMA90002';
+
+// The page's fake clock replaces its timing functions, so the redraw is timed from a separate
+// script world (which shares the page's document but not its functions) on the wall clock.
+const ROWS_CONTAINER = '[data-testid="departure-rows"]';
+const WATCH_ROWS = `(() => {
+  window.__rowsChangedAt = 0;
+  const inRows = (node) =>
+    (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest('${ROWS_CONTAINER}');
+  new MutationObserver((mutations) => {
+    if (mutations.some((mutation) => inRows(mutation.target))) {
+      window.__rowsChangedAt = performance.timeOrigin + performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})()`;
+
+const watchRowsInOwnWorld = async (context, page) => {
+  const client = await context.newCDPSession(page);
+  const { frameTree } = await client.send('Page.getFrameTree');
+  const { executionContextId } = await client.send('Page.createIsolatedWorld', {
+    frameId: frameTree.frame.id,
+    worldName: 'bench',
+  });
+  const evaluate = async (expression) =>
+    (
+      await client.send('Runtime.evaluate', {
+        contextId: executionContextId,
+        expression,
+        returnByValue: true,
+      })
+    ).result.value;
+  await evaluate(WATCH_ROWS);
+  return {
+    rowsChangedAt: () => evaluate('window.__rowsChangedAt'),
+    now: () => evaluate('performance.timeOrigin + performance.now()'),
+  };
+};
+
+const openExploreTab = async (browser, url, { fakeClock = false } = {}) => {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'en-GB',
+    timezoneId: 'Europe/London',
+  });
+  const page = await context.newPage();
+  if (fakeClock) await page.clock.install();
+  await page.goto(`${url}/`);
+  await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached' });
+  await page.waitForSelector(`[data-testid="nearby-stop-${BENCH_BUS_STOP}"]`);
+  return { context, page };
+};
+
+const ROWS = '[data-testid="departure-row"]';
+
+measurements.push(
+  {
+    name: 'pressing a stop to its departures drawn',
+    async run(browser, url) {
+      const { context, page } = await openExploreTab(browser, url);
+      await page.evaluate(() => {
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            window.__pressedAt = performance.now();
+          },
+          { capture: true, once: true },
+        );
+      });
+      await page.click(`[data-testid="nearby-stop-${BENCH_BUS_STOP}"]`);
+      const drawn = await page.waitForFunction(
+        (selector) =>
+          document.querySelector(selector) ? performance.now() - window.__pressedAt : undefined,
+        ROWS,
+      );
+      const elapsed = await drawn.jsonValue();
+      await context.close();
+      return elapsed;
+    },
+  },
+  {
+    name: 'redrawing 20 departure rows from a new answer',
+    async run(browser, url) {
+      const { context, page } = await openExploreTab(browser, url, { fakeClock: true });
+      await page.click(`[data-testid="nearby-stop-${BENCH_BUS_STOP}"]`);
+      await page.waitForFunction(
+        (selector) => document.querySelectorAll(selector).length >= 20,
+        ROWS,
+      );
+      const rows = await watchRowsInOwnWorld(context, page);
+      let answeredAt;
+      page.on('requestfinished', (request) => {
+        if (request.postData()?.includes('"LocationByAtco"')) {
+          const timing = request.timing();
+          answeredAt = timing.startTime + timing.responseEnd;
+        }
+      });
+      // Half an hour on for both clocks: the next poll brings 20 rows that all differ.
+      const shift = 30 * 60 * 1000;
+      await fetch(`${url}/__control/clock`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ offsetMs: shift }),
+      });
+      await page.clock.fastForward(shift);
+      // The rows have settled once nothing has changed in them for half a second.
+      for (;;) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const changedAt = await rows.rowsChangedAt();
+        if (answeredAt && changedAt > answeredAt && (await rows.now()) - changedAt > 500) break;
+      }
+      const elapsed = (await rows.rowsChangedAt()) - answeredAt;
+      await fetch(`${url}/__control/clock`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ offsetMs: 0 }),
+      });
+      await context.close();
+      return elapsed;
+    },
+  },
+);
+
 const bundleSizes = (webDir) => {
   const directory = join(ROOT, webDir, '_expo', 'static', 'js', 'web');
   let raw = 0;
