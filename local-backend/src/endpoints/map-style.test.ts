@@ -91,15 +91,14 @@ describe('the base map of the web maps', () => {
 
   test.each([
     ['POST', DUNMARROW_GEOJSON_PATH, 405],
-    ['GET', '/map/style.json', 404],
-    ['GET', '/map', 404],
+    ['GET', '/base-map/style.json', 404],
   ])('%s %s is %d', async (method, path, status) => {
     const res = await backend.call(method, path, method === 'POST' ? {} : undefined);
     expect(res.status).toBe(status);
   });
 
   test('a fault aimed at the map path reaches it', async () => {
-    await backend.call('POST', '/__control/faults', { path: '/map', kind: 'status', status: 503 });
+    await backend.call('POST', '/__control/faults', { path: '/base-map', kind: 'status', status: 503 });
     expect((await backend.call('GET', DUNMARROW_GEOJSON_PATH)).status).toBe(503);
   });
 });

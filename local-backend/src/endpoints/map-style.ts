@@ -5,7 +5,8 @@ import {
 } from '../fixtures/network/map-geojson';
 import { HttpError, methodNotAllowed, sendJson, type RequestContext } from '../http';
 
-export const MAP_PATH = '/map';
+// Kept out of the app's own paths (the web app's deep link "map" is /map).
+export const MAP_PATH = '/base-map';
 export const DUNMARROW_GEOJSON_PATH = `${MAP_PATH}/dunmarrow.geojson`;
 
 let geojson: MapFeatureCollection | undefined;

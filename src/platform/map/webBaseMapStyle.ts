@@ -4,7 +4,7 @@ import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
 
 import type { MapStyleRule } from './types';
 
-export const DUNMARROW_GEOJSON_PATH = '/map/dunmarrow.geojson';
+export const DUNMARROW_GEOJSON_PATH = '/base-map/dunmarrow.geojson';
 export const BASE_MAP_SOURCE_ID = 'dunmarrow';
 
 const SEA_COLOUR = '#AAD3DF';
