@@ -1,12 +1,11 @@
-import { CONTENT_TEXT_ITEMS } from '../local-backend/src/fixtures/content/content';
 import { bakedInCmsText } from '../src/cms-content/bakedInCmsText';
 import { pollUntil, setUpAppSession } from './harness';
 
 const session = setUpAppSession();
 
-// The start screen shows this text; the content service words it differently.
-const KEY = 'VELMORA_INFORMATION_TITLE';
-const serviceText = CONTENT_TEXT_ITEMS.find((item) => item.key === KEY)?.value;
+// The explore tab's label shows on the first screen; the content service words it differently.
+const KEY = 'NAVIGATION_TITLE_EXPLORE';
+const serviceText = 'Nearby now';
 // The content check runs 30000 ms after the content provider's latest redraw.
 const PAST_CONTENT_CHECK_MS = 31000;
 
@@ -17,13 +16,13 @@ interface LoggedRequest {
 
 describe('content texts', () => {
   it('a passenger sees the built-in text first, and the content service’s wording from the next start', async () => {
-    expect(serviceText).toBeDefined();
     expect(serviceText).not.toBe(bakedInCmsText[KEY]);
     const app = session();
+    await app.control('PUT', 'content', { texts: { [KEY]: serviceText } });
     await app.page.clock.install();
     await app.open('/');
     await app.waitForSplashRelease();
-    const text = app.page.getByTestId('start-screen-content-text');
+    const text = app.page.getByTestId('tab-list').getByText(bakedInCmsText[KEY], { exact: true });
     await text.waitFor();
     expect(await text.textContent()).toBe(bakedInCmsText[KEY]);
 
@@ -44,8 +43,8 @@ describe('content texts', () => {
 
     await app.page.reload();
     await app.waitForSplashRelease();
-    await app.page.getByText(serviceText ?? '', { exact: true }).waitFor();
-    expect(await text.textContent()).toBe(serviceText);
+    await app.page.getByTestId('tab-list').getByText(serviceText, { exact: true }).waitFor();
+    expect(await text.count()).toBe(0);
     await app.checkAccessibility();
   });
 });
