@@ -11,6 +11,7 @@ import { AlertHost } from '../platform/alert';
 import { setGlobalErrorHandler } from '../platform/global-errors';
 import { splashScreen } from '../platform/splash';
 import { surveyService } from '../platform/surveys';
+import { FontsLoader } from '../ui/fonts/FontsLoader';
 import { ModalContextProvider } from './ModalContext';
 import { Navigation } from './Navigation';
 import { SplashScreenContextProvider } from './splash/SplashScreenContext';
@@ -30,7 +31,9 @@ const App = () => {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ModalContextProvider>
               <GestureHandlerRootView style={styles.fill}>
-                <Navigation />
+                <FontsLoader>
+                  <Navigation />
+                </FontsLoader>
                 <StatusBar translucent={false} />
                 <AlertHost />
               </GestureHandlerRootView>
