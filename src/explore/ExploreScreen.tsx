@@ -47,12 +47,13 @@ const NearbyStop = ({ stop, onPress }: { stop: PublicTransportStopHub; onPress: 
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={[stop.name, MODE_NAMES[stop.mode], distance].filter(Boolean).join(', ')}
       onPress={onPress}
       style={styles.stop}
       testID={`nearby-stop-${stop.atcoCode}`}
     >
-      <ModeIcon mode={stop.mode} />
+      <View accessibilityRole="image" accessibilityLabel={MODE_NAMES[stop.mode]}>
+        <ModeIcon mode={stop.mode} />
+      </View>
       <Text style={styles.stopName}>{stop.name}</Text>
       {distance ? <Text style={styles.distance}>{distance}</Text> : null}
     </Pressable>
