@@ -98,7 +98,11 @@ describe('the base map of the web maps', () => {
   });
 
   test('a fault aimed at the map path reaches it', async () => {
-    await backend.call('POST', '/__control/faults', { path: '/base-map', kind: 'status', status: 503 });
+    await backend.call('POST', '/__control/faults', {
+      path: '/base-map',
+      kind: 'status',
+      status: 503,
+    });
     expect((await backend.call('GET', DUNMARROW_GEOJSON_PATH)).status).toBe(503);
   });
 });
