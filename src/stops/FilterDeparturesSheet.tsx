@@ -10,7 +10,7 @@ import { useScreenReaderFocusOnPageOpen } from '../ui/accessibility/screenReader
 import { FormButton } from '../ui/controls/FormButton';
 import { SlideUpModal } from '../ui/controls/SlideUpModal';
 import { Colors, Typography, veryLargeDeviceTextValue } from '../ui/tokens';
-import { toggleButtonAccessibility } from './filter/toggleButtonAccessibility';
+import { toggleButtonAccessibility } from '../platform/toggle-button';
 import { type Line, PublicTransportMode, type StopRecord } from './types';
 
 export interface FilterDeparturesSheetParams {
