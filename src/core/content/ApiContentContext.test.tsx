@@ -7,10 +7,9 @@ import {
   API_CONTENT_REFRESH_DELAY_MS,
   ApiContentContextProvider,
   busZoneName,
-  DEFAULT_API_CONTENT,
-  QUERY_CONTENT,
   useApiContent,
 } from './ApiContentContext';
+import { DEFAULT_API_CONTENT, QUERY_CONTENT } from './apiContentQuery';
 
 jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
 

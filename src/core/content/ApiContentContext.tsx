@@ -1,4 +1,3 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import {
   createContext,
   type PropsWithChildren,
@@ -14,46 +13,11 @@ import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { ClientName, useLazyQueryWithErrorHandling } from '../graphql';
 import { CacheKeys, getFromCache, setCache } from '../stores';
 import { isStoredDateADayOld } from './contentAge';
+import { type ApiContent, DEFAULT_API_CONTENT, QUERY_CONTENT } from './apiContentQuery';
 import { readStoredAge } from './refreshContent';
 
 /** The bus-zone names are checked this long after the provider's latest redraw. */
 export const API_CONTENT_REFRESH_DELAY_MS = 50000;
-
-export interface BusZoneDisplayName {
-  /** A bus-zone wire value of the retail schema. */
-  enumValue: string;
-  displayValue: string;
-}
-
-/** The retail backend's content, stored as it came. */
-export interface ApiContent {
-  busZones: BusZoneDisplayName[];
-}
-
-const REGION_NAME = 'Dunmarrow';
-
-export const DEFAULT_API_CONTENT: ApiContent = {
-  busZones: [
-    { enumValue: 'DM', displayValue: REGION_NAME },
-    { enumValue: 'DMPlus', displayValue: REGION_NAME },
-    { enumValue: 'DMTLArea', displayValue: REGION_NAME },
-  ],
-};
-
-interface QueryContentData {
-  content?: ApiContent | null;
-}
-
-export const QUERY_CONTENT: TypedDocumentNode<QueryContentData, Record<string, never>> = gql`
-  query Content {
-    content {
-      busZones {
-        enumValue
-        displayValue
-      }
-    }
-  }
-`;
 
 export interface ApiContentContextValue {
   loadingContent: boolean;

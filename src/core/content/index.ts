@@ -3,13 +3,15 @@ export {
   ApiContentContext,
   ApiContentContextProvider,
   busZoneName,
+  useApiContent,
+  type ApiContentContextValue,
+} from './ApiContentContext';
+export {
   DEFAULT_API_CONTENT,
   QUERY_CONTENT,
-  useApiContent,
   type ApiContent,
-  type ApiContentContextValue,
   type BusZoneDisplayName,
-} from './ApiContentContext';
+} from './apiContentQuery';
 export {
   CmsContext,
   CmsContextProvider,
