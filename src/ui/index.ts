@@ -31,6 +31,7 @@ export {
   useIsLandscape,
   type HeightLimits,
 } from './accessibility/textZoom';
+export { useReducedMotion } from './accessibility/useReducedMotion';
 
 export {
   PerformantSafeAreaView,

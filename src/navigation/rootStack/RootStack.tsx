@@ -58,7 +58,7 @@ import { NOT_FOUND_TITLE, NotFoundScreen } from '../screens/NotFoundScreen';
 import { UpdateRequiredScreen } from '../screens/UpdateRequiredScreen';
 import { PrimaryNavigationTabs } from '../tabs/PrimaryNavigationTabs';
 import type { RootStackParamList } from '../types';
-import { useReducedMotion } from '../useReducedMotion';
+import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { RootStackHeader } from './RootStackHeader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -9,7 +9,7 @@ import { Colors } from '../../ui/tokens';
 import { preventDoubleNavigationListeners } from '../preventDoubleNavigation';
 import { TicketTabBarRouteNames } from '../routeNames';
 import type { TicketTabParamList } from '../types';
-import { useReducedMotion } from '../useReducedMotion';
+import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { TicketNavigationTabBar } from './TicketNavigationTabBar';
 
 const TopTabs = createMaterialTopTabNavigator<TicketTabParamList>();

@@ -1,34 +1,15 @@
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { platformIsIos } from '../../core/errors';
-
-/** Whether the system's reduced-motion setting is on; only asked for on iOS. */
-const useReduceMotionOnIos = (): boolean => {
-  const [reduceMotion, setReduceMotion] = useState(false);
-  useEffect(() => {
-    if (!platformIsIos()) return;
-    let mounted = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((enabled) => {
-        if (mounted) setReduceMotion(enabled);
-      })
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion);
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduceMotion;
-};
+import { useReducedMotion } from '../accessibility/useReducedMotion';
 
 /** What the screen reader says for the spinner. */
 export const NATIVE_ACTIVITY_INDICATOR_LABEL = 'Loading';
 
 /** The platform's small activity spinner; it stays in view when it is not spinning. */
 export const NativeActivityIndicator = () => {
-  const reduceMotion = useReduceMotionOnIos();
+  // Only iOS stops the spinner for reduced motion.
+  const reduceMotion = useReducedMotion() && platformIsIos();
   return (
     <ActivityIndicator
       testID="activity-indicator"
