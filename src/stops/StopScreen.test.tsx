@@ -69,6 +69,8 @@ const renderStop = async (params: RootStackParamList[NavigationRouteNames.STOP])
       </NavigationContainer>
     </LocalPreferencesContextProvider>,
   );
+  // Lets the first request, started on mount, settle inside act.
+  await act(async () => undefined);
   return navigation;
 };
 
