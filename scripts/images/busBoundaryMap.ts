@@ -18,6 +18,7 @@ import {
   labelSvg,
   svgDocument,
   type MeasureText,
+  mapFrameSvg,
 } from './svg';
 
 export const BUS_MAP_WIDTH = 1200;
@@ -166,17 +167,14 @@ export const busBoundaryMapSvg = (measure: MeasureText): string => {
 
   // Title, north arrow and key.
   parts.push(
-    `<rect x="0" y="0" width="${BUS_MAP_WIDTH}" height="${TITLE_HEIGHT}" fill="#1f2933"/>` +
-      `<text x="32" y="54" font-family="${FONT_FAMILY}" font-size="34" font-weight="700" fill="#ffdc44">Velmora buses</text>` +
-      `<text x="${BUS_MAP_WIDTH - 32}" y="54" text-anchor="end" font-family="${FONT_FAMILY}" font-size="22" fill="#ffffff">Districts and boundary stops</text>`,
-  );
-  parts.push(
-    `<g transform="translate(${BUS_MAP_WIDTH - 56} ${TITLE_HEIGHT + 70})"><polygon points="0,-36 14,8 0,0 -14,8" fill="#1f2933"/>` +
-      `<text x="0" y="32" text-anchor="middle" font-family="${FONT_FAMILY}" font-size="20" font-weight="700" fill="#1f2933">N</text></g>`,
-  );
-  parts.push(
-    `<rect x="0" y="${MAP_BOTTOM}" width="${BUS_MAP_WIDTH}" height="${BUS_MAP_HEIGHT - MAP_BOTTOM}" fill="#f7f7f5"/>` +
-      `<line x1="0" y1="${MAP_BOTTOM}" x2="${BUS_MAP_WIDTH}" y2="${MAP_BOTTOM}" stroke="#c7ccd1" stroke-width="2"/>`,
+    ...mapFrameSvg({
+      width: BUS_MAP_WIDTH,
+      height: BUS_MAP_HEIGHT,
+      titleHeight: TITLE_HEIGHT,
+      mapBottom: MAP_BOTTOM,
+      title: 'Velmora buses',
+      subtitle: 'Districts and boundary stops',
+    }),
   );
   const keyTop = MAP_BOTTOM + 50;
   const keyText = (x: number, y: number, text: string) =>

@@ -149,3 +149,30 @@ export const labelSvg = (label: PlacedLabel, colour: string, halo = '#ffffff'): 
 export const svgDocument = (width: number, height: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
   `viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+export interface MapFrame {
+  width: number;
+  height: number;
+  titleHeight: number;
+  mapBottom: number;
+  title: string;
+  subtitle: string;
+}
+
+/** The title bar, north arrow and key background that both zone maps share. */
+export const mapFrameSvg = ({
+  width,
+  height,
+  titleHeight,
+  mapBottom,
+  title,
+  subtitle,
+}: MapFrame): string[] => [
+  `<rect x="0" y="0" width="${width}" height="${titleHeight}" fill="#1f2933"/>` +
+    `<text x="32" y="54" font-family="${FONT_FAMILY}" font-size="34" font-weight="700" fill="#ffdc44">${title}</text>` +
+    `<text x="${width - 32}" y="54" text-anchor="end" font-family="${FONT_FAMILY}" font-size="22" fill="#ffffff">${subtitle}</text>`,
+  `<g transform="translate(${width - 56} ${titleHeight + 70})"><polygon points="0,-36 14,8 0,0 -14,8" fill="#1f2933"/>` +
+    `<text x="0" y="32" text-anchor="middle" font-family="${FONT_FAMILY}" font-size="20" font-weight="700" fill="#1f2933">N</text></g>`,
+  `<rect x="0" y="${mapBottom}" width="${width}" height="${height - mapBottom}" fill="#f7f7f5"/>` +
+    `<line x1="0" y1="${mapBottom}" x2="${width}" y2="${mapBottom}" stroke="#c7ccd1" stroke-width="2"/>`,
+];

@@ -18,6 +18,7 @@ import {
   svgDocument,
   type Direction,
   type MeasureText,
+  mapFrameSvg,
 } from './svg';
 
 export const TRAM_MAP_WIDTH = 1200;
@@ -266,19 +267,14 @@ export const tramZoneMapSvg = (measure: MeasureText): string => {
 
   // Title, north arrow and key.
   parts.push(
-    `<rect x="0" y="0" width="${TRAM_MAP_WIDTH}" height="${TITLE_HEIGHT}" fill="#1f2933"/>`,
-  );
-  parts.push(
-    `<text x="32" y="54" font-family="${FONT_FAMILY}" font-size="34" font-weight="700" fill="#ffdc44">Velmora trams</text>` +
-      `<text x="${TRAM_MAP_WIDTH - 32}" y="54" text-anchor="end" font-family="${FONT_FAMILY}" font-size="22" fill="#ffffff">Lines, stops and fare zones</text>`,
-  );
-  parts.push(
-    `<g transform="translate(${TRAM_MAP_WIDTH - 56} ${TITLE_HEIGHT + 70})"><polygon points="0,-36 14,8 0,0 -14,8" fill="#1f2933"/>` +
-      `<text x="0" y="32" text-anchor="middle" font-family="${FONT_FAMILY}" font-size="20" font-weight="700" fill="#1f2933">N</text></g>`,
-  );
-  parts.push(
-    `<rect x="0" y="${MAP_BOTTOM}" width="${TRAM_MAP_WIDTH}" height="${TRAM_MAP_HEIGHT - MAP_BOTTOM}" fill="#f7f7f5"/>` +
-      `<line x1="0" y1="${MAP_BOTTOM}" x2="${TRAM_MAP_WIDTH}" y2="${MAP_BOTTOM}" stroke="#c7ccd1" stroke-width="2"/>`,
+    ...mapFrameSvg({
+      width: TRAM_MAP_WIDTH,
+      height: TRAM_MAP_HEIGHT,
+      titleHeight: TITLE_HEIGHT,
+      mapBottom: MAP_BOTTOM,
+      title: 'Velmora trams',
+      subtitle: 'Lines, stops and fare zones',
+    }),
   );
   const keyTop = MAP_BOTTOM + 44;
   parts.push(
