@@ -5,7 +5,7 @@ const { spawnSync } = require('node:child_process');
 
 module.exports = async () => {
   const root = join(__dirname, '..');
-  if (existsSync(join(root, 'dist-e2e', 'index.html'))) return;
+  if (existsSync(join(process.env.E2E_WEB_DIR || join(root, 'dist-e2e'), 'index.html'))) return;
   const result = spawnSync('node', ['scripts/build-web.mjs', 'e2e'], {
     cwd: root,
     stdio: 'inherit',

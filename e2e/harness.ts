@@ -7,7 +7,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { startLocalBackend } from '../local-backend/src/server';
 
 const ROOT = join(__dirname, '..');
-const WEB_DIR = join(ROOT, 'dist-e2e');
+// E2E_WEB_DIR: a web build in another folder than the default one.
+const WEB_DIR = process.env.E2E_WEB_DIR || join(ROOT, 'dist-e2e');
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 const CHROMIUM_FLAGS = [

@@ -9,13 +9,17 @@ export const WEB_BUILDS = {
   e2e: { outputDir: 'dist-e2e', env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'true' } },
 };
 
-export const buildWeb = (kind) => {
+// VELMORA_WEB_OUT puts a build in another folder (several builds at once on one checkout).
+export const buildWeb = (
+  kind,
+  outputDir = process.env.VELMORA_WEB_OUT || WEB_BUILDS[kind]?.outputDir,
+) => {
   const build = WEB_BUILDS[kind];
   if (!build) throw new Error(`Unknown web build ${kind}`);
   copyMapWorker();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', build.outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -28,7 +32,7 @@ export const buildWeb = (kind) => {
     process.stderr.write(result.stderr ?? '');
     throw new Error(`The ${kind} web build failed`);
   }
-  return build.outputDir;
+  return outputDir;
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { createSchema } from 'graphql-yoga';
@@ -9,10 +9,16 @@ import * as stopsAndDepartures from './endpoints/stops-and-departures';
 import type { RequestContext, RouteHandler } from './http';
 
 export type Resolvers = NonNullable<Parameters<typeof createSchema>[0]['resolvers']>;
+/** One resolver map (the schema takes one or a list of them). */
+export type ResolverMap = Exclude<Resolvers, readonly unknown[]>;
 
 export interface GraphqlEndpoint {
-  /** Names the schema file `schemas/<name>.graphql` and the path `/graphql/<name>`. */
+  /**
+   * Names the schema (`schemas/<name>.graphql`, extended by every `schemas/<name>/*.graphql`)
+   * and the path `/graphql/<name>`.
+   */
   name: string;
+  /** Resolver maps, merged in order: one per feature module of the endpoint. */
   resolvers: Resolvers;
 }
 
@@ -34,8 +40,27 @@ type YogaFetch = (url: string, init: RequestInit) => Promise<Response>;
  * graphql-yoga is loaded on the first request so the backend starts quickly. It is required
  * rather than imported: Jest runs this code as CommonJS without dynamic import support.
  */
+/**
+ * The endpoint's schema text: its main file, then its extension files (`extend type Query`…)
+ * in name order. Read once per endpoint, at its first request.
+ */
+export function readSchemaText(name: string): string {
+  const main = readFileSync(path.join(SCHEMA_DIR, `${name}.graphql`), 'utf8');
+  const extensionDir = path.join(SCHEMA_DIR, name);
+  let extensions: string[] = [];
+  try {
+    extensions = readdirSync(extensionDir).filter((file) => file.endsWith('.graphql'));
+  } catch {
+    extensions = [];
+  }
+  const parts = extensions
+    .sort()
+    .map((file) => readFileSync(path.join(extensionDir, file), 'utf8'));
+  return [main, ...parts].join('\n');
+}
+
 async function loadYoga(endpoint: GraphqlEndpoint, quiet: boolean): Promise<YogaFetch> {
-  const typeDefs = await readFile(path.join(SCHEMA_DIR, `${endpoint.name}.graphql`), 'utf8');
+  const typeDefs = readSchemaText(endpoint.name);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const yogaModule = require('graphql-yoga') as typeof import('graphql-yoga');
   const yoga = yogaModule.createYoga({

@@ -1,16 +1,13 @@
 // The documents the app really sends must be ones the local endpoints accept.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { buildSchema, type DocumentNode, validate } from 'graphql';
 
+import { readSchemaText } from '../graphql';
 import { QUERY_CONTENT } from '../../../src/core/content/apiContentQuery';
 import { QUERY_ALL } from '../../../src/core/content/cmsQuery';
 import { LOCATION_BY_ATCO_QUERY, NEAREST_STOPS_QUERY } from '../../../src/stops/api/stopQueries';
 import { TRAVEL_ALERT_BY_MODE_QUERY } from '../../../src/stops/travel-alerts/travelAlertQueries';
 
-const schema = (name: string) =>
-  buildSchema(readFileSync(join(__dirname, '..', '..', 'schemas', `${name}.graphql`), 'utf8'));
+const schema = (name: string) => buildSchema(readSchemaText(name));
 
 describe('the app’s documents', () => {
   it.each<[string, string, DocumentNode]>([

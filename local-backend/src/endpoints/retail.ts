@@ -1,9 +1,15 @@
 import { BUS_ZONE_NAMES } from '../fixtures/content/bus-zones';
-import type { Resolvers } from '../graphql';
+import type { ResolverMap, Resolvers } from '../graphql';
 
-export const resolvers: Resolvers = {
+const contentResolvers: ResolverMap = {
   Query: {
     serviceStatus: () => 'ok',
     content: () => ({ busZones: BUS_ZONE_NAMES }),
   },
 };
+
+/**
+ * The retail endpoint's resolver maps, one per feature module (accounts, tickets, orders,
+ * payments); their schema parts live in `schemas/retail/`.
+ */
+export const resolvers: Resolvers = [contentResolvers];
