@@ -22,11 +22,13 @@ export const ensureNodeModules = () => {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 };
 
+// The map's worker and stylesheet, which the web map fetches by path when it first loads.
 export const copyMapWorker = () => {
-  const source = join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs');
-  if (!existsSync(source)) return;
   mkdirSync(join(ROOT, 'public'), { recursive: true });
-  copyFileSync(source, join(ROOT, 'public', 'maplibre-gl-worker.mjs'));
+  for (const name of ['maplibre-gl-worker.mjs', 'maplibre-gl.css']) {
+    const source = join(ROOT, 'node_modules', 'maplibre-gl', 'dist', name);
+    if (existsSync(source)) copyFileSync(source, join(ROOT, 'public', name));
+  }
 };
 
 export const findOnPath = (names) => {

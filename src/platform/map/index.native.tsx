@@ -17,6 +17,9 @@ export type * from './types';
 
 const DEFAULT_CAMERA_ANIMATION_MS = 500;
 
+// The map is part of the Android bundle: there is nothing to fetch ahead.
+export const prefetchMap = (): void => undefined;
+
 const toCamera = (camera: {
   center: { latitude: number; longitude: number };
   zoom?: number;

@@ -1,15 +1,13 @@
 // Web maps: maplibre over the local Dunmarrow base map. Markers are DOM elements that hold
-// react-native-web views; polylines are line layers.
-import 'maplibre-gl/dist/maplibre-gl.css';
-
-import {
+// react-native-web views; polylines are line layers. The library is loaded when the first map
+// mounts (or by `prefetchMap`), so the first screen does not wait for it.
+import type {
+  GeoJSONSource,
+  LineLayerSpecification,
   LngLatBounds,
   Map as MapLibreMap,
+  MapLibreEvent,
   Marker,
-  setWorkerUrl,
-  type GeoJSONSource,
-  type LineLayerSpecification,
-  type MapLibreEvent,
 } from 'maplibre-gl';
 import {
   createContext,
@@ -26,6 +24,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { getBackendOrigin } from '../backend-origin';
+import { loadedMapLibre, loadMapLibre, useMapLibre } from './mapLibreLoader';
 import { MapNoLongerValidError } from './mapErrors';
 import type {
   Camera,
@@ -48,9 +47,12 @@ import {
 export { isMapNoLongerValidError, MapNoLongerValidError } from './mapErrors';
 export type * from './types';
 
-// Copied into public/ at install; maplibre cannot find its worker under Metro by itself.
-const MAP_WORKER_URL = '/maplibre-gl-worker.mjs';
-setWorkerUrl(MAP_WORKER_URL);
+// Fetches the map library in the background, once the browser is idle.
+export const prefetchMap = (): void => {
+  const start = () => void loadMapLibre().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start);
+  else setTimeout(start, 0);
+};
 
 // maplibre's world is 512 pixels wide at zoom 0, Google's 256.
 const MAPLIBRE_ZOOM_OFFSET = 1;
@@ -63,13 +65,13 @@ const toMapLibreZoom = (zoom: number) => zoom - MAPLIBRE_ZOOM_OFFSET;
 const fromMapLibreZoom = (zoom: number) => zoom + MAPLIBRE_ZOOM_OFFSET;
 
 const regionBounds = (region: Region): LngLatBounds =>
-  new LngLatBounds(
+  new (loadedMapLibre().LngLatBounds)(
     [region.longitude - region.longitudeDelta / 2, region.latitude - region.latitudeDelta / 2],
     [region.longitude + region.longitudeDelta / 2, region.latitude + region.latitudeDelta / 2],
   );
 
 const coordinateBounds = (coordinates: readonly LatLng[]): LngLatBounds => {
-  const bounds = new LngLatBounds();
+  const bounds = new (loadedMapLibre().LngLatBounds)();
   for (const { latitude, longitude } of coordinates) bounds.extend([longitude, latitude]);
   return bounds;
 };
@@ -99,13 +101,10 @@ const detailsOf = (event: MapLibreEvent<unknown>): RegionChangeDetails => ({
   isGesture: !!(event as { originalEvent?: unknown }).originalEvent,
 });
 
-const reportMapFailure = (cause: unknown) =>
-  errorHandler(
-    new HandledError(cause, {
-      code: ErrorCode.MAP_CAMERA,
-      additionalMessage: 'The web map failed to load its base map',
-    }),
-  );
+const reportMapFailure = (
+  cause: unknown,
+  additionalMessage = 'The web map failed to load its base map',
+) => errorHandler(new HandledError(cause, { code: ErrorCode.MAP_CAMERA, additionalMessage }));
 
 const applyGestures = (map: MapLibreMap, props: MapViewProps) => {
   const scroll = props.scrollEnabled ?? true;
@@ -138,6 +137,15 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
     const mapRef = useRef<MapLibreMap | null>(null);
     const latestProps = useRef(props);
     const [readyMap, setReadyMap] = useState<MapLibreMap | null>(null);
+    const mapLibreLoad = useMapLibre();
+    const mapLibre = mapLibreLoad.status === 'loaded' ? mapLibreLoad.mapLibre : null;
+    const libraryFailure = mapLibreLoad.status === 'failed' ? mapLibreLoad.cause : undefined;
+
+    useEffect(() => {
+      if (libraryFailure !== undefined) {
+        reportMapFailure(libraryFailure, 'The web map failed to load its library');
+      }
+    }, [libraryFailure]);
 
     useEffect(() => {
       latestProps.current = props;
@@ -145,7 +153,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
 
     useEffect(() => {
       const host = containerRef.current as unknown as HTMLElement | null;
-      if (!host) return undefined;
+      if (!host || !mapLibre) return undefined;
       // maplibre styles its container as position: relative, so it gets a plain element of its
       // own that fills the host.
       const container = document.createElement('div');
@@ -153,7 +161,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
       host.appendChild(container);
       const initial = latestProps.current;
       const camera = initial.initialCamera;
-      const map = new MapLibreMap({
+      const map = new mapLibre.Map({
         container,
         style: buildWebBaseMapStyle(
           `${getBackendOrigin()}${DUNMARROW_GEOJSON_PATH}`,
@@ -204,7 +212,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
         map.remove();
         container.remove();
       };
-    }, []);
+    }, [mapLibre]);
 
     const { scrollEnabled, zoomEnabled, rotateEnabled, pitchEnabled } = props;
     useEffect(() => {
@@ -279,6 +287,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
         style={[styles.container, style]}
         testID={testID}
         aria-hidden={hiddenFromScreenReader || undefined}
+        aria-busy={readyMap ? undefined : true}
         onLayout={onLayout}
       >
         <View ref={containerRef} style={StyleSheet.absoluteFill} />
@@ -330,7 +339,10 @@ const useDomMarker = (
   useEffect(() => {
     if (!map) return undefined;
     const { element } = markerElement;
-    const marker = new Marker({ element, anchor: 'top-left' }).setLngLat([longitude, latitude]);
+    const marker = new (loadedMapLibre().Marker)({ element, anchor: 'top-left' }).setLngLat([
+      longitude,
+      latitude,
+    ]);
     marker.addTo(map);
     markerRef.current = marker;
     const press = (event: MouseEvent) => {
