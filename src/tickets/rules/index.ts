@@ -1,0 +1,2 @@
+export * from './retailEnums';
+export * from './productSupport';
