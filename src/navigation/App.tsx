@@ -14,6 +14,7 @@ import { surveyService } from '../platform/surveys';
 import { FontsLoader } from '../ui/fonts/FontsLoader';
 import { ModalContextProvider } from './ModalContext';
 import { Navigation } from './Navigation';
+import { PrefetchAfterFirstDrawing } from './splash/PrefetchAfterFirstDrawing';
 import { SplashScreenContextProvider } from './splash/SplashScreenContext';
 
 setGlobalErrorHandler(errorHandler);
@@ -27,6 +28,7 @@ const App = () => {
   return (
     <ApolloProvider client={graphqlClient}>
       <SplashScreenContextProvider>
+        <PrefetchAfterFirstDrawing />
         <ActionSheetProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ModalContextProvider>

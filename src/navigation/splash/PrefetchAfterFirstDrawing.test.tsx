@@ -1,0 +1,31 @@
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { prefetchMap } from '../../platform/map';
+import { PrefetchAfterFirstDrawing } from './PrefetchAfterFirstDrawing';
+import { SplashScreenContextProvider, useSplashScreen } from './SplashScreenContext';
+
+jest.mock('../../platform/map', () => ({ prefetchMap: jest.fn() }));
+
+let finishLoad: () => void = () => undefined;
+const StartUpLoad = () => {
+  const { setFinishedAndHideSplashScreenIfReady } = useSplashScreen();
+  useEffect(() => {
+    finishLoad = setFinishedAndHideSplashScreenIfReady;
+  });
+  return null;
+};
+
+describe('PrefetchAfterFirstDrawing', () => {
+  it('fetches the map only once the start-up hold is released, and only once', async () => {
+    await render(
+      <SplashScreenContextProvider>
+        <StartUpLoad />
+        <PrefetchAfterFirstDrawing />
+      </SplashScreenContextProvider>,
+    );
+    expect(prefetchMap).not.toHaveBeenCalled();
+    await act(async () => finishLoad());
+    expect(prefetchMap).toHaveBeenCalledTimes(1);
+  });
+});
