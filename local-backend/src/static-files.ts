@@ -1,6 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { HttpError, methodNotAllowed, type RequestContext, type RouteHandler } from './http';
 
@@ -35,16 +37,91 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Hashed file names change with their content, so browsers may keep them for good. */
+export const IMMUTABLE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+/** Everything else, index.html first, is checked with the server on every use. */
+export const REVALIDATE_CACHE_CONTROL = 'no-cache';
+
+// Metro's output names: "index-<md5>.js", "Font.<md5>.ttf", "icon.<md5>@2x.png".
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export function isHashedFile(file: string): boolean {
+  return HASHED_NAME.test(path.basename(file));
+}
+
+const COMPRESSIBLE_TYPES = [
+  /^text\//,
+  /^application\/(json|manifest\+json|xml|wasm)/,
+  /^image\/svg\+xml/,
+  /^font\/(ttf|otf)/,
+];
+
+export function isCompressible(contentType: string): boolean {
+  return COMPRESSIBLE_TYPES.some((pattern) => pattern.test(contentType));
+}
+
+export type ContentEncoding = 'br' | 'gzip';
+
+// The server's own preference among encodings the client accepts equally.
+const ENCODINGS: readonly ContentEncoding[] = ['br', 'gzip'];
+
+/** The best encoding that an Accept-Encoding header allows, or undefined for none. */
+export function negotiateEncoding(acceptEncoding: string | undefined): ContentEncoding | undefined {
+  if (!acceptEncoding) return undefined;
+  const weights = new Map<string, number>();
+  for (const part of acceptEncoding.split(',')) {
+    const [name = '', ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    // An unreadable weight counts as a refusal.
+    const q = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name.trim(), Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (encoding: string) => weights.get(encoding) ?? weights.get('*') ?? 0;
+  let best: ContentEncoding | undefined;
+  for (const encoding of ENCODINGS) {
+    if (weightOf(encoding) > 0 && (!best || weightOf(encoding) > weightOf(best))) best = encoding;
+  }
+  return best;
+}
+
 interface FoundFile {
   file: string;
   size: number;
+  mtimeMs: number;
 }
 
 async function findFile(file: string): Promise<FoundFile | undefined> {
   const stats = await stat(file).catch(() => undefined);
-  if (stats?.isFile()) return { file, size: stats.size };
+  if (stats?.isFile()) return { file, size: stats.size, mtimeMs: stats.mtimeMs };
   if (stats?.isDirectory()) return findFile(path.join(file, 'index.html'));
   return undefined;
+}
+
+const SIDECAR_EXTENSIONS: Record<ContentEncoding, string> = { br: '.br', gzip: '.gz' };
+
+const compressors: Record<ContentEncoding, (data: Buffer) => Promise<Buffer>> = {
+  // A middle quality: the build precompresses at the highest one.
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: 6 }),
+};
+
+// Bodies compressed here, kept while their file stays the same.
+const compressedCache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+/** The file in `encoding`: the build's precompressed copy when it is current, else made here. */
+async function compressedBody(found: FoundFile, encoding: ContentEncoding): Promise<Buffer> {
+  const sidecar = await findFile(found.file + SIDECAR_EXTENSIONS[encoding]);
+  if (sidecar && sidecar.mtimeMs >= found.mtimeMs) return readFile(sidecar.file);
+  const key = `${encoding}:${found.file}`;
+  const cached = compressedCache.get(key);
+  if (cached && cached.mtimeMs === found.mtimeMs && cached.size === found.size) return cached.body;
+  const body = await compressors[encoding](await readFile(found.file));
+  compressedCache.set(key, { mtimeMs: found.mtimeMs, size: found.size, body });
+  return body;
 }
 
 /** Decodes the request path into a file inside `root`, refusing anything that could leave it. */
@@ -63,13 +140,29 @@ function resolveInside(root: string, requestPath: string): string {
   return file;
 }
 
-function sendFile(ctx: RequestContext, { file, size }: FoundFile): Promise<void> {
+async function sendFile(ctx: RequestContext, found: FoundFile): Promise<void> {
+  const { file, size } = found;
   const type = contentTypeOf(file);
-  ctx.res.writeHead(200, {
+  const headers = {
     'content-type': type,
-    'content-length': size,
-    ...(type.startsWith('text/html') ? { 'cache-control': 'no-cache' } : {}),
-  });
+    'cache-control': isHashedFile(file) ? IMMUTABLE_CACHE_CONTROL : REVALIDATE_CACHE_CONTROL,
+  };
+  if (isCompressible(type)) {
+    const encoding = negotiateEncoding(ctx.req.headers['accept-encoding']);
+    if (encoding) {
+      const body = await compressedBody(found, encoding);
+      ctx.res.writeHead(200, {
+        ...headers,
+        'content-encoding': encoding,
+        'content-length': body.length,
+        vary: 'Accept-Encoding',
+      });
+      ctx.res.end(ctx.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    ctx.res.setHeader('vary', 'Accept-Encoding');
+  }
+  ctx.res.writeHead(200, { ...headers, 'content-length': size });
   if (ctx.method === 'HEAD') {
     ctx.res.end();
     return Promise.resolve();
