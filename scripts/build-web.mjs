@@ -1,12 +1,56 @@
 // Builds the web app. "e2e" is the build the end-to-end tests and the bench run against.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { copyMapWorker, ROOT } from './setup.mjs';
 
 export const WEB_BUILDS = {
   app: { outputDir: 'dist', env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'false' } },
   e2e: { outputDir: 'dist-e2e', env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'true' } },
+};
+
+// Files the local backend sends compressed; each gets .br and .gz copies at the highest levels.
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|xml|ttf|otf|wasm)$/;
+
+const filesUnder = (directory) =>
+  readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(directory, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+
+const precompress = (outputDir) => {
+  for (const file of filesUnder(outputDir).filter((path) => COMPRESSIBLE.test(path))) {
+    const data = readFileSync(file);
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(data, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+  }
+};
+
+// The brand faces are asked for only once the script has run; a preload fetches them beside it.
+const BRAND_FACE = /AtkinsonHyperlegible_(400Regular|700Bold)\.[0-9a-f]+\.ttf$/;
+
+const preloadBrandFaces = (outputDir) => {
+  const indexFile = join(outputDir, 'index.html');
+  const faces = filesUnder(join(outputDir, 'assets')).filter((path) => BRAND_FACE.test(path));
+  const links = faces
+    .map((path) => `/${relative(outputDir, path).split(sep).join('/')}`)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  const html = readFileSync(indexFile, 'utf8');
+  if (links && !html.includes('rel="preload" href="/assets/')) {
+    writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+  }
 };
 
 // VELMORA_WEB_OUT puts a build in another folder (several builds at once on one checkout).
@@ -31,6 +75,11 @@ export const buildWeb = (
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
     throw new Error(`The ${kind} web build failed`);
+  }
+  const root = resolve(ROOT, outputDir);
+  if (statSync(join(root, 'index.html'), { throwIfNoEntry: false })) {
+    preloadBrandFaces(root);
+    precompress(root);
   }
   return outputDir;
 };

@@ -1,13 +1,14 @@
 import { AtkinsonHyperlegible_400Regular } from '@expo-google-fonts/atkinson-hyperlegible/400Regular';
 import { AtkinsonHyperlegible_700Bold } from '@expo-google-fonts/atkinson-hyperlegible/700Bold';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 
 import { BrandFontFamily } from '../tokens';
 
-// Only the two faces the text styles use, so that the bundle carries no other file.
+// Only the two faces the text styles use, so that the bundle carries no other file. In the
+// browser, text drawn before a face arrives shows in the fallback face instead of none.
 const BRAND_FONTS = {
-  [BrandFontFamily.regular]: AtkinsonHyperlegible_400Regular,
-  [BrandFontFamily.bold]: AtkinsonHyperlegible_700Bold,
+  [BrandFontFamily.regular]: { uri: AtkinsonHyperlegible_400Regular, display: FontDisplay.SWAP },
+  [BrandFontFamily.bold]: { uri: AtkinsonHyperlegible_700Bold, display: FontDisplay.SWAP },
 };
 
 /**
