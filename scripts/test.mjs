@@ -1,6 +1,6 @@
 // Runs every check of the project and ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -58,6 +58,32 @@ const jestRun = (name, configArgs, extra = []) => {
   if (!ok && summary.numFailedTests + brokenSuites === 0) failed += 1;
 };
 
+// The Hermes bundle of the Android app, exported as a release build would: a native-only import
+// or a missing native module fails here although no device runs.
+const androidBundle = () => {
+  const name = 'Android bundle';
+  console.log(`\n=== ${name}`);
+  const outputDir = join(workDir, 'android');
+  const exported = runCommand(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
+    { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  );
+  const bundleDir = join(outputDir, '_expo', 'static', 'js', 'android');
+  let bytecode = [];
+  try {
+    bytecode = readdirSync(bundleDir).filter((file) => file.endsWith('.hbc'));
+  } catch {
+    bytecode = [];
+  }
+  if (exported && bytecode.length > 0) passed += 1;
+  else {
+    if (exported) console.error(`No Hermes bytecode in ${bundleDir}`);
+    failed += 1;
+    failures.push(name);
+  }
+};
+
 try {
   ensureNodeModules();
   copyMapWorker();
@@ -73,6 +99,7 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 jestRun('app tests', ['-c', 'jest.config.js'], ['--ci']);
 jestRun('local backend tests', ['-c', 'local-backend/jest.config.js'], ['--ci']);
+androidBundle();
 check('web build', 'node', ['scripts/build-web.mjs', 'e2e']);
 jestRun('end-to-end tests', ['-c', 'e2e/jest.config.js'], ['--ci']);
 
