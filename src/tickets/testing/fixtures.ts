@@ -35,3 +35,49 @@ export const buildTicket = (overrides: Partial<CachedTicket> = {}): CachedTicket
   status: 'ReadyToActivate',
   ...overrides,
 });
+
+// Local wall-clock time of the test's zone; month counted from 1.
+export const local = (
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  milliseconds = 0,
+) => new Date(year, month - 1, day, hours, minutes, seconds, milliseconds);
+
+export interface LegSpec {
+  mode: string;
+  at?: Date;
+  operatorCode?: string;
+}
+
+export const buildJourney = (
+  legs: LegSpec[],
+  fares: { type: string; fare_legs: number[]; minZone?: number; maxZone?: number }[] | null,
+) => ({
+  legs: legs.map(({ mode, at, operatorCode }) => ({
+    mode,
+    operatorCode: operatorCode ?? (mode === 'Bus' ? 'VMGN' : undefined),
+    departureTime: (at ?? new Date(0)).toISOString(),
+  })),
+  fares,
+});
+
+export const downloadedTicket = (
+  from: Date,
+  to: Date,
+  overrides: Partial<CachedTicket> = {},
+  deviceId = 'device-1',
+): CachedTicket =>
+  buildTicket({
+    status: 'Downloaded',
+    activatedTicketDetails: {
+      deviceId,
+      validFromUtc: from.toISOString(),
+      validToUtc: to.toISOString(),
+      qr: 'QR-PAYLOAD',
+    },
+    ...overrides,
+  });
