@@ -26,6 +26,8 @@ import {
   type RequestContext,
   type RouteHandler,
 } from './http';
+import { handleIdentityControl, IDENTITY_CONTROL_PATH } from './identity/control';
+import { handleIdentity, IDENTITY_PATH } from './identity/service';
 import { handleRemoteConfig, handleRemoteConfigControl } from './remote-config';
 import { createStaticHandler } from './static-files';
 
@@ -63,6 +65,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: '/__control/remote-config', faults: 'none', handle: handleRemoteConfigControl },
     { path: '/__control/content', faults: 'none', handle: handleContentControl },
     { path: '/__control/stops', faults: 'none', handle: handleStopsControl },
+    { path: IDENTITY_CONTROL_PATH, faults: 'none', handle: handleIdentityControl },
     { path: '/__control', faults: 'none', handle: handleControl },
     ...GRAPHQL_ENDPOINTS.map((endpoint): Route => ({
       path: graphqlPath(endpoint),
@@ -70,6 +73,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
       handle: createGraphqlHandler(endpoint, quiet),
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
+    { path: IDENTITY_PATH, faults: 'any', handle: handleIdentity },
     { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },
     { path: CONTENT_IMAGES_PATH, faults: 'targeted', handle: handleContentImage },
     { path: SURVEYS_PATH, faults: 'targeted', handle: handleSurveyPage },

@@ -1,5 +1,6 @@
 import { BUS_ZONE_NAMES } from '../fixtures/content/bus-zones';
 import type { ResolverMap, Resolvers } from '../graphql';
+import { accountResolvers } from './retail-account';
 
 const contentResolvers: ResolverMap = {
   Query: {
@@ -12,4 +13,4 @@ const contentResolvers: ResolverMap = {
  * The retail endpoint's resolver maps, one per feature module (accounts, tickets, orders,
  * payments); their schema parts live in `schemas/retail/`.
  */
-export const resolvers: Resolvers = [contentResolvers];
+export const resolvers: Resolvers = [contentResolvers, accountResolvers];

@@ -62,6 +62,13 @@ export function verifyToken(token: string, use?: TokenUse): TokenClaims | undefi
   return record as TokenClaims;
 }
 
+let isActiveSubject: (sub: string) => boolean = () => true;
+
+/** Set by the user store: tokens of deleted or disabled users no longer authorise requests. */
+export function setActiveSubjectCheck(check: (sub: string) => boolean): void {
+  isActiveSubject = check;
+}
+
 /**
  * The signed-in user of an authorised request: the ID token of its `authorization` header
  * ("Bearer <token>" or the bare token, as the app's client may send either).
@@ -72,5 +79,6 @@ export function userOfAuthorization(
   if (!authorization) return undefined;
   const token = authorization.replace(/^Bearer\s+/i, '').trim();
   const claims = verifyToken(token, 'id');
-  return claims === undefined ? undefined : { sub: claims.sub, email: claims.email };
+  if (claims === undefined || !isActiveSubject(claims.sub)) return undefined;
+  return { sub: claims.sub, email: claims.email };
 }

@@ -1,0 +1,209 @@
+import {
+  AuthenticationDetails,
+  CognitoRefreshToken,
+  CognitoUser,
+  CognitoUserAttribute,
+  CognitoUserPool,
+  type CognitoUserSession,
+  type ICognitoUserPoolData,
+} from 'amazon-cognito-identity-js';
+
+import type { SecureKeyValueStore } from '../secure-store/types';
+import { createSessionStorage, type SessionStorage } from './sessionStorage';
+import {
+  type IdentityClient,
+  type IdentityConfiguration,
+  type IdentitySession,
+  type IdentitySignUp,
+  NO_CURRENT_USER_MESSAGE,
+  NOT_AUTHENTICATED_MESSAGE,
+} from './types';
+
+// Key of the session record in the secure store.
+export const IDENTITY_SESSION_STORE_KEY = 'IDENTITY_SESSION';
+
+const NOT_CONFIGURED_MESSAGE = 'The identity client is not configured';
+
+const toAttributes = (values: Record<string, string>) =>
+  Object.entries(values).map(([Name, Value]) => new CognitoUserAttribute({ Name, Value }));
+
+const nodeCallback =
+  <T>(resolve: (value: T) => void, reject: (error: unknown) => void) =>
+  (error: unknown, value?: T) => {
+    if (error) reject(error);
+    else resolve(value as T);
+  };
+
+/**
+ * The identity client over the user-pool library, with the user-password sign-in flow, the
+ * service address taken from the configuration, and the session kept in the secure store.
+ */
+export const createCognitoIdentityClient = (secureStore: SecureKeyValueStore): IdentityClient => {
+  const storage: SessionStorage = createSessionStorage(secureStore, IDENTITY_SESSION_STORE_KEY);
+  let pool: CognitoUserPool | undefined;
+  let configuredWith = '';
+
+  const getPool = async (): Promise<CognitoUserPool> => {
+    if (!pool) throw new Error(NOT_CONFIGURED_MESSAGE);
+    await storage.load();
+    return pool;
+  };
+
+  const userNamed = async (username: string) =>
+    new CognitoUser({ Username: username, Pool: await getPool(), Storage: storage });
+
+  // Runs an operation and waits until the session it changed is stored.
+  const withStorage = async <T>(operation: () => Promise<T>): Promise<T> => {
+    try {
+      return await operation();
+    } finally {
+      await storage.flush().catch(() => undefined);
+    }
+  };
+
+  const sessionOf = (user: CognitoUser): Promise<CognitoUserSession> =>
+    new Promise((resolve, reject) => {
+      user.getSession((error: Error | null, session: CognitoUserSession | null) => {
+        if (error || !session) reject(error ?? new Error(NO_CURRENT_USER_MESSAGE));
+        else resolve(session);
+      });
+    });
+
+  // Texts with which the library says that no session is stored.
+  const isMissingSessionError = (error: unknown) =>
+    error instanceof Error &&
+    (error.message.startsWith('Local storage is missing') ||
+      error.message.startsWith('Cannot retrieve a new session'));
+
+  // The stored session of the last signed-in user, renewed first when its ID token has expired.
+  const storedSession = async (): Promise<IdentitySession> => {
+    const current = (await getPool()).getCurrentUser();
+    if (!current) throw new Error(NO_CURRENT_USER_MESSAGE);
+    try {
+      const session = await withStorage(() => sessionOf(current));
+      return {
+        idToken: session.getIdToken().getJwtToken(),
+        refreshToken: session.getRefreshToken().getToken(),
+      };
+    } catch (error) {
+      if (isMissingSessionError(error)) throw new Error(NO_CURRENT_USER_MESSAGE);
+      throw error;
+    }
+  };
+
+  return {
+    configure: (configuration: IdentityConfiguration) => {
+      const text = JSON.stringify(configuration);
+      if (pool && text === configuredWith) return;
+      const data: ICognitoUserPoolData = {
+        UserPoolId: configuration.userPoolId,
+        ClientId: configuration.userPoolWebClientId,
+        Storage: storage,
+      };
+      if (typeof configuration.endpoint === 'string' && configuration.endpoint !== '') {
+        data.endpoint = configuration.endpoint;
+      }
+      pool = new CognitoUserPool(data);
+      configuredWith = text;
+    },
+
+    signUp: async ({ username, password, attributes, validationData }: IdentitySignUp) => {
+      const userPool = await getPool();
+      await new Promise<unknown>((resolve, reject) =>
+        userPool.signUp(
+          username,
+          password,
+          toAttributes(attributes),
+          toAttributes(validationData),
+          nodeCallback(resolve, reject),
+        ),
+      );
+    },
+
+    confirmSignUp: async (username, code) => {
+      const user = await userNamed(username);
+      await new Promise((resolve, reject) =>
+        user.confirmRegistration(code, false, nodeCallback(resolve, reject)),
+      );
+    },
+
+    resendSignUpCode: async (username) => {
+      const user = await userNamed(username);
+      await new Promise((resolve, reject) =>
+        user.resendConfirmationCode(nodeCallback(resolve, reject)),
+      );
+    },
+
+    signIn: (username, password, validationData) =>
+      withStorage(async () => {
+        const user = await userNamed(username);
+        user.setAuthenticationFlowType('USER_PASSWORD_AUTH');
+        const details = new AuthenticationDetails({
+          Username: username,
+          Password: password,
+          ValidationData: validationData,
+        });
+        await new Promise<void>((resolve, reject) =>
+          user.authenticateUser(details, {
+            onSuccess: () => resolve(),
+            onFailure: reject,
+            // The pool asks for no challenges; one that comes anyway is a failure.
+            newPasswordRequired: () => reject(new Error('A new password is required')),
+            mfaRequired: () => reject(new Error('Multi-factor sign-in is not supported')),
+            totpRequired: () => reject(new Error('Multi-factor sign-in is not supported')),
+            customChallenge: () => reject(new Error('Custom sign-in challenges are not supported')),
+          }),
+        );
+      }),
+
+    currentSession: storedSession,
+
+    currentAuthenticatedUser: async () => {
+      const current = (await getPool()).getCurrentUser();
+      if (!current) throw new Error(NOT_AUTHENTICATED_MESSAGE);
+      return { username: current.getUsername() };
+    },
+
+    refreshSession: (identityUser, refreshToken) =>
+      withStorage(async () => {
+        const user = await userNamed(identityUser.username);
+        await new Promise((resolve, reject) =>
+          user.refreshSession(
+            new CognitoRefreshToken({ RefreshToken: refreshToken }),
+            nodeCallback(resolve, reject),
+          ),
+        );
+      }),
+
+    forgotPassword: async (username) => {
+      const user = await userNamed(username);
+      await new Promise<void>((resolve, reject) =>
+        user.forgotPassword({ onSuccess: () => resolve(), onFailure: reject }),
+      );
+    },
+
+    forgotPasswordSubmit: async (username, code, newPassword) => {
+      const user = await userNamed(username);
+      await new Promise<void>((resolve, reject) =>
+        user.confirmPassword(code, newPassword, { onSuccess: () => resolve(), onFailure: reject }),
+      );
+    },
+
+    signOut: () =>
+      withStorage(async () => {
+        const current = (await getPool()).getCurrentUser();
+        if (!current) return;
+        try {
+          await sessionOf(current);
+        } catch {
+          // A session that can no longer be refreshed cannot be revoked either: forget it here.
+          current.signOut();
+          return;
+        }
+        await new Promise<void>((resolve) => {
+          // The session is forgotten on this device whether or not the service took the revocation.
+          current.signOut(() => resolve());
+        });
+      }),
+  };
+};

@@ -1,0 +1,70 @@
+import type { SecureKeyValueStore } from '../secure-store/types';
+
+// The identity library reads and writes its session synchronously; this keeps the entries in
+// memory, loads them from the secure store once, and writes every change back as one record.
+export interface SessionStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+  // Resolves once the stored entries are in memory; a failed read is retried at the next call.
+  load(): Promise<void>;
+  // Resolves once every change so far is written; rejects when the last write failed.
+  flush(): Promise<void>;
+}
+
+export const createSessionStorage = (store: SecureKeyValueStore, key: string): SessionStorage => {
+  let entries = new Map<string, string>();
+  let loading: Promise<void> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+  let dirty = false;
+
+  const persist = () => {
+    dirty = true;
+    writing = writing
+      .catch(() => undefined)
+      .then(async () => {
+        if (!dirty) return;
+        dirty = false;
+        if (entries.size === 0) await store.deleteItem(key);
+        else await store.setItem(key, JSON.stringify(Object.fromEntries(entries)));
+      });
+  };
+
+  const read = async () => {
+    const text = await store.getItem(key);
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    const next = new Map<string, string>();
+    if (parsed && typeof parsed === 'object') {
+      for (const [name, value] of Object.entries(parsed)) {
+        if (typeof value === 'string') next.set(name, value);
+      }
+    }
+    // Changes made before the read finished win over what was stored.
+    for (const [name, value] of entries) next.set(name, value);
+    entries = next;
+  };
+
+  return {
+    getItem: (name) => entries.get(name) ?? null,
+    setItem: (name, value) => {
+      entries.set(name, value);
+      persist();
+    },
+    removeItem: (name) => {
+      if (entries.delete(name)) persist();
+    },
+    clear: () => {
+      entries.clear();
+      persist();
+    },
+    load: () => {
+      loading ??= read().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading;
+    },
+    flush: () => writing,
+  };
+};
