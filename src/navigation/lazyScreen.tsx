@@ -1,0 +1,103 @@
+// Screens whose code is fetched when they are first opened (the web build's route table uses it;
+// Android keeps its screens in the one bundle). While the code loads the screen shows the loading
+// indicator; a failed load shows an error with a retry, which fetches the code again.
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCmsContent } from '../core/content';
+import {
+  Colors,
+  ErrorBannerComponent,
+  ErrorMessageStyle,
+  FormButton,
+  LoadingIndicator,
+} from '../ui';
+
+export type LoadScreen<P> = () => Promise<ComponentType<P>>;
+
+export interface LazyScreen<P> {
+  (props: P): React.JSX.Element;
+  displayName?: string;
+  // Starts fetching the code without drawing anything.
+  preload(): Promise<void>;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export const lazyScreen = <P extends object>(load: LoadScreen<P>, name: string): LazyScreen<P> => {
+  let Loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  // One fetch at a time for every instance; a failed fetch is forgotten, so a retry fetches again.
+  const start = () => {
+    pending ??= load().then(
+      (screen) => {
+        Loaded = screen;
+        return screen;
+      },
+      (cause: unknown) => {
+        pending = undefined;
+        throw cause;
+      },
+    );
+    return pending;
+  };
+
+  const Screen = (props: P) => {
+    const [state, setState] = useState<LoadState>(() => (Loaded ? 'loaded' : 'loading'));
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let mounted = true;
+      start().then(
+        () => mounted && setState('loaded'),
+        () => mounted && setState('failed'),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [attempt]);
+
+    if (state === 'loaded' && Loaded) return <Loaded {...props} />;
+    const retry = () => {
+      setState('loading');
+      setAttempt((n) => n + 1);
+    };
+
+    if (state === 'failed') return <ScreenLoadFailed onRetry={retry} />;
+    return (
+      <View style={styles.page} testID="lazy-screen-loading">
+        <LoadingIndicator />
+      </View>
+    );
+  };
+  Screen.displayName = `Lazy(${name})`;
+  Screen.preload = () => start().then(() => undefined);
+  return Screen;
+};
+
+const ScreenLoadFailed = ({ onRetry }: { onRetry: () => void }) => {
+  const content = useCmsContent();
+  return (
+    <View style={styles.page} testID="lazy-screen-failed">
+      <ErrorBannerComponent
+        title={content.DEFAULT_API_ERROR_TITLE}
+        description={content.DEFAULT_OFFLINE_ERROR_MESSAGE}
+        style={ErrorMessageStyle.SECONDARY}
+        containerStyle={styles.banner}
+      />
+      <FormButton title={content.RETRY_QUERY_LABEL} onPress={onRetry} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: Colors.white,
+  },
+  banner: { marginBottom: 16 },
+});
