@@ -64,4 +64,18 @@ export const buildConfig = {
   get IDENTITY_AUTH(): IdentityAuthConfiguration {
     return readIdentityAuth();
   },
+  // The Ferrant data service: journey planner, location search and park-and-ride sites.
+  get FERRANT_URL(): string {
+    return process.env.EXPO_PUBLIC_FERRANT_URL || `${getBackendOrigin()}/ferrant`;
+  },
+  // Sent only in the service's key header; never logged or reported.
+  FERRANT_API_KEY: process.env.EXPO_PUBLIC_FERRANT_API_KEY || 'velmora-local-ferrant-key',
+  FERRANT_JOURNEY_PLANNING_GROUP_ID:
+    process.env.EXPO_PUBLIC_FERRANT_JOURNEY_PLANNING_GROUP_ID || 'velmora-journey-planning',
+  FERRANT_PARK_AND_RIDE_GROUP_ID:
+    process.env.EXPO_PUBLIC_FERRANT_PARK_AND_RIDE_GROUP_ID || 'velmora-park-and-ride',
+  // The bike-share feed (GBFS): station_information.json and station_status.json below it.
+  get BERYL_CYCLE_HIRE_URL(): string {
+    return process.env.EXPO_PUBLIC_BERYL_CYCLE_HIRE_URL || `${getBackendOrigin()}/bike-share/gbfs`;
+  },
 };

@@ -1,0 +1,58 @@
+import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
+import { type CacheKeys, getFromCache, setCache } from '../../core/stores';
+
+/** Whether a copy fetched at `storedAge` is due again: one calendar day on, in local time. */
+export const isStoredCopyOutdated = (storedAge: unknown, now: Date = new Date()): boolean => {
+  if (typeof storedAge !== 'string' && typeof storedAge !== 'number') return true;
+  const due = new Date(storedAge);
+  if (Number.isNaN(due.getTime())) return true;
+  due.setDate(due.getDate() + 1);
+  return due.getTime() < now.getTime();
+};
+
+interface DailyCache<Document, Item> {
+  key: CacheKeys;
+  ageKey: CacheKeys;
+  errorCode: ErrorCode;
+  fetchDocument: () => Promise<unknown>;
+  /** Checks an answer and maps it; raises on a malformed one. */
+  read: (document: unknown) => { document: Document; items: Item[] };
+}
+
+/**
+ * The list of a daily stored copy: fetched when the age says so, checked and mapped before the
+ * copy or its age is written (so a malformed answer never replaces a good copy), else read from
+ * the store. Failures are reported; nothing raises. Gives nothing when no list could be had.
+ */
+export const loadDailyCachedList = async <Document, Item>({
+  key,
+  ageKey,
+  errorCode,
+  fetchDocument,
+  read,
+}: DailyCache<Document, Item>): Promise<Item[] | undefined> => {
+  let shouldFetch = true;
+  try {
+    shouldFetch = isStoredCopyOutdated(await getFromCache(ageKey));
+  } catch (error) {
+    errorHandler(new HandledError(error, { code: ErrorCode.CACHE, additionalMessage: ageKey }));
+  }
+  if (shouldFetch) {
+    const fetchedAt = new Date();
+    try {
+      const { document, items } = read(await fetchDocument());
+      await setCache(key, document);
+      await setCache(ageKey, fetchedAt.toISOString());
+      return items;
+    } catch (error) {
+      errorHandler(new HandledError(error, { code: errorCode }));
+    }
+  }
+  try {
+    const stored = await getFromCache(key);
+    return stored === null ? undefined : read(stored).items;
+  } catch (error) {
+    errorHandler(new HandledError(error, { code: ErrorCode.CACHE, additionalMessage: key }));
+    return undefined;
+  }
+};
