@@ -13,7 +13,9 @@ import {
   type FaultPolicy,
 } from './control';
 import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from './endpoints/content';
+import { BIKE_SHARE_PATH, handleBikeShare } from './endpoints/bike-share';
 import { handleMapStyle, MAP_PATH } from './endpoints/map-style';
+import { handleParkAndRide, PARK_AND_RIDE_PATH } from './endpoints/park-and-ride';
 import { handleStopsControl } from './endpoints/stops-and-departures';
 import { handleSurveyPage, SURVEYS_PATH } from './endpoints/surveys';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
@@ -73,6 +75,8 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
       handle: createGraphqlHandler(endpoint, quiet),
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
+    { path: PARK_AND_RIDE_PATH, faults: 'targeted', handle: handleParkAndRide },
+    { path: BIKE_SHARE_PATH, faults: 'targeted', handle: handleBikeShare },
     { path: IDENTITY_PATH, faults: 'any', handle: handleIdentity },
     { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },
     { path: CONTENT_IMAGES_PATH, faults: 'targeted', handle: handleContentImage },
