@@ -13,10 +13,9 @@ import {
   type FaultPolicy,
 } from './control';
 import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from './endpoints/content';
-import { BIKE_SHARE_PATH, handleBikeShare } from './endpoints/bike-share';
 import { handleMapStyle, MAP_PATH } from './endpoints/map-style';
-import { handleParkAndRide, PARK_AND_RIDE_PATH } from './endpoints/park-and-ride';
 import { handleStopsControl } from './endpoints/stops-and-departures';
+import { BUS_TRIPS_CONTROL_PATH, handleBusTripsControl } from './bus-trips/controls';
 import { handleSurveyPage, SURVEYS_PATH } from './endpoints/surveys';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
 import {
@@ -67,6 +66,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: '/__control/remote-config', faults: 'none', handle: handleRemoteConfigControl },
     { path: '/__control/content', faults: 'none', handle: handleContentControl },
     { path: '/__control/stops', faults: 'none', handle: handleStopsControl },
+    { path: BUS_TRIPS_CONTROL_PATH, faults: 'none', handle: handleBusTripsControl },
     { path: IDENTITY_CONTROL_PATH, faults: 'none', handle: handleIdentityControl },
     { path: '/__control', faults: 'none', handle: handleControl },
     ...GRAPHQL_ENDPOINTS.map((endpoint): Route => ({
@@ -75,8 +75,6 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
       handle: createGraphqlHandler(endpoint, quiet),
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
-    { path: PARK_AND_RIDE_PATH, faults: 'targeted', handle: handleParkAndRide },
-    { path: BIKE_SHARE_PATH, faults: 'targeted', handle: handleBikeShare },
     { path: IDENTITY_PATH, faults: 'any', handle: handleIdentity },
     { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },
     { path: CONTENT_IMAGES_PATH, faults: 'targeted', handle: handleContentImage },

@@ -2,7 +2,15 @@
 // departures and lines, and bus and tram travel alerts, over the fixture network and the backend
 // clock. Its data-level controls live in ../stops/controls.
 
-import type { GraphQLError } from 'graphql';
+import type { GraphQLError, GraphQLResolveInfo } from 'graphql';
+
+import { busTripOddities } from '../bus-trips/controls';
+import {
+  BUS_TRIP_OPERATIONS,
+  OLD_POSITION_AGE_MS,
+  withBusTripOddities,
+  type TripOddities,
+} from '../bus-trips/oddities';
 
 import { now } from '../clock';
 import { TRAVEL_ALERTS } from '../fixtures/network/travel-alerts';
@@ -85,6 +93,7 @@ interface RouteVariantRecord {
   destination: { atcoCode: string; name: string };
   destinationDisplay: string;
   pattern: Pattern;
+  oddities?: TripOddities;
 }
 
 interface TripRecord {
@@ -97,6 +106,7 @@ interface TripRecord {
   routeVariant?: RouteVariantRecord | null;
   carriages?: string;
   destinationDisplay?: string;
+  oddities?: TripOddities;
 }
 
 const TRIP_TYPES = { BUS: 'BusTrip', TRAM: 'TramTrip', RAIL: 'RailTrip' } as const;
@@ -131,6 +141,18 @@ function tripRecord(departure: DepartureView): TripRecord {
   }
   return trip;
 }
+
+type DepartureRecord = ReturnType<typeof departureRecord>;
+
+/** The same departure at another scheduled time, sharing nothing it could change. */
+const departureRecordAt = (record: DepartureRecord, scheduledMs: number): DepartureRecord => ({
+  ...record,
+  timings: { scheduledDepartureTime: iso(scheduledMs), expectedDepartureTime: null, status: null },
+  trip: {
+    ...record.trip,
+    routeVariant: record.trip.routeVariant && { ...record.trip.routeVariant },
+  },
+});
 
 function departureRecord(departure: DepartureView) {
   return {
@@ -296,19 +318,27 @@ export const resolvers: Resolvers = {
   },
 
   MassTransportLocation: {
-    departures: (location: LocationRecord, { filters, limit }: DeparturesArgs) => {
+    departures: (
+      location: LocationRecord,
+      { filters, limit }: DeparturesArgs,
+      _context: unknown,
+      info: GraphQLResolveInfo,
+    ) => {
       if (limit !== null && limit !== undefined && limit < 0)
         throw badInput('limit must be 0 or more');
       const fault = answerFault('departures');
       if (fault === 'null') return null;
       if (fault === 'empty') return [];
-      return departuresAt(location.stop, {
+      const records = departuresAt(location.stop, {
         nowMs: nowMs(),
         fromMs: instantArgument(filters?.fromTime, 'fromTime'),
         endMs: instantArgument(filters?.endTime, 'endTime'),
         limit: limit ?? undefined,
         services: filters?.services ?? undefined,
       }).map(departureRecord);
+      return BUS_TRIP_OPERATIONS.includes(info.operation.name?.value ?? '')
+        ? withBusTripOddities(records, busTripOddities(), departureRecordAt)
+        : records;
     },
     lines: (location: LocationRecord) => {
       const fault = answerFault('lines');
@@ -321,9 +351,10 @@ export const resolvers: Resolvers = {
   BusTrip: {
     vehiclePosition: (trip: TripRecord) => {
       const fault = answerFault('vehiclePositions');
-      if (fault === 'null') return null;
+      const oddity = trip.oddities?.vehiclePosition;
+      if (fault === 'null' || oddity === 'null') return null;
       const at = nowMs();
-      const fix = vehicleAt(trip.journey, at);
+      const fix = vehicleAt(trip.journey, oddity === 'old' ? at - OLD_POSITION_AGE_MS : at);
       if (fix === null) return null;
       return {
         latitude: fix.latitude,
@@ -332,7 +363,11 @@ export const resolvers: Resolvers = {
       };
     },
     previousCallingPoint: (trip: TripRecord) => {
-      const fix = vehicleAt(trip.journey, nowMs());
+      const at = nowMs();
+      const fix = vehicleAt(
+        trip.journey,
+        trip.oddities?.vehiclePosition === 'old' ? at - OLD_POSITION_AGE_MS : at,
+      );
       if (fix === null || fix.previousIndex === null) return null;
       const stop = trip.journey.pattern.stops[fix.previousIndex];
       return { atcoCode: stop.atcoCode, name: stop.name };
@@ -341,10 +376,12 @@ export const resolvers: Resolvers = {
 
   BusRouteVariant: {
     callingPoints: (variant: RouteVariantRecord) =>
-      answerFault('callingPoints') === 'empty'
+      answerFault('callingPoints') === 'empty' || variant.oddities?.callingPoints === 'empty'
         ? []
         : variant.pattern.stops.map((stop) => locationRecord(stop)),
     path: (variant: RouteVariantRecord) =>
-      answerFault('routePath') === 'empty' ? [] : variant.pattern.path,
+      answerFault('routePath') === 'empty' || variant.oddities?.path === 'empty'
+        ? []
+        : variant.pattern.path,
   },
 };

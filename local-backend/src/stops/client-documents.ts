@@ -1,7 +1,10 @@
-// The documents the app sends to the stops-and-departures endpoint, as its tests send them: the
-// app's own documents, and those of live bus tracking.
+// The documents the app sends to the stops-and-departures endpoint, as its tests send them.
 import { print } from 'graphql';
 
+import {
+  BUS_TRIPS_QUERY as APP_BUS_TRIPS_QUERY,
+  LOCATION_ONLY_BUS_TRIPS_QUERY as APP_LOCATION_ONLY_BUS_TRIPS_QUERY,
+} from '../../../src/bus-tracking/api/busTripsQueries';
 import {
   LOCATION_BY_ATCO_QUERY as APP_LOCATION_BY_ATCO_QUERY,
   NEAREST_STOPS_QUERY as APP_NEAREST_STOPS_QUERY,
@@ -12,90 +15,5 @@ export const NEAREST_STOPS_QUERY = print(APP_NEAREST_STOPS_QUERY);
 export const LOCATION_BY_ATCO_QUERY = print(APP_LOCATION_BY_ATCO_QUERY);
 export const TRAVEL_ALERT_BY_MODE_QUERY = print(APP_TRAVEL_ALERT_BY_MODE_QUERY);
 
-export const BUS_TRIPS_QUERY = /* GraphQL */ `
-  query BusTripsQuery($atcoCodes: [String!]!, $filters: departuresFiltersArgs, $limit: Int! = 1) {
-    locationByAtco(atcoCodes: $atcoCodes) {
-      ... on MassTransportLocation {
-        departures(filters: $filters, limit: $limit) {
-          trip {
-            id
-            ... on BusTrip {
-              direction
-              vehiclePosition {
-                latitude
-                longitude
-                recordedAt
-              }
-              routeVariant {
-                destination {
-                  name
-                  atcoCode
-                }
-                id
-                serviceName
-                callingPoints {
-                  ... on MassTransportLocation {
-                    atcoCode
-                    parentAtcoCode
-                    coordinates {
-                      latitude
-                      longitude
-                    }
-                    name
-                  }
-                }
-                ... on BusRouteVariant {
-                  path {
-                    latitude
-                    longitude
-                  }
-                  destinationDisplay
-                }
-              }
-              previousCallingPoint {
-                atcoCode
-                name
-              }
-            }
-          }
-          timings {
-            scheduledDepartureTime
-          }
-        }
-      }
-    }
-  }
-`;
-
-export const LOCATION_ONLY_BUS_TRIPS_QUERY = /* GraphQL */ `
-  query ReducedBusTripsQuery(
-    $atcoCodes: [String!]!
-    $filters: departuresFiltersArgs
-    $limit: Int! = 1
-  ) {
-    locationByAtco(atcoCodes: $atcoCodes) {
-      ... on MassTransportLocation {
-        departures(filters: $filters, limit: $limit) {
-          trip {
-            id
-            ... on BusTrip {
-              direction
-              vehiclePosition {
-                latitude
-                longitude
-                recordedAt
-              }
-              previousCallingPoint {
-                atcoCode
-                name
-              }
-            }
-          }
-          timings {
-            scheduledDepartureTime
-          }
-        }
-      }
-    }
-  }
-`;
+export const BUS_TRIPS_QUERY = print(APP_BUS_TRIPS_QUERY);
+export const LOCATION_ONLY_BUS_TRIPS_QUERY = print(APP_LOCATION_ONLY_BUS_TRIPS_QUERY);
