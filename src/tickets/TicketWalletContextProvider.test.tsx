@@ -1,0 +1,221 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+
+import {
+  type Account,
+  AccountContext,
+  type AccountContextValue,
+  AuthContext,
+  type AuthContextValue,
+  AuthStatus,
+} from '../account';
+import { errorHandler } from '../core/errors';
+import {
+  secureStore,
+  secureStoreValues,
+  resetFakeSecureStore,
+} from '../platform/secure-store/fake';
+import { buildTicket } from './testing/fixtures';
+import { TicketWalletContext, type TicketWalletContextValue } from './TicketWalletContextProvider';
+import { TicketWalletContextProvider } from './TicketWalletContextProvider';
+import type { CachedTicket } from './types';
+import { qrKey } from './wallet/walletStorage';
+
+jest.mock('../core/errors', () => ({
+  ...jest.requireActual('../core/errors'),
+  errorHandler: jest.fn(),
+}));
+
+const account = (id: string) => ({ id, email: `${id}@example.com` }) as Account;
+const QR = 'VELMORA-QR-SIGNED-PAYLOAD';
+
+const downloaded = (id: string, qr: string | undefined = QR): CachedTicket =>
+  buildTicket({
+    id,
+    status: 'Downloaded',
+    activatedTicketDetails: {
+      deviceId: 'device-1',
+      validFromUtc: '2027-03-10T10:00:00.000Z',
+      validToUtc: '2027-03-11T04:00:00.000Z',
+      ...(qr === undefined ? {} : { qr }),
+    },
+  });
+
+let wallet: TicketWalletContextValue;
+const seen = (value: TicketWalletContextValue) => {
+  wallet = value;
+};
+const Probe = () => {
+  seen(useContext(TicketWalletContext) as TicketWalletContextValue);
+  return null;
+};
+
+const renderWallet = async (signedInAs?: string, waitUntilReady = true) => {
+  const tree = (id?: string, status = id ? AuthStatus.SIGNED_IN : AuthStatus.SIGNED_OUT) => (
+    <AuthContext.Provider value={{ authStatus: status } as AuthContextValue}>
+      <AccountContext.Provider
+        value={{ account: id ? account(id) : undefined } as AccountContextValue}
+      >
+        <TicketWalletContextProvider>
+          <Probe />
+        </TicketWalletContextProvider>
+      </AccountContext.Provider>
+    </AuthContext.Provider>
+  );
+  const screen = await render(tree(signedInAs));
+  if (waitUntilReady) await waitFor(() => expect(wallet.isReady).toBe(true));
+  return {
+    switchTo: async (id?: string, status?: AuthStatus) => {
+      await screen.rerender(tree(id, status));
+      await act(async () => undefined);
+    },
+  };
+};
+
+const storedMap = async (accountId: string) =>
+  JSON.parse((await AsyncStorage.getItem(`TICKETS_${accountId}`)) ?? 'null');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetFakeSecureStore();
+});
+
+describe('the ticket wallet store', () => {
+  it('keeps QR payloads out of plain storage, in the secure store of the account', async () => {
+    await renderWallet('acc-1');
+    await act(() => wallet.saveTicket(downloaded('t1')));
+    const plain = await AsyncStorage.getItem('TICKETS_acc-1');
+    expect(plain).toContain('"t1"');
+    expect(plain).not.toContain(QR);
+    expect(secureStoreValues.get(qrKey('acc-1', 't1'))).toBe(QR);
+  });
+
+  it('reads the stored map back with its QR payloads', async () => {
+    const first = await renderWallet('acc-1');
+    await act(() => wallet.saveTicket(downloaded('t1')));
+    await first.switchTo('acc-1', AuthStatus.ERRORED);
+    await renderWallet('acc-1');
+    expect(wallet.tickets.t1.activatedTicketDetails?.qr).toBe(QR);
+  });
+
+  it('lands two saves made at the same moment', async () => {
+    await renderWallet('acc-1');
+    await act(() =>
+      Promise.all([
+        wallet.saveTicket(buildTicket({ id: 'a' })),
+        wallet.saveTicket(buildTicket({ id: 'b' })),
+      ]),
+    );
+    expect(Object.keys(wallet.tickets).sort()).toEqual(['a', 'b']);
+    expect(Object.keys(await storedMap('acc-1')).sort()).toEqual(['a', 'b']);
+  });
+
+  it('keeps a refreshed ticket’s QR payload and takes the new validity window', async () => {
+    await renderWallet('acc-1');
+    await act(() => wallet.saveTicket(downloaded('t1')));
+    await act(() =>
+      wallet.saveTicket(
+        buildTicket({
+          id: 't1',
+          status: 'Downloaded',
+          activatedTicketDetails: {
+            deviceId: 'device-2',
+            validFromUtc: '2027-04-01T10:00:00.000Z',
+            validToUtc: '2027-04-02T03:00:00.000Z',
+          },
+        }),
+      ),
+    );
+    expect(wallet.tickets.t1.activatedTicketDetails).toEqual({
+      deviceId: 'device-2',
+      validFromUtc: '2027-04-01T10:00:00.000Z',
+      validToUtc: '2027-04-02T03:00:00.000Z',
+      qr: QR,
+    });
+  });
+
+  it('drops tickets a full refresh lacks, with their QR payloads', async () => {
+    await renderWallet('acc-1');
+    await act(() => wallet.saveAllTickets([downloaded('t1'), downloaded('t2', 'QR-2')]));
+    await act(() => wallet.saveAllTickets([buildTicket({ id: 't2' })]));
+    expect(Object.keys(wallet.tickets)).toEqual(['t2']);
+    expect(wallet.tickets.t2.activatedTicketDetails?.qr).toBe('QR-2');
+    expect(Object.keys(await storedMap('acc-1'))).toEqual(['t2']);
+    expect(secureStoreValues.has(qrKey('acc-1', 't1'))).toBe(false);
+  });
+
+  it('becomes ready and empty without a stored map, and without an account once asked to load', async () => {
+    await renderWallet('acc-new');
+    expect(wallet.tickets).toEqual({});
+    await renderWallet(undefined, false);
+    expect(wallet.isReady).toBe(false);
+    await act(() => wallet.loadFromCache());
+    expect(wallet.isReady).toBe(true);
+    expect(wallet.tickets).toEqual({});
+  });
+
+  it('removes the wallet at sign-out, and a new account never sees it', async () => {
+    const app = await renderWallet('acc-1');
+    await act(() => wallet.saveTicket(downloaded('t1')));
+    await app.switchTo(undefined, AuthStatus.SIGNED_OUT);
+    expect(wallet.tickets).toEqual({});
+    await waitFor(async () => expect(await storedMap('acc-1')).toBeNull());
+    expect(secureStoreValues.size).toBe(0);
+    await app.switchTo('acc-2');
+    await waitFor(() => expect(wallet.isReady).toBe(true));
+    expect(wallet.tickets).toEqual({});
+  });
+
+  it('keeps the wallet when the account stays known offline', async () => {
+    const app = await renderWallet('acc-1');
+    await act(() => wallet.saveTicket(downloaded('t1')));
+    await app.switchTo('acc-1', AuthStatus.ERRORED);
+    expect(Object.keys(wallet.tickets)).toEqual(['t1']);
+    expect(await storedMap('acc-1')).not.toBeNull();
+  });
+
+  it('removes a wallet on request, from the device', async () => {
+    await renderWallet('acc-1');
+    await act(() => wallet.saveTicket(downloaded('t1')));
+    await act(async () => {
+      await expect(wallet.removeWalletForAccount('acc-1')).resolves.toBe(true);
+    });
+    expect(await storedMap('acc-1')).toBeNull();
+    expect(secureStoreValues.size).toBe(0);
+  });
+
+  it('keeps the stored copy when it cannot be read, and does not write a lone ticket over it', async () => {
+    await AsyncStorage.setItem(
+      'TICKETS_acc-1',
+      JSON.stringify({ kept: buildTicket({ id: 'kept' }) }),
+    );
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
+    await renderWallet('acc-1');
+    expect(errorHandler).toHaveBeenCalledWith(
+      expect.objectContaining({ options: expect.objectContaining({ code: 'CACHE' }) }),
+    );
+    await act(() => wallet.saveTicket(buildTicket({ id: 'new' })));
+    expect(Object.keys(wallet.tickets)).toEqual(['new']);
+    expect(Object.keys(await storedMap('acc-1'))).toEqual(['kept']);
+  });
+
+  it('shows a ticket whose QR cannot be read from a failing secure store, without it', async () => {
+    const first = await renderWallet('acc-1');
+    await act(() => wallet.saveTicket(downloaded('t1')));
+    await first.switchTo('acc-1', AuthStatus.ERRORED);
+    secureStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await renderWallet('acc-1');
+    expect(wallet.tickets.t1.activatedTicketDetails?.qr).toBeUndefined();
+    expect(wallet.tickets.t1.status).toBe('Downloaded');
+  });
+
+  it('keeps the ticket in memory when the secure store cannot write', async () => {
+    await renderWallet('acc-1');
+    secureStore.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await act(() => wallet.saveTicket(downloaded('t1')));
+    expect(wallet.tickets.t1.activatedTicketDetails?.qr).toBe(QR);
+    expect(await AsyncStorage.getItem('TICKETS_acc-1')).not.toContain(QR);
+    expect(errorHandler).toHaveBeenCalled();
+  });
+});
