@@ -72,7 +72,10 @@ export class AppSession {
   static async start(options: AppSessionOptions = {}): Promise<AppSession> {
     const backend = await startLocalBackend({ port: 0, webDir: WEB_DIR, quiet: true });
     // The backend keeps its state per process: start every session from a clean slate.
-    await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${backend.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -117,7 +120,7 @@ export class AppSession {
   async control(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.backendUrl}/__control/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);

@@ -59,6 +59,8 @@ describe('collectors', () => {
     ['a JSON number', '42'],
     ['items that are not a list', '{"items":{"a":1}}'],
     ['items that are not objects', '{"items":[{"a":1},"b"]}'],
+    ['300,000 items', JSON.stringify({ items: Array.from({ length: 300_000 }, () => ({})) })],
+    ['an item nested 100 deep', `{"a":${'['.repeat(100)}${']'.repeat(100)}}`],
   ])('refuses %s with 400 and stores nothing', async (_name, body) => {
     const res = await backend.call('POST', '/collect/crash', body, {
       'content-type': 'application/json',
@@ -66,6 +68,7 @@ describe('collectors', () => {
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ error: expect.any(String) });
     expect(await backend.json('GET', '/collect/crash')).toEqual({ items: [] });
+    expect((await backend.call('POST', '/collect/crash', { message: 'next' })).status).toBe(200);
   });
 
   test('refuses a body over the size limit with 413', async () => {

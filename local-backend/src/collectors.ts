@@ -16,6 +16,8 @@ export type CollectorName = (typeof COLLECTOR_NAMES)[number];
 
 /** Items kept per collector; the oldest are dropped first. */
 export const COLLECTOR_ITEM_LIMIT = 5000;
+/** Items accepted in one POST: no more than a collector keeps. */
+export const COLLECTOR_ITEMS_PER_POST_LIMIT = COLLECTOR_ITEM_LIMIT;
 
 type CollectedItem = Record<string, unknown> & { receivedAt: string };
 
@@ -28,6 +30,9 @@ function itemsOf(body: Record<string, unknown>): Record<string, unknown>[] {
   const { items } = body;
   if (!Array.isArray(items) || !items.every(isRecord)) {
     throw new HttpError(400, 'items must be an array of JSON objects');
+  }
+  if (items.length > COLLECTOR_ITEMS_PER_POST_LIMIT) {
+    throw new HttpError(400, `At most ${COLLECTOR_ITEMS_PER_POST_LIMIT} items per POST`);
   }
   return items;
 }
@@ -43,7 +48,7 @@ export function createCollector(name: CollectorName): RouteHandler {
       case 'POST': {
         const received = itemsOf(readJsonObject(ctx));
         const receivedAt = now().toISOString();
-        items.push(...received.map((item) => ({ ...item, receivedAt })));
+        for (const item of received) items.push({ ...item, receivedAt });
         if (items.length > COLLECTOR_ITEM_LIMIT)
           items.splice(0, items.length - COLLECTOR_ITEM_LIMIT);
         collected.set(name, items);

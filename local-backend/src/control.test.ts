@@ -1,5 +1,5 @@
 import { now } from './clock';
-import { onReset, REQUEST_LOG_LIMIT, type LoggedRequest } from './control';
+import { MAX_CLOCK_OFFSET_MS, onReset, REQUEST_LOG_LIMIT, type LoggedRequest } from './control';
 import { setUpTestBackend } from './test-support';
 
 const backend = setUpTestBackend();
@@ -213,6 +213,7 @@ describe('faults', () => {
     ['a status out of range', { path: '/graphql/retail', kind: 'status', status: 99 }],
     ['a delay without delayMs', { path: '/graphql/retail', kind: 'delay' }],
     ['a negative delay', { path: '/graphql/retail', kind: 'delay', delayMs: -1 }],
+    ['a delay past the timer range', { path: '/graphql/retail', kind: 'delay', delayMs: 2 ** 31 }],
     ['times of 0', { path: '/graphql/retail', kind: 'status', times: 0 }],
     ['fractional times', { path: '/graphql/retail', kind: 'status', times: 1.5 }],
     ['a non-string operationName', { path: '/graphql/retail', kind: 'status', operationName: 3 }],
@@ -243,16 +244,24 @@ describe('clock', () => {
     );
   });
 
-  test.each([[{}], [{ offsetMs: 'soon' }], [{ now: 'not a date' }], [{ offsetMs: null }]])(
-    '%j is refused with 400 and keeps the clock',
-    async (body) => {
-      await backend.call('POST', '/__control/clock', { offsetMs: 5000 });
-      expect((await backend.call('POST', '/__control/clock', body)).status).toBe(400);
-      expect((await backend.json('GET', '/__control/clock')) as object).toMatchObject({
-        offsetMs: 5000,
-      });
-    },
-  );
+  test.each([
+    [{}],
+    [{ offsetMs: 'soon' }],
+    [{ now: 'not a date' }],
+    [{ offsetMs: null }],
+    [{ offsetMs: 1e20 }],
+    [{ offsetMs: -MAX_CLOCK_OFFSET_MS - 1 }],
+    [{ now: '+275760-09-13T00:00:00.000Z' }],
+    [{ now: '1800-01-01T00:00:00.000Z' }],
+  ])('%j is refused with 400 and keeps the clock', async (body) => {
+    await backend.call('POST', '/__control/clock', { offsetMs: 5000 });
+    expect((await backend.call('POST', '/__control/clock', body)).status).toBe(400);
+    expect((await backend.json('GET', '/__control/clock')) as object).toMatchObject({
+      offsetMs: 5000,
+    });
+    expect((await backend.call('GET', '/remote-config')).status).toBe(200);
+    expect((await graphql('/graphql/stops-and-departures')).status).toBe(200);
+  });
 });
 
 describe('request log', () => {
@@ -269,11 +278,28 @@ describe('request log', () => {
       path: '/graphql/retail',
       operationName: 'Status',
     });
-    expect(retail.headers.authorization).toBe('Bearer t0k');
+    expect(retail.headers.authorization).toBe('Bearer [redacted]');
+    expect(JSON.stringify(retail)).not.toContain('t0k');
     expect(retail.headers['x-trace']).toBe('a1');
     expect(config).toMatchObject({ method: 'GET', path: '/remote-config' });
     expect(config).not.toHaveProperty('operationName');
     expect(Number.isNaN(Date.parse(config.at))).toBe(false);
+  });
+
+  test.each([
+    [
+      'a bearer token',
+      { authorization: 'Bearer eyJh.eyJz.c2ln' },
+      'authorization',
+      'Bearer [redacted]',
+    ],
+    ['an empty bearer', { authorization: 'Bearer ' }, 'authorization', 'Bearer'],
+    ['a cookie', { cookie: 'session=abc' }, 'cookie', '[redacted]'],
+    ['a token header', { 'x-amz-security-token': 'abc' }, 'x-amz-security-token', '[redacted]'],
+  ])('redacts %s in the log', async (_name, headers, name, logged) => {
+    await graphql('/graphql/retail', STATUS_QUERY, headers);
+    const [request] = await loggedRequests();
+    expect(request.headers[name]).toBe(logged);
   });
 
   test('stamps requests with the backend clock', async () => {

@@ -42,6 +42,10 @@ export interface LoggedRequest {
 }
 
 export const REQUEST_LOG_LIMIT = 500;
+/** Longest delay a fault may hold a request: the largest timer Node keeps as given. */
+export const MAX_FAULT_DELAY_MS = 2 ** 31 - 1;
+/** Farthest the clock may be moved from the real time either way: 100 years. */
+export const MAX_CLOCK_OFFSET_MS = 100 * 365.25 * 24 * 60 * 60 * 1000;
 const DEFAULT_FAULT_STATUS = 500;
 const DEFAULT_FAULT_MESSAGE = 'Injected failure';
 const MALFORMED_BODY = '{"data": {';
@@ -102,8 +106,16 @@ function parseFault(body: Record<string, unknown>): Omit<Fault, 'id'> {
     fault.message = message ?? DEFAULT_FAULT_MESSAGE;
   }
   if (kind === 'delay') {
-    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
-      throw new HttpError(400, 'delayMs must be a number of milliseconds, 0 or more');
+    if (
+      typeof delayMs !== 'number' ||
+      !Number.isFinite(delayMs) ||
+      delayMs < 0 ||
+      delayMs > MAX_FAULT_DELAY_MS
+    ) {
+      throw new HttpError(
+        400,
+        `delayMs must be a number of milliseconds from 0 to ${MAX_FAULT_DELAY_MS}`,
+      );
     }
     fault.delayMs = delayMs;
   }
@@ -219,8 +231,36 @@ function waitUnlessClosed(res: ServerResponse, ms: number): Promise<void> {
 
 // Request log
 
+const REDACTED = '[redacted]';
+const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
+
+function redactValue(name: string, value: string): string {
+  if (name.endsWith('authorization')) {
+    // Keeps the scheme, so the log still tells "Bearer" with a token from one without.
+    const [scheme, ...credentials] = value.split(' ');
+    return credentials.join('').trim() === '' ? value : `${scheme} ${REDACTED}`;
+  }
+  return value === '' ? value : REDACTED;
+}
+
+/** Headers as received, with credentials and tokens replaced. */
+export function redactHeaders(
+  headers: LoggedRequest['headers'],
+): Record<string, string | string[] | undefined> {
+  const redacted: LoggedRequest['headers'] = {};
+  for (const [name, value] of Object.entries(headers)) {
+    const lower = name.toLowerCase();
+    const secret =
+      SECRET_HEADERS.has(lower) || lower.includes('token') || lower.includes('api-key');
+    if (!secret || value === undefined) redacted[name] = value;
+    else if (Array.isArray(value)) redacted[name] = value.map((item) => redactValue(lower, item));
+    else redacted[name] = redactValue(lower, value);
+  }
+  return redacted;
+}
+
 export function recordRequest(entry: Omit<LoggedRequest, 'at'>): void {
-  requestLog.push({ ...entry, at: now().toISOString() });
+  requestLog.push({ ...entry, headers: redactHeaders(entry.headers), at: now().toISOString() });
   if (requestLog.length > REQUEST_LOG_LIMIT)
     requestLog.splice(0, requestLog.length - REQUEST_LOG_LIMIT);
 }
@@ -275,13 +315,20 @@ function handleFaults(ctx: RequestContext, id: string | undefined): void {
   }
 }
 
+function clockOutOfRange(): HttpError {
+  return new HttpError(400, 'The clock may be moved at most 100 years from the real time');
+}
+
 function handleClock(ctx: RequestContext): void {
   if (ctx.method === 'POST') {
     const body = readJsonObject(ctx);
     if (typeof body.offsetMs === 'number' && Number.isFinite(body.offsetMs)) {
+      if (Math.abs(body.offsetMs) > MAX_CLOCK_OFFSET_MS) throw clockOutOfRange();
       setClockOffsetMs(body.offsetMs);
     } else if (typeof body.now === 'string' && !Number.isNaN(Date.parse(body.now))) {
-      setClockTo(new Date(body.now));
+      const instant = new Date(body.now);
+      if (Math.abs(instant.getTime() - Date.now()) > MAX_CLOCK_OFFSET_MS) throw clockOutOfRange();
+      setClockTo(instant);
     } else {
       throw new HttpError(400, 'Give offsetMs (a number) or now (an ISO date-time)');
     }

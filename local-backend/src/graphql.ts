@@ -6,7 +6,10 @@ import type { createSchema } from 'graphql-yoga';
 import * as content from './endpoints/content';
 import * as retail from './endpoints/retail';
 import * as stopsAndDepartures from './endpoints/stops-and-departures';
-import type { RequestContext, RouteHandler } from './http';
+import { HttpError, isRecord, parseJsonText, type RequestContext, type RouteHandler } from './http';
+
+/** Largest answer sent by default, in bytes; a larger one is replaced by a GraphQL error. */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
 export type Resolvers = NonNullable<Parameters<typeof createSchema>[0]['resolvers']>;
 /** One resolver map (the schema takes one or a list of them). */
@@ -63,6 +66,8 @@ async function loadYoga(endpoint: GraphqlEndpoint, quiet: boolean): Promise<Yoga
   const typeDefs = readSchemaText(endpoint.name);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const yogaModule = require('graphql-yoga') as typeof import('graphql-yoga');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const limits = require('./graphql-limits') as typeof import('./graphql-limits');
   const yoga = yogaModule.createYoga({
     schema: yogaModule.createSchema({ typeDefs, resolvers: endpoint.resolvers }),
     graphqlEndpoint: graphqlPath(endpoint),
@@ -70,6 +75,7 @@ async function loadYoga(endpoint: GraphqlEndpoint, quiet: boolean): Promise<Yoga
     landingPage: false,
     cors: false,
     logging: quiet ? false : 'warn',
+    plugins: [limits.queryLimitsPlugin()],
   });
   return async (url, init) => yoga.fetch(url, init);
 }
@@ -82,9 +88,48 @@ function requestHeaders(ctx: RequestContext): Record<string, string> {
   return headers;
 }
 
-export function createGraphqlHandler(endpoint: GraphqlEndpoint, quiet: boolean): RouteHandler {
+function graphqlErrorBody(message: string, code: string): Buffer {
+  return Buffer.from(JSON.stringify({ errors: [{ message, extensions: { code } }] }));
+}
+
+/**
+ * Checks what yoga would otherwise fail on with 500: `variables` and `extensions` of a GET that
+ * are not JSON objects, and JSON bodies nested too deeply. Returns the refusal, if any.
+ */
+function badRequestProblem(ctx: RequestContext, bodyText: string | undefined): string | undefined {
+  try {
+    if (bodyText !== undefined && bodyText.trim() !== '') parseJsonText(bodyText);
+    for (const name of ['variables', 'extensions']) {
+      const text = ctx.query.get(name);
+      if (text === null || text === '') continue;
+      const value = parseJsonText(text);
+      if (value !== null && !isRecord(value)) return `${name} must be a JSON object`;
+    }
+  } catch (error) {
+    if (error instanceof HttpError) return error.message;
+    throw error;
+  }
+  return undefined;
+}
+
+function isJsonMediaType(contentType: string | null | undefined): boolean {
+  return /^application\/(?:[\w.+-]+\+)?json\b/i.test(contentType ?? '');
+}
+
+export function createGraphqlHandler(
+  endpoint: GraphqlEndpoint,
+  quiet: boolean,
+  maxAnswerBytes = MAX_ANSWER_BYTES,
+): RouteHandler {
   let loading: Promise<YogaFetch> | undefined;
   return async (ctx) => {
+    const bodyText = ctx.body === undefined ? undefined : ctx.body.toString('utf8');
+    const jsonBody = isJsonMediaType(ctx.req.headers['content-type']);
+    const problem = badRequestProblem(ctx, jsonBody ? bodyText : undefined);
+    if (problem !== undefined) {
+      sendAnswer(ctx, 400, graphqlErrorBody(problem, 'BAD_REQUEST'));
+      return;
+    }
     loading ??= loadYoga(endpoint, quiet).catch((error: unknown) => {
       loading = undefined;
       throw error;
@@ -93,12 +138,32 @@ export function createGraphqlHandler(endpoint: GraphqlEndpoint, quiet: boolean):
     const response = await fetchYoga(`http://localhost${ctx.req.url ?? ctx.path}`, {
       method: ctx.method,
       headers: requestHeaders(ctx),
-      body: ctx.body === undefined ? undefined : ctx.body.toString('utf8'),
+      body: bodyText,
     });
-    const body = Buffer.from(await response.arrayBuffer());
+    let body: Buffer = Buffer.from(await response.arrayBuffer());
+    let status = response.status;
     response.headers.forEach((value, name) => ctx.res.setHeader(name, value));
-    ctx.res.setHeader('content-length', body.length);
-    ctx.res.writeHead(response.status);
-    ctx.res.end(ctx.method === 'HEAD' ? undefined : body);
+    if (status >= 400 && body.length === 0) {
+      // yoga answers some refusals (415, 405) with no body: give them one that says why.
+      body = graphqlErrorBody(
+        status === 415 ? 'Unsupported content type' : `Request refused with status ${status}`,
+        'BAD_REQUEST',
+      );
+      ctx.res.setHeader('content-type', 'application/json; charset=utf-8');
+    } else if (body.length > maxAnswerBytes) {
+      body = graphqlErrorBody(`Answer larger than ${maxAnswerBytes} bytes`, 'ANSWER_TOO_LARGE');
+      status = 200;
+      ctx.res.setHeader('content-type', 'application/json; charset=utf-8');
+    }
+    sendAnswer(ctx, status, body);
   };
+}
+
+function sendAnswer(ctx: RequestContext, status: number, body: Buffer): void {
+  if (!ctx.res.hasHeader('content-type')) {
+    ctx.res.setHeader('content-type', 'application/json; charset=utf-8');
+  }
+  ctx.res.setHeader('content-length', body.length);
+  ctx.res.writeHead(status);
+  ctx.res.end(ctx.method === 'HEAD' ? undefined : body);
 }

@@ -2,6 +2,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Largest request body accepted, in bytes. */
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** Deepest nesting of arrays and objects accepted in a JSON body. */
+export const MAX_JSON_DEPTH = 64;
+
+/**
+ * Paths only the test tools call: no CORS headers (other origins can neither read them nor send
+ * them JSON), and their writes must be JSON.
+ */
+export const PRIVATE_PATHS: readonly string[] = ['/__control', '/collect'];
 
 export interface RequestContext {
   req: IncomingMessage;
@@ -72,15 +80,45 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
-/** Parses the body as JSON, failing with 400 when it is missing or not JSON. */
-export function readJson(ctx: RequestContext): unknown {
-  const text = ctx.body?.toString('utf8') ?? '';
-  if (text.trim() === '') throw new HttpError(400, 'Body must be JSON');
+/** How deeply arrays and objects nest in a JSON text (brackets inside strings not counted). */
+export function jsonNestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
+/** Parses JSON text, failing with 400 when it is not JSON or nests too deeply. */
+export function parseJsonText(text: string): unknown {
+  if (jsonNestingDepth(text) > MAX_JSON_DEPTH) {
+    throw new HttpError(400, `JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
+  }
   try {
     return JSON.parse(text) as unknown;
   } catch {
     throw new HttpError(400, 'Body is not valid JSON');
   }
+}
+
+/** Parses the body as JSON, failing with 400 when it is missing or not JSON. */
+export function readJson(ctx: RequestContext): unknown {
+  const text = ctx.body?.toString('utf8') ?? '';
+  if (text.trim() === '') throw new HttpError(400, 'Body must be JSON');
+  return parseJsonText(text);
 }
 
 export function readJsonObject(ctx: RequestContext): Record<string, unknown> {
@@ -89,7 +127,22 @@ export function readJsonObject(ctx: RequestContext): Record<string, unknown> {
   return value;
 }
 
-/** Permissive CORS so a dev server on another origin can call the backend. */
+export function isPrivatePath(path: string): boolean {
+  return PRIVATE_PATHS.some((prefix) => pathMatches(prefix, path));
+}
+
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH']);
+
+/** Refuses a write whose body is not declared JSON with 415 (a form or text/plain post). */
+export function requireJsonWrite(req: IncomingMessage, method: string): void {
+  if (!WRITE_METHODS.has(method)) return;
+  const mediaType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (mediaType !== 'application/json') {
+    throw new HttpError(415, 'Writes must be sent as application/json');
+  }
+}
+
+/** Permissive CORS so a dev server on another origin can call the public paths. */
 export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', '*');
   res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');

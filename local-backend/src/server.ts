@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 
 import { COLLECTOR_NAMES, createCollector } from './collectors';
@@ -20,8 +21,10 @@ import { handleSurveyPage, SURVEYS_PATH } from './endpoints/surveys';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
 import {
   HttpError,
+  isPrivatePath,
   pathMatches,
   readBody,
+  requireJsonWrite,
   sendJson,
   setCorsHeaders,
   type RequestContext,
@@ -40,6 +43,8 @@ export interface LocalBackendOptions {
   webDir?: string;
   /** No per-request log lines. */
   quiet?: boolean;
+  /** Largest GraphQL answer in bytes (default `MAX_ANSWER_BYTES`). */
+  maxGraphqlAnswerBytes?: number;
 }
 
 export interface LocalBackend {
@@ -72,7 +77,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     ...GRAPHQL_ENDPOINTS.map((endpoint): Route => ({
       path: graphqlPath(endpoint),
       faults: 'any',
-      handle: createGraphqlHandler(endpoint, quiet),
+      handle: createGraphqlHandler(endpoint, quiet, options.maxGraphqlAnswerBytes),
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
     { path: IDENTITY_PATH, faults: 'any', handle: handleIdentity },
@@ -95,13 +100,57 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
 function requestPath(req: IncomingMessage): { path: string; query: URLSearchParams } {
   const raw = req.url ?? '/';
   if (!raw.startsWith('/')) {
-    const url = new URL(raw, 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(raw, 'http://localhost');
+    } catch {
+      throw new HttpError(400, 'Bad request target');
+    }
     return { path: url.pathname, query: url.searchParams };
   }
   const queryStart = raw.indexOf('?');
   return queryStart === -1
     ? { path: raw, query: new URLSearchParams() }
     : { path: raw.slice(0, queryStart), query: new URLSearchParams(raw.slice(queryStart + 1)) };
+}
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+/** The Android emulator's address of the machine it runs on. */
+const EMULATOR_HOST_ADDRESS = '10.0.2.2';
+
+/**
+ * The `Host` values that name this backend: the loopback names, the emulator's address of this
+ * machine and the address it listens on (every interface's address when it listens on all), each
+ * with the port. Any other name (a page's host that resolves here) is refused.
+ */
+function ownHosts(address: AddressInfo): Set<string> {
+  const bracket = (ip: string) => (ip.includes(':') ? `[${ip}]` : ip);
+  const names = new Set([...LOOPBACK_NAMES, EMULATOR_HOST_ADDRESS]);
+  if (address.address === '0.0.0.0' || address.address === '::') {
+    for (const entries of Object.values(networkInterfaces())) {
+      for (const entry of entries ?? []) names.add(bracket(entry.address));
+    }
+  } else {
+    names.add(bracket(address.address));
+  }
+  return new Set([...names].map((name) => `${name}:${address.port}`.toLowerCase()));
+}
+
+const BAD_REQUEST_ANSWER = JSON.stringify({ error: 'Bad request' });
+
+/** A request Node cannot parse (a bad request line or header) gets 400 with a JSON body. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  socket.end(
+    'HTTP/1.1 400 Bad Request\r\n' +
+      'content-type: application/json; charset=utf-8\r\n' +
+      `content-length: ${Buffer.byteLength(BAD_REQUEST_ANSWER)}\r\n` +
+      'connection: close\r\n\r\n' +
+      BAD_REQUEST_ANSWER,
+  );
 }
 
 function logWhenDone(req: IncomingMessage, res: ServerResponse, path: string): void {
@@ -135,17 +184,23 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     throw new Error(`Web directory not found: ${resolve(options.webDir)}`);
   }
   const routes = buildRoutes(options);
+  let hosts = new Set<string>();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
+    if (!options.quiet) logWhenDone(req, res, (req.url ?? '/').split('?')[0]);
     const { path, query } = requestPath(req);
-    if (!options.quiet) logWhenDone(req, res, path);
-    setCorsHeaders(req, res);
+    if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
+      throw new HttpError(403, 'Host not allowed');
+    }
+    const isPrivate = isPrivatePath(path);
+    if (!isPrivate) setCorsHeaders(req, res);
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
+    if (isPrivate) requireJsonWrite(req, method);
     const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req);
     const route = routes.find((candidate) => pathMatches(candidate.path, path)) ?? notFound();
     const ctx: RequestContext = { req, res, method, path, query, body };
@@ -161,6 +216,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => sendError(res, error));
   });
+  server.on('clientError', answerClientError);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? DEFAULT_HOST, () => {
@@ -169,6 +225,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     });
   });
   const address = server.address() as AddressInfo;
+  hosts = ownHosts(address);
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
 
   let closing: Promise<void> | undefined;

@@ -20,10 +20,14 @@ export function setUpTestBackend(options: LocalBackendOptions = {}): TestBackend
     if (backend === undefined) throw new Error('Backend not started');
     return backend.url;
   };
+  // Writes are declared JSON, also without a body, as the control API asks of them.
   const call: TestBackend['call'] = (method, path, body, headers = {}) =>
     fetch(url() + path, {
       method,
-      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      headers:
+        body === undefined && !['POST', 'PUT', 'PATCH'].includes(method)
+          ? headers
+          : { 'content-type': 'application/json', ...headers },
       body: body === undefined || typeof body === 'string' ? body : JSON.stringify(body),
     });
 
