@@ -10,7 +10,8 @@ import {
 } from 'react';
 
 import { trackInteraction } from '../core/analytics';
-import { ErrorCode, errorHandler, HandledError } from '../core/errors';
+import { ErrorCode, errorHandler, HandledError, HandledNetworkError } from '../core/errors';
+import { ClientName } from '../core/graphql';
 import {
   deleteSecureCacheKey,
   getFromSecureCache,
@@ -18,6 +19,7 @@ import {
   setSecureCache,
   useUserIsOffline,
 } from '../core/stores';
+import { accountOfAnswer, useFetchAccount } from './api/useFetchAccount';
 import { AuthContext } from './AuthContext';
 import { type Account, type AccountContextValue, AuthStatus } from './types';
 
@@ -46,6 +48,11 @@ const isAccount = (value: unknown): value is Account =>
   typeof (value as Account).id === 'string' &&
   typeof (value as Account).email === 'string';
 
+/**
+ * The signed-in user's retail account and whether the app treats the user as signed in. Offline,
+ * or while the identity lookup fails, the last known account comes from its secure copy. Any
+ * sign-out, chosen or forced by the token path, forgets the account and deletes its copy.
+ */
 export const AccountContextProvider = ({ children }: { children: ReactNode }) => {
   const {
     authStatus,
@@ -60,29 +67,18 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
     initialiseSession,
   } = useContext(AuthContext);
   const isOffline = useUserIsOffline();
+  const { fetchAccount, refetchAccount, hasFetchAccountErrored } = useFetchAccount();
   const [account, setAccount] = useState<Account | undefined>();
-  const [accountOutcomePending, setLoadingAccount] = useState(true);
-  // Loading ends with the first account outcome, or once the user is known to be signed out.
-  const loadingAccount = accountOutcomePending && authStatus !== AuthStatus.SIGNED_OUT;
+  const [loadingAccount, setLoadingAccount] = useState(true);
   const hasReadSecureCopy = useRef(false);
+  const hasRequestedAccount = useRef(false);
+  // Raised at every sign-out, so that answers to requests of the last session are dropped.
+  const sessionGeneration = useRef(0);
 
   const isSignedIn =
     isOffline || authStatus === AuthStatus.ERRORED
       ? account !== undefined
       : authStatus === AuthStatus.SIGNED_IN;
-
-  // Offline, or with the identity lookup failing, the last known account comes from the secure copy.
-  useEffect(() => {
-    const shouldReadCopy = isOffline || authStatus === AuthStatus.ERRORED;
-    if (!shouldReadCopy || account !== undefined || hasReadSecureCopy.current) return;
-    hasReadSecureCopy.current = true;
-    getFromSecureCache(SecureCacheKeys.ACCOUNT)
-      .then((stored) => {
-        if (isAccount(stored)) setAccount(stored);
-      })
-      .catch((error: unknown) => errorHandler(new HandledError(error, { code: ErrorCode.CACHE })))
-      .finally(() => setLoadingAccount(false));
-  }, [isOffline, authStatus, account]);
 
   const updateAccount = useCallback(async (next: Account) => {
     setAccount(next);
@@ -90,13 +86,74 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
     return setSecureCache(SecureCacheKeys.ACCOUNT, next);
   }, []);
 
-  const signOutAndRemoveAccount = useCallback(async () => {
-    await signOut();
-    trackInteraction();
+  const forgetAccount = useCallback(() => {
+    sessionGeneration.current += 1;
     setAccount(undefined);
     setLoadingAccount(false);
     return deleteSecureCacheKey(SecureCacheKeys.ACCOUNT);
-  }, [signOut]);
+  }, []);
+
+  useEffect(() => {
+    if (authStatus === AuthStatus.SIGNED_IN) {
+      const generation = sessionGeneration.current;
+      hasRequestedAccount.current = true;
+      const fetchAfterSignIn = async () => {
+        setLoadingAccount(true);
+        const result = await fetchAccount();
+        if (generation !== sessionGeneration.current) return;
+        const fetched = accountOfAnswer(result);
+        if (fetched) void updateAccount(fetched);
+        // An answer without an account ends the loading; a failure leaves it to the copy.
+        else if (result.isSuccessful) setLoadingAccount(false);
+      };
+      void fetchAfterSignIn();
+    } else if (authStatus === AuthStatus.SIGNED_OUT) {
+      // Also after a sign-out forced by the token path: the next user never sees this account.
+      const forgetAfterSignOut = async () => {
+        await forgetAccount();
+      };
+      void forgetAfterSignOut();
+    }
+  }, [authStatus, fetchAccount, updateAccount, forgetAccount]);
+
+  useEffect(() => {
+    const shouldReadCopy = isOffline || authStatus === AuthStatus.ERRORED || hasFetchAccountErrored;
+    if (!shouldReadCopy || account !== undefined || hasReadSecureCopy.current) return;
+    hasReadSecureCopy.current = true;
+    const generation = sessionGeneration.current;
+    getFromSecureCache(SecureCacheKeys.ACCOUNT)
+      .then((stored) => {
+        if (generation === sessionGeneration.current && isAccount(stored)) setAccount(stored);
+      })
+      .catch((error: unknown) => errorHandler(new HandledError(error, { code: ErrorCode.CACHE })))
+      .finally(() => setLoadingAccount(false));
+  }, [isOffline, authStatus, hasFetchAccountErrored, account]);
+
+  const signOutAndRemoveAccount = useCallback(async () => {
+    await signOut();
+    trackInteraction();
+    return forgetAccount();
+  }, [signOut, forgetAccount]);
+
+  const refreshAccount = useCallback(() => {
+    const generation = sessionGeneration.current;
+    const request = hasRequestedAccount.current ? refetchAccount() : fetchAccount();
+    hasRequestedAccount.current = true;
+    request
+      .then((result) => {
+        const fetched = accountOfAnswer(result);
+        if (fetched && generation === sessionGeneration.current) void updateAccount(fetched);
+      })
+      .catch((error: unknown) =>
+        errorHandler(
+          new HandledNetworkError(
+            error instanceof Error ? error : new Error(String(error)),
+            ClientName.RETAIL,
+            'AccountQuery',
+          ),
+        ),
+      );
+  }, [fetchAccount, refetchAccount, updateAccount]);
 
   const value = useMemo<AccountContextValue>(
     () => ({
@@ -113,7 +170,7 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
       loadingAccount,
       updateAccount,
       signOutAndRemoveAccount,
-      refreshAccount: () => undefined,
+      refreshAccount,
     }),
     [
       getToken,
@@ -129,6 +186,7 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
       loadingAccount,
       updateAccount,
       signOutAndRemoveAccount,
+      refreshAccount,
     ],
   );
 

@@ -1,3 +1,4 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import {
   createContext,
   type ReactNode,
@@ -8,63 +9,312 @@ import {
   useState,
 } from 'react';
 
-import { CacheKeys, setCache } from '../core/stores';
-import { type AuthContextValue, AuthStatus, type IdentityResult } from './types';
+import { ErrorCode, errorHandler, HandledError } from '../core/errors';
+import { getConfigurableIdentityConfiguration } from '../core/remote-config';
+import { CacheKeys, getDeviceId, getUserAgent, setCache } from '../core/stores';
+import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
+import { identityClient } from '../platform/identity';
+import {
+  ForgotPasswordErrorType,
+  getForgotPasswordErrorType,
+  getRegistrationErrorType,
+  getSignInErrorType,
+  getVerificationErrorType,
+  isNoCurrentLoggedInUserError,
+  isRefreshTokenExpiredError,
+  isUserLockedError,
+  isUserNotExistError,
+  RegistrationErrorType,
+  SignInErrorType,
+  VerificationErrorType,
+} from './identity/identityErrors';
+import {
+  logSignInExpiryIfRefreshTokenExpiredErrorUnexpected,
+  recordExpectedSignInExpiry,
+} from './identity/signInExpiry';
+import {
+  type AuthContextValue,
+  AuthStatus,
+  type IdentityResult,
+  type SignUpDetails,
+} from './types';
 
-// Until the hosted identity service is connected there is never a session: every token lookup
-// signs out and answers null, and the identity operations answer a failure.
-const IDENTITY_SERVICE_UNAVAILABLE: IdentityResult = {
-  success: false,
-  error: new Error('The identity service is not available'),
+export { AUTO_SIGN_OUT_THRESHOLD_HOURS, recordExpectedSignInExpiry } from './identity/signInExpiry';
+
+// The answer of one token lookup.
+type SessionTokenResult =
+  | { loggedIn: true; token: string }
+  | { loggedIn: false; sessionExpired: boolean }
+  | { isDeleted: true }
+  | { isLocked: true }
+  | { errored: true };
+
+/** The user name of an e-mail address: lower-cased, not trimmed. */
+export const standardizeEmail = (email: string): string => email.toLowerCase();
+
+/** DD/MM/YYYY as the service's YYYY-MM-DD, unchanged otherwise. */
+export const dateToIdentityServiceFormat = (date: string): string => {
+  const [day, month, year] = date.split('/');
+  return `${year}-${month}-${day}`;
 };
-const unavailable = async (): Promise<IdentityResult> => IDENTITY_SERVICE_UNAVAILABLE;
 
-const signedOutValue: AuthContextValue = {
-  authStatus: AuthStatus.SIGNED_OUT,
+const ensureIdentityClientConfigured = (): void => {
+  identityClient.configure(getConfigurableIdentityConfiguration());
+};
+
+const reportAuthFailure = (error: unknown): void => {
+  errorHandler(new HandledError(error, { code: ErrorCode.AUTH }));
+};
+
+const validationData = async (): Promise<Record<string, string>> => ({
+  deviceId: await getDeviceId(),
+  deviceUserAgent: getUserAgent(),
+});
+
+// Asks the service for new tokens with the stored refresh token.
+const refreshSession = async (): Promise<void> => {
+  ensureIdentityClientConfigured();
+  const user = await identityClient.currentAuthenticatedUser();
+  const { refreshToken } = await identityClient.currentSession();
+  await identityClient.refreshSession(user, refreshToken);
+};
+
+const noop = async () => undefined;
+const unavailable = async (): Promise<IdentityResult> => ({ success: false });
+
+export const AuthContext = createContext<AuthContextValue>({
+  authStatus: AuthStatus.UNKNOWN,
   getToken: async () => null,
   signIn: unavailable,
-  signOut: async () => undefined,
+  signOut: noop,
   resendVerificationCode: unavailable,
   verify: unavailable,
   signUp: unavailable,
   sendForgotPasswordCode: unavailable,
   forgotPasswordSubmit: unavailable,
-  initialiseSession: async () => undefined,
-};
+  initialiseSession: noop,
+});
 
-export const AuthContext = createContext<AuthContextValue>(signedOutValue);
-
+/**
+ * The user's session with the identity service and every identity operation. The first token
+ * lookups of a run refresh the session, so a deleted, disabled or expired user is noticed at
+ * once; such a user is signed out and the app moves to the tab that explains why.
+ */
 export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
+  const navigation = useContext(NavigationContainerRefContext);
   const [authStatus, setAuthStatus] = useState(AuthStatus.UNKNOWN);
   const authStatusRef = useRef(authStatus);
+  const hasForcedSessionRefresh = useRef(false);
+
   const updateStatus = useCallback((status: AuthStatus) => {
     authStatusRef.current = status;
     setAuthStatus(status);
   }, []);
 
   const signOut = useCallback(async () => {
-    await setCache(CacheKeys.SIGN_IN_EXPIRY, null);
+    ensureIdentityClientConfigured();
+    await identityClient.signOut();
     updateStatus(AuthStatus.SIGNED_OUT);
+    await setCache(CacheKeys.SIGN_IN_EXPIRY, null);
   }, [updateStatus]);
 
+  const lookUpToken = useCallback(async (): Promise<SessionTokenResult> => {
+    try {
+      if (!hasForcedSessionRefresh.current) await refreshSession();
+      ensureIdentityClientConfigured();
+      const { idToken } = await identityClient.currentSession();
+      return { loggedIn: true, token: idToken };
+    } catch (error) {
+      await logSignInExpiryIfRefreshTokenExpiredErrorUnexpected(error);
+      if (isNoCurrentLoggedInUserError(error) || isRefreshTokenExpiredError(error)) {
+        const status = authStatusRef.current;
+        return {
+          loggedIn: false,
+          sessionExpired: status === AuthStatus.SIGNED_IN || status === AuthStatus.ERRORED,
+        };
+      }
+      if (isUserNotExistError(error)) return { isDeleted: true };
+      if (isUserLockedError(error)) return { isLocked: true };
+      reportAuthFailure(error);
+      return { errored: true };
+    }
+  }, []);
+
   const getToken = useCallback(async (): Promise<string | null> => {
-    updateStatus(AuthStatus.SIGNED_OUT);
-    return null;
-  }, [updateStatus]);
+    const result = await lookUpToken();
+    if ('errored' in result) {
+      updateStatus(AuthStatus.ERRORED);
+      return null;
+    }
+    hasForcedSessionRefresh.current = true;
+    try {
+      const root = navigation;
+      if ('isDeleted' in result || 'isLocked' in result) {
+        await signOut();
+        if (root?.isReady()) {
+          root.navigate(NavigationRouteNames.ROOT, {
+            screen: NavigationTabBarRouteNames.ACCOUNT,
+            params: 'isDeleted' in result ? { accountDeleted: true } : { accountLocked: true },
+          } as never);
+        }
+        return null;
+      }
+      if (result.loggedIn) {
+        updateStatus(AuthStatus.SIGNED_IN);
+        return result.token || null;
+      }
+      await signOut();
+      if (result.sessionExpired && root?.isReady()) {
+        root.navigate(NavigationRouteNames.ROOT, {
+          screen: NavigationTabBarRouteNames.EXPLORE,
+        } as never);
+      }
+      return null;
+    } catch (error) {
+      reportAuthFailure(error);
+      return null;
+    }
+  }, [lookUpToken, navigation, signOut, updateStatus]);
 
   const initialiseSession = useCallback(async () => {
     if (authStatusRef.current === AuthStatus.UNKNOWN) await getToken();
   }, [getToken]);
 
+  const signIn = useCallback(
+    async (email: string, password: string): Promise<IdentityResult> => {
+      const data = await validationData();
+      try {
+        ensureIdentityClientConfigured();
+        await identityClient.signIn(standardizeEmail(email), password, data);
+        await recordExpectedSignInExpiry();
+      } catch (error) {
+        const errorType = getSignInErrorType(error);
+        if (errorType === SignInErrorType.UNKNOWN_API_ERROR) reportAuthFailure(error);
+        return { success: false, error, errorType };
+      }
+      // A session the app cannot use is no sign-in: the token getter has reported why.
+      const token = await getToken();
+      if (!token) {
+        return {
+          success: false,
+          error: new Error('No identity token after sign-in'),
+          errorType: SignInErrorType.UNKNOWN_API_ERROR,
+        };
+      }
+      return { success: true };
+    },
+    [getToken],
+  );
+
+  const signUp = useCallback(async (details: SignUpDetails): Promise<IdentityResult> => {
+    const deviceId = await getDeviceId();
+    try {
+      ensureIdentityClientConfigured();
+      await identityClient.signUp({
+        username: standardizeEmail(details.email),
+        password: details.password,
+        attributes: {
+          given_name: details.firstName,
+          family_name: details.surname,
+          phone_number: details.mobileNumber,
+          birthdate: dateToIdentityServiceFormat(details.dateOfBirth),
+          'custom:marketingOptIn': String(details.marketingOptIn),
+          'custom:tAndCAgreed': String(details.termsAndConditionsAgreed),
+        },
+        validationData: { deviceId, deviceUserAgent: getUserAgent() },
+      });
+      return { success: true };
+    } catch (error) {
+      const errorType = getRegistrationErrorType(error);
+      if (errorType === RegistrationErrorType.UNKNOWN_API_ERROR) reportAuthFailure(error);
+      return { success: false, error: errorType };
+    }
+  }, []);
+
+  const verify = useCallback(
+    async (email: string, password: string, code: string): Promise<IdentityResult> => {
+      try {
+        ensureIdentityClientConfigured();
+        await identityClient.confirmSignUp(standardizeEmail(email), code);
+      } catch (error) {
+        const errorType = getVerificationErrorType(error);
+        if (errorType === VerificationErrorType.UNKNOWN_API_ERROR) reportAuthFailure(error);
+        return { success: false, error, errorType, isVerificationError: true };
+      }
+      return signIn(email, password);
+    },
+    [signIn],
+  );
+
+  const resendVerificationCode = useCallback(async (email: string): Promise<IdentityResult> => {
+    try {
+      ensureIdentityClientConfigured();
+      await identityClient.resendSignUpCode(standardizeEmail(email));
+      return { success: true };
+    } catch (error) {
+      return { success: false, error };
+    }
+  }, []);
+
+  const sendForgotPasswordCode = useCallback(async (email: string): Promise<IdentityResult> => {
+    try {
+      ensureIdentityClientConfigured();
+      await identityClient.forgotPassword(standardizeEmail(email));
+      return { success: true };
+    } catch (error) {
+      const errorType = getForgotPasswordErrorType(error);
+      if (
+        errorType === ForgotPasswordErrorType.USER_NOT_FOUND ||
+        errorType === ForgotPasswordErrorType.ATTEMPT_LIMIT_REACHED
+      ) {
+        return { success: true };
+      }
+      reportAuthFailure(error);
+      return { success: false };
+    }
+  }, []);
+
+  const forgotPasswordSubmit = useCallback(
+    async (email: string, code: string, newPassword: string): Promise<IdentityResult> => {
+      try {
+        ensureIdentityClientConfigured();
+        await identityClient.forgotPasswordSubmit(standardizeEmail(email), code, newPassword);
+      } catch (error) {
+        const errorType = getForgotPasswordErrorType(error);
+        if (errorType === ForgotPasswordErrorType.UNKNOWN_API_ERROR) reportAuthFailure(error);
+        return { success: false, error: errorType };
+      }
+      await getToken();
+      return { success: true };
+    },
+    [getToken],
+  );
+
   const value = useMemo<AuthContextValue>(
     () => ({
-      ...signedOutValue,
       authStatus,
       getToken,
+      signIn,
       signOut,
+      resendVerificationCode,
+      verify,
+      signUp,
+      sendForgotPasswordCode,
+      forgotPasswordSubmit,
       initialiseSession,
     }),
-    [authStatus, getToken, signOut, initialiseSession],
+    [
+      authStatus,
+      getToken,
+      signIn,
+      signOut,
+      resendVerificationCode,
+      verify,
+      signUp,
+      sendForgotPasswordCode,
+      forgotPasswordSubmit,
+      initialiseSession,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,30 +1,52 @@
+import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { ErrorCode, errorHandler, type HandledError } from '../core/errors';
+import { createGraphqlClient } from '../core/graphql';
+import { createFakeTransport } from '../core/graphql/testing/fakeTransport';
 import { recordedEvents, resetFakeAnalytics } from '../platform/analytics/fake';
+import {
+  fakeIdentityState,
+  identityClient,
+  identityError,
+  resetFakeIdentity,
+  seedFakeUser,
+  signInFakeUser,
+} from '../platform/identity/fake';
+import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
 import {
   resetFakeSecureStore,
   secureStore,
   secureStoreValues,
 } from '../platform/secure-store/fake';
-import { ErrorCode, errorHandler, type HandledError } from '../core/errors';
 import {
   type Account,
   AccountContextProvider,
+  AuthContext,
   AuthContextProvider,
+  AuthStatus,
   useAccount,
-  useGetToken,
 } from '.';
+import {
+  ForgotPasswordErrorType,
+  SignInErrorType,
+  VerificationErrorType,
+} from './identity/identityErrors';
+import { useContext } from 'react';
 
 jest.mock('../core/errors', () => ({
   ...jest.requireActual('../core/errors'),
   errorHandler: jest.fn(),
 }));
 
+const EMAIL = 'rider@example.com';
+const PASSWORD = 'Velmora-Pass1!';
 const ACCOUNT: Account = {
-  email: 'rider@example.com',
+  email: EMAIL,
   dob: '1990-04-01',
   firstName: 'Ada',
   id: 'acc-1',
@@ -34,35 +56,277 @@ const ACCOUNT: Account = {
   status: 'Active',
 };
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <AuthContextProvider>
-    <AccountContextProvider>{children}</AccountContextProvider>
-  </AuthContextProvider>
-);
+const networkError = () => identityError('NetworkError', 'Network error');
 
-const renderAccount = () =>
-  renderHook(() => ({ account: useAccount(), getToken: useGetToken() }), { wrapper });
+const setUp = () => {
+  const transport = createFakeTransport();
+  transport.answerAlways({ body: { data: { account: ACCOUNT } } });
+  const client = createGraphqlClient({ fetch: transport.fetch });
+  const root = { isReady: () => true, navigate: jest.fn() };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>
+      <NavigationContainerRefContext.Provider value={root as never}>
+        <AuthContextProvider>
+          <AccountContextProvider>{children}</AccountContextProvider>
+        </AuthContextProvider>
+      </NavigationContainerRefContext.Provider>
+    </ApolloProvider>
+  );
+  return { transport, root, wrapper };
+};
+
+const renderAccount = async () => {
+  const context = setUp();
+  const hook = await renderHook(() => ({ account: useAccount(), auth: useContext(AuthContext) }), {
+    wrapper: context.wrapper,
+  });
+  await settle();
+  return { ...context, ...hook };
+};
 
 const settle = () => act(async () => undefined);
+const accountRequests = (transport: ReturnType<typeof createFakeTransport>) =>
+  transport.sent.filter((request) => request.body.operationName === 'account');
+const reportCodes = () =>
+  jest.mocked(errorHandler).mock.calls.map(([error]) => (error as HandledError).options?.code);
 
 beforeEach(async () => {
   resetFakeSecureStore();
   resetFakeAnalytics();
+  resetFakeIdentity();
+  resetFakeRemoteConfig();
+  setActiveRemoteValues({ RETAIL_URL: 'https://retail.example/graphql' });
   await AsyncStorage.clear();
 });
 
-describe('account state without an identity service', () => {
-  it('starts loading, then is signed out once the first reader has asked for a token', async () => {
-    const { result } = await renderAccount();
-    await settle();
-    expect(result.current.account).toMatchObject({ isSignedIn: false, loadingAccount: false });
-    expect(result.current.account.account).toBeUndefined();
-    await expect(result.current.getToken()).resolves.toBeNull();
+describe('start of a run', () => {
+  it('with a stored session: refreshes once, holds the fetched account and stores its copy', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    signInFakeUser(EMAIL);
+    const { result, transport } = await renderAccount();
+    expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_IN);
+    expect(result.current.account).toMatchObject({
+      isSignedIn: true,
+      account: ACCOUNT,
+      loadingAccount: false,
+    });
+    expect(JSON.parse(secureStoreValues.get('ACCOUNT')!)).toEqual(ACCOUNT);
+    const [request] = accountRequests(transport);
+    expect(request.headers.Authorization ?? request.headers.authorization).toBe(
+      `Bearer ${fakeIdentityState.session!.idToken}`,
+    );
+    expect(identityClient.refreshSession).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await result.current.account.getToken();
+    });
+    expect(identityClient.refreshSession).toHaveBeenCalledTimes(1);
   });
 
+  it('without a user: signed out, no request, no navigation, expiry cleared', async () => {
+    await AsyncStorage.setItem('SIGN_IN_EXPIRY', '1');
+    const { result, transport, root } = await renderAccount();
+    expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_OUT);
+    expect(result.current.account).toMatchObject({ isSignedIn: false, loadingAccount: false });
+    expect(accountRequests(transport)).toHaveLength(0);
+    expect(root.navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('SIGN_IN_EXPIRY')).toBe('null');
+  });
+
+  it('with a failing lookup: ERRORED, AUTH reported, the copy held; the next lookup refreshes again', async () => {
+    signInFakeUser(EMAIL);
+    secureStoreValues.set('ACCOUNT', JSON.stringify(ACCOUNT));
+    identityClient.refreshSession.mockRejectedValueOnce(networkError());
+    const { result, transport } = await renderAccount();
+    expect(result.current.auth.authStatus).toBe(AuthStatus.ERRORED);
+    expect(result.current.account).toMatchObject({ isSignedIn: true, account: ACCOUNT });
+    expect(reportCodes()).toEqual([ErrorCode.AUTH]);
+    expect(accountRequests(transport)).toHaveLength(0);
+    await act(async () => {
+      await result.current.account.getToken();
+    });
+    expect(identityClient.refreshSession).toHaveBeenCalledTimes(2);
+    expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_IN);
+  });
+
+  it('signed in while the account request fails and no copy exists: signed in without an account', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    signInFakeUser(EMAIL);
+    const context = setUp();
+    context.transport.answerAlways({ status: 500, body: { errors: [{ message: 'down' }] } });
+    const { result } = await renderHook(() => useAccount(), { wrapper: context.wrapper });
+    await settle();
+    expect(result.current).toMatchObject({
+      isSignedIn: true,
+      account: undefined,
+      loadingAccount: false,
+    });
+  });
+});
+
+describe('the token path', () => {
+  it.each([
+    [
+      'deleted',
+      identityError('UserNotFoundException', 'User does not exist.'),
+      { accountDeleted: true },
+    ],
+    [
+      'disabled',
+      identityError('NotAuthorizedException', 'User is disabled.'),
+      { accountLocked: true },
+    ],
+  ])(
+    'signs a %s user out, forgets the account and opens the account tab',
+    async (_case, error, params) => {
+      signInFakeUser(EMAIL);
+      secureStoreValues.set('ACCOUNT', JSON.stringify(ACCOUNT));
+      identityClient.refreshSession.mockRejectedValueOnce(error);
+      const { result, root } = await renderAccount();
+      expect(root.navigate).toHaveBeenCalledWith('ROOT', { screen: 'ACCOUNT', params });
+      expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_OUT);
+      expect(result.current.account.account).toBeUndefined();
+      expect(secureStoreValues.has('ACCOUNT')).toBe(false);
+      expect(fakeIdentityState.session).toBeUndefined();
+      expect(errorHandler).not.toHaveBeenCalled();
+    },
+  );
+
+  it('goes to the explore tab when a signed-in session has expired', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    signInFakeUser(EMAIL);
+    const { result, root } = await renderAccount();
+    identityClient.currentSession.mockRejectedValueOnce(
+      identityError('NotAuthorizedException', 'Refresh Token has expired'),
+    );
+    let token: string | null = 'unset';
+    await act(async () => {
+      token = await result.current.account.getToken();
+    });
+    expect(token).toBeNull();
+    expect(root.navigate).toHaveBeenCalledWith('ROOT', { screen: 'EXPLORE' });
+    expect(result.current.account).toMatchObject({ isSignedIn: false, account: undefined });
+  });
+
+  it('answers null and reports AUTH when the sign-out itself fails', async () => {
+    signInFakeUser(EMAIL);
+    identityClient.refreshSession.mockRejectedValueOnce(
+      identityError('UserNotFoundException', 'User does not exist.'),
+    );
+    identityClient.signOut.mockRejectedValueOnce(new Error('keystore locked'));
+    const { result } = await renderAccount();
+    expect(reportCodes()).toEqual([ErrorCode.AUTH]);
+    // The status is left as it was before the failure.
+    expect(result.current.auth.authStatus).toBe(AuthStatus.UNKNOWN);
+    expect(result.current.account.isSignedIn).toBe(false);
+  });
+});
+
+describe('identity operations', () => {
+  it('signs in, records the expiry and fetches the account', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    const { result } = await renderAccount();
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.account.signIn('Rider@Example.com', PASSWORD);
+    });
+    expect(answer).toEqual({ success: true });
+    expect(identityClient.signIn).toHaveBeenCalledWith(EMAIL, PASSWORD, {
+      deviceId: expect.any(String),
+      deviceUserAgent: expect.any(String),
+    });
+    expect(Number(await AsyncStorage.getItem('SIGN_IN_EXPIRY'))).toBeGreaterThan(Date.now());
+    expect(result.current.account).toMatchObject({ isSignedIn: true, account: ACCOUNT });
+  });
+
+  it.each([['a wrong password', 'Wrong-Pass1!', SignInErrorType.INVALID_SIGN_IN]])(
+    'answers the sign-in failure type for %s, unreported',
+    async (_case, password, errorType) => {
+      seedFakeUser(EMAIL, PASSWORD);
+      const { result } = await renderAccount();
+      const answer = await result.current.account.signIn(EMAIL, password);
+      expect(answer).toMatchObject({ success: false, errorType });
+      expect(errorHandler).not.toHaveBeenCalled();
+    },
+  );
+
+  it('answers a failure when the service signed in but no token could be had', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    const { result } = await renderAccount();
+    identityClient.currentSession.mockRejectedValueOnce(networkError());
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.account.signIn(EMAIL, PASSWORD);
+    });
+    expect(answer).toMatchObject({ success: false, errorType: SignInErrorType.UNKNOWN_API_ERROR });
+  });
+
+  it('signs up with the lower-cased e-mail and the service forms of the details', async () => {
+    const { result } = await renderAccount();
+    const answer = await result.current.account.signUp({
+      firstName: 'Ada',
+      surname: 'Rider',
+      mobileNumber: '+447700900123',
+      dateOfBirth: '07/03/1990',
+      marketingOptIn: false,
+      termsAndConditionsAgreed: true,
+      email: 'New.Rider@Example.com',
+      password: PASSWORD,
+    });
+    expect(answer).toEqual({ success: true });
+    expect(identityClient.signUp).toHaveBeenCalledWith({
+      username: 'new.rider@example.com',
+      password: PASSWORD,
+      attributes: {
+        given_name: 'Ada',
+        family_name: 'Rider',
+        phone_number: '+447700900123',
+        birthdate: '1990-03-07',
+        'custom:marketingOptIn': 'false',
+        'custom:tAndCAgreed': 'true',
+      },
+      validationData: { deviceId: expect.any(String), deviceUserAgent: expect.any(String) },
+    });
+  });
+
+  it('verifies: a wrong code is a verification error; a right code signs in', async () => {
+    seedFakeUser(EMAIL, PASSWORD, { confirmed: false });
+    const { result } = await renderAccount();
+    await expect(result.current.account.verify(EMAIL, PASSWORD, 'WRONG1')).resolves.toMatchObject({
+      success: false,
+      errorType: VerificationErrorType.INVALID_CODE,
+      isVerificationError: true,
+    });
+    expect(errorHandler).not.toHaveBeenCalled();
+    identityClient.signIn.mockRejectedValueOnce(networkError());
+    const failedSignIn = await result.current.account.verify(EMAIL, PASSWORD, 'ABC123');
+    expect(failedSignIn).toMatchObject({
+      success: false,
+      errorType: SignInErrorType.UNKNOWN_API_ERROR,
+    });
+    expect(failedSignIn).not.toHaveProperty('isVerificationError');
+  });
+
+  it.each([
+    ['no account', 'nobody@example.com', { success: true }],
+    ['an account', EMAIL, { success: true }],
+  ])('sends a reset code for an address with %s', async (_case, email, expected) => {
+    seedFakeUser(EMAIL, PASSWORD);
+    const { result } = await renderAccount();
+    await expect(result.current.account.sendForgotPasswordCode(email)).resolves.toEqual(expected);
+  });
+
+  it('answers a reset failure by its type', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    const { result } = await renderAccount();
+    await expect(
+      result.current.account.forgotPasswordSubmit(EMAIL, '000000', 'Another-Pass2!'),
+    ).resolves.toEqual({ success: false, error: ForgotPasswordErrorType.INCORRECT_CODE });
+  });
+});
+
+describe('account state', () => {
   it('holds an updated account and stores its secure copy', async () => {
     const { result } = await renderAccount();
-    await settle();
     let stored: boolean | undefined;
     await act(async () => {
       stored = await result.current.account.updateAccount(ACCOUNT);
@@ -73,37 +337,47 @@ describe('account state without an identity service', () => {
   });
 
   it('signs out, logs an interaction, forgets the account and deletes its copy', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    signInFakeUser(EMAIL);
     await AsyncStorage.setItem('SIGN_IN_EXPIRY', '1767225600000');
     const { result } = await renderAccount();
-    await settle();
-    await act(async () => {
-      await result.current.account.updateAccount(ACCOUNT);
-    });
     let removed: boolean | undefined;
     await act(async () => {
       removed = await result.current.account.signOutAndRemoveAccount();
     });
     expect(removed).toBe(true);
-    expect(result.current.account.account).toBeUndefined();
+    expect(result.current.account).toMatchObject({ isSignedIn: false, account: undefined });
     expect(secureStoreValues.has('ACCOUNT')).toBe(false);
     expect(await AsyncStorage.getItem('SIGN_IN_EXPIRY')).toBe('null');
     expect(recordedEvents.map((event) => event.name)).toContain('interaction');
   });
 
   it('tells the caller when the secure copy could not be removed at sign-out', async () => {
-    secureStoreValues.set('ACCOUNT', JSON.stringify(ACCOUNT));
-    secureStore.deleteItem.mockRejectedValueOnce(new Error('keystore locked'));
+    seedFakeUser(EMAIL, PASSWORD);
+    signInFakeUser(EMAIL);
     const { result } = await renderAccount();
-    await settle();
+    // Both the sign-out and the signed-out state try to remove the copy.
+    secureStore.deleteItem
+      .mockRejectedValueOnce(new Error('keystore locked'))
+      .mockRejectedValueOnce(new Error('keystore locked'));
     let removed: boolean | undefined;
     await act(async () => {
       removed = await result.current.account.signOutAndRemoveAccount();
     });
     expect(removed).toBe(false);
     expect(secureStoreValues.has('ACCOUNT')).toBe(true);
-    expect((jest.mocked(errorHandler).mock.calls[0][0] as HandledError).options.code).toBe(
-      ErrorCode.CACHE,
-    );
+    expect(reportCodes()).toContain(ErrorCode.CACHE);
+  });
+
+  it('keeps the account when the identity sign-out fails', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    signInFakeUser(EMAIL);
+    const { result } = await renderAccount();
+    identityClient.signOut.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => {
+      await expect(result.current.account.signOutAndRemoveAccount()).rejects.toThrow('offline');
+    });
+    expect(result.current.account.account).toEqual(ACCOUNT);
   });
 });
 
@@ -114,22 +388,25 @@ describe('offline', () => {
   };
 
   it('reads the secure copy once and counts its holder as signed in', async () => {
+    signInFakeUser(EMAIL);
+    identityClient.refreshSession.mockRejectedValue(networkError());
     secureStoreValues.set('ACCOUNT', JSON.stringify(ACCOUNT));
     const { result } = await renderAccount();
     await goOffline();
     await settle();
     expect(result.current.account).toMatchObject({ isSignedIn: true, account: ACCOUNT });
     expect(secureStore.getItem).toHaveBeenCalledTimes(1);
+    identityClient.refreshSession.mockReset();
   });
 
   it('reports an unreadable copy as CACHE and ends loading without an account', async () => {
+    signInFakeUser(EMAIL);
+    identityClient.refreshSession.mockRejectedValueOnce(networkError());
     secureStoreValues.set('ACCOUNT', '{"id":');
     const { result } = await renderAccount();
     await goOffline();
     await settle();
     expect(result.current.account).toMatchObject({ isSignedIn: false, loadingAccount: false });
-    expect((jest.mocked(errorHandler).mock.calls[0][0] as HandledError).options.code).toBe(
-      ErrorCode.CACHE,
-    );
+    expect(reportCodes()).toContain(ErrorCode.CACHE);
   });
 });

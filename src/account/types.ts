@@ -33,7 +33,7 @@ export interface SignUpDetails {
 // The answer of an identity operation.
 export type IdentityResult =
   | { success: true }
-  | { success: false; error?: unknown; errorType?: string; isVerificationError?: boolean };
+  | { success: false; error?: unknown; errorType?: number; isVerificationError?: boolean };
 
 // Resolves to the signed-in user's identity token, or to null without a usable session. Never rejects.
 export type GetToken = () => Promise<string | null>;

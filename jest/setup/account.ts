@@ -1,0 +1,2 @@
+// Test doubles for the account's platform layers: the identity client and the web view.
+jest.mock('../../src/platform/identity', () => require('../../src/platform/identity/fake'));
