@@ -1,5 +1,6 @@
 // Constants and pure geometry shared by the explore map, the hub screens and their neighbours.
 
+import type { SearchedPlace } from '../journey-planning/searchedPlace';
 import { coordinateDistanceKilometres, coordinateDistanceMiles } from '../ui/geo';
 import type { Coordinates, TransportHub } from './transportHub';
 
@@ -8,6 +9,20 @@ export enum OriginType {
   USER_LOCATION = 0,
   PLACE_SEARCH = 1,
   LOCATION_NOT_ENABLED = 2,
+}
+
+/** A place the explore tab is sent to, with the zoom to show it at and its search's key. */
+export interface ExploreSearchedPlace extends SearchedPlace {
+  zoomLevel: number;
+  searchSessionKey: string;
+}
+
+/** The point the explore tab measures "nearby" from. */
+export interface ExploreOrigin {
+  label: string;
+  type: OriginType;
+  searchedPlace?: ExploreSearchedPlace;
+  position?: Coordinates;
 }
 
 /** Marker zoom bands; compared for equality only. */

@@ -1,0 +1,106 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { errorHandler } from '../../core/errors';
+import { useFetchStops } from './useFetchStops';
+
+const mockQuery = jest.fn();
+jest.mock('@apollo/client/react', () => ({
+  ...jest.requireActual('@apollo/client/react'),
+  useApolloClient: () => ({ query: mockQuery }),
+}));
+jest.mock('../../core/errors', () => ({
+  ...jest.requireActual('../../core/errors'),
+  errorHandler: jest.fn(),
+}));
+
+const CENTRE = { latitude: 53.9, longitude: -4.9 };
+const OTHER = { latitude: 53.95, longitude: -4.9 };
+const answer = (...codes: string[]) => ({
+  data: {
+    nearestLocations: codes.map((code, index) => ({
+      location: {
+        atcoCode: code,
+        mode: 'BUS',
+        name: code,
+        coordinates: { latitude: 53.9 + (index + 1) * 0.001, longitude: -4.9 },
+      },
+    })),
+  },
+});
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+};
+const policies = () => mockQuery.mock.calls.map(([options]) => options.fetchPolicy);
+
+const renderFetch = (limit = 3) => renderHook(() => useFetchStops(23287, limit, ['BUS']));
+
+it('sends the request as the explore map asks it and keeps the stops unique', async () => {
+  mockQuery.mockResolvedValueOnce(answer('A', 'B', 'A'));
+  const { result } = await renderFetch(5);
+  await act(async () => {
+    await result.current.fetchStops(CENTRE);
+  });
+  expect(mockQuery.mock.calls[0][0]).toMatchObject({
+    variables: { params: { ...CENTRE, limit: 5, modes: ['BUS'], radius: 23287 } },
+    context: { clientName: 'stops-and-departures-client' },
+  });
+  expect(result.current.stops?.map((stop) => stop.atcoCode)).toEqual(['A', 'B']);
+  expect(result.current.radiusCovered).toEqual({ ...CENTRE, radius: 23287 });
+});
+
+it('claims only the reach of its stops when the limit cut the answer', async () => {
+  mockQuery.mockResolvedValueOnce(answer('A', 'B', 'C'));
+  const { result } = await renderFetch(3);
+  await act(async () => {
+    await result.current.fetchStops(CENTRE);
+  });
+  expect(result.current.radiusCovered?.radius).toBeCloseTo(333.6, 0);
+});
+
+it('keeps the stops after a failure, reports it, and goes to the network after a failure without stops', async () => {
+  mockQuery.mockRejectedValueOnce(new Error('Network request failed'));
+  const { result } = await renderFetch();
+  await act(async () => {
+    await result.current.fetchStops(CENTRE);
+  });
+  expect(result.current.error).toBeDefined();
+  expect(errorHandler).toHaveBeenCalledTimes(1);
+
+  mockQuery.mockResolvedValueOnce(answer('A'));
+  await act(async () => {
+    await result.current.fetchStops(CENTRE);
+  });
+  expect(result.current.error).toBeUndefined();
+
+  mockQuery.mockRejectedValueOnce(new Error('Network request failed'));
+  await act(async () => {
+    await result.current.fetchStops(OTHER);
+  });
+  expect(result.current.stops?.map((stop) => stop.atcoCode)).toEqual(['A']);
+  expect(result.current.radiusCovered).toBeDefined();
+  expect(policies()).toEqual(['cache-first', 'network-only', 'cache-first']);
+});
+
+it('never lets an older answer replace a newer one', async () => {
+  const older = deferred<unknown>();
+  mockQuery.mockReturnValueOnce(older.promise).mockResolvedValueOnce(answer('NEW'));
+  const { result } = await renderFetch();
+  let first: Promise<boolean> | undefined;
+  await act(async () => {
+    first = result.current.fetchStops(CENTRE);
+    await result.current.fetchStops(OTHER);
+  });
+  await act(async () => {
+    older.resolve(answer('OLD'));
+    await first;
+  });
+  expect(result.current.stops?.map((stop) => stop.atcoCode)).toEqual(['NEW']);
+  expect(result.current.lastRequestedCentre).toBe(OTHER);
+  expect(result.current.loading).toBe(false);
+});

@@ -1,0 +1,161 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { errorHandler, HandledNetworkError } from '../../core/errors';
+import { ClientName } from '../../core/graphql/ClientName';
+import { cleanNearestLocationsQueryDataAndReportDataErrors } from '../../stops/api/cleanStopData';
+import { NEAREST_STOPS_QUERY } from '../../stops/api/stopQueries';
+import type { PublicTransportMode } from '../../stops/types';
+import {
+  calculateDistanceToFurthestStopInMetersWithOutlierCheck,
+  type MapCircle,
+} from '../exploreMapGeometry';
+import type { Coordinates, PublicTransportStopHub } from '../transportHub';
+
+const OPERATION_NAME = 'NearestLocations';
+
+const asError = (cause: unknown): Error =>
+  cause instanceof Error ? cause : new Error(typeof cause === 'string' ? cause : 'Unknown failure');
+
+export interface StopsFetch {
+  /** Asks at the centre; resolves true when the answer carried stops. */
+  fetchStops: (centre: Coordinates) => Promise<boolean>;
+  loading: boolean;
+  error?: unknown;
+  /** The latest answer's stops; kept while a request is in flight and after a failure. */
+  stops?: PublicTransportStopHub[];
+  lastRequestedCentre?: Coordinates;
+  /** How far the answer reaches; absent while loading or without an answer. */
+  radiusCovered?: MapCircle;
+}
+
+const uniqueByAtcoCode = <Stop extends { atcoCode: string }>(stops: readonly Stop[]): Stop[] => {
+  const seen = new Set<string>();
+  return stops.filter((stop) => {
+    if (seen.has(stop.atcoCode)) return false;
+    seen.add(stop.atcoCode);
+    return true;
+  });
+};
+
+const cleanStops = (data: unknown): PublicTransportStopHub[] | undefined => {
+  try {
+    const cleaned = cleanNearestLocationsQueryDataAndReportDataErrors(
+      data as Parameters<typeof cleanNearestLocationsQueryDataAndReportDataErrors>[0],
+    );
+    return cleaned ? uniqueByAtcoCode(cleaned as PublicTransportStopHub[]) : undefined;
+  } catch (error) {
+    errorHandler(
+      new HandledNetworkError(asError(error), ClientName.STOPS_AND_DEPARTURES, OPERATION_NAME),
+    );
+    return undefined;
+  }
+};
+
+interface FetchState {
+  loading: boolean;
+  error?: unknown;
+  stops?: PublicTransportStopHub[];
+  lastRequestedCentre?: Coordinates;
+}
+
+/**
+ * One `NearestLocations` fetch of the explore map with the radius, limit and modes given. A
+ * failure is reported and keeps the previous stops; an answer to an older request never replaces
+ * a newer one. The first request, a request while one is in flight and a request while stops are
+ * held are answered from the client's cache when they can be; one after an answer without stops
+ * goes to the network.
+ */
+export const useFetchStops = (
+  radius: number,
+  limit: number,
+  modes: readonly (PublicTransportMode | `${PublicTransportMode}`)[],
+): StopsFetch => {
+  const client = useApolloClient();
+  const [state, setState] = useState<FetchState>({ loading: false });
+  const latestState = useRef(state);
+  useLayoutEffect(() => {
+    latestState.current = state;
+  });
+  const latestRequest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const modesKey = modes.join(',');
+
+  const fetchStops = useCallback(
+    async (centre: Coordinates): Promise<boolean> => {
+      const current = latestState.current;
+      const fetchPolicy =
+        current.lastRequestedCentre === undefined || current.loading || current.stops
+          ? 'cache-first'
+          : 'network-only';
+      const requestId = ++latestRequest.current;
+      latestState.current = { ...current, loading: true, lastRequestedCentre: centre };
+      setState(latestState.current);
+      let stops: PublicTransportStopHub[] | undefined;
+      let failure: unknown;
+      try {
+        const result = await client.query({
+          query: NEAREST_STOPS_QUERY,
+          variables: {
+            params: {
+              latitude: centre.latitude,
+              longitude: centre.longitude,
+              limit,
+              modes: modesKey.split(',') as PublicTransportMode[],
+              radius,
+            },
+          },
+          fetchPolicy,
+          context: { clientName: ClientName.STOPS_AND_DEPARTURES },
+        });
+        stops = cleanStops(result.data);
+      } catch (error) {
+        failure = error;
+      }
+      if (!mounted.current || requestId !== latestRequest.current) return stops !== undefined;
+      if (failure !== undefined) {
+        errorHandler(
+          new HandledNetworkError(
+            asError(failure),
+            ClientName.STOPS_AND_DEPARTURES,
+            OPERATION_NAME,
+          ),
+        );
+        setState((previous) => ({ ...previous, loading: false, error: failure }));
+        return false;
+      }
+      setState((previous) => ({
+        ...previous,
+        loading: false,
+        error: undefined,
+        stops: stops ?? previous.stops,
+      }));
+      return stops !== undefined;
+    },
+    [client, limit, modesKey, radius],
+  );
+
+  const { loading, error, stops, lastRequestedCentre } = state;
+  const radiusCovered = useMemo((): MapCircle | undefined => {
+    if (!lastRequestedCentre || !stops || loading) return undefined;
+    return {
+      latitude: lastRequestedCentre.latitude,
+      longitude: lastRequestedCentre.longitude,
+      radius:
+        stops.length < limit
+          ? radius
+          : calculateDistanceToFurthestStopInMetersWithOutlierCheck(lastRequestedCentre, stops),
+    };
+  }, [lastRequestedCentre, stops, loading, limit, radius]);
+
+  return useMemo(
+    () => ({ fetchStops, loading, error, stops, lastRequestedCentre, radiusCovered }),
+    [fetchStops, loading, error, stops, lastRequestedCentre, radiusCovered],
+  );
+};
