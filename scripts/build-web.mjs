@@ -7,6 +7,9 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { copyMapWorker, ROOT } from './setup.mjs';
 
+// Expo's tree shaking drops unused exports from the production web bundle (about a fifth of it).
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 export const WEB_BUILDS = {
   app: { outputDir: 'dist', env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'false' } },
   e2e: { outputDir: 'dist-e2e', env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'true' } },
@@ -67,7 +70,14 @@ export const buildWeb = (
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...build.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        ...TREE_SHAKING,
+        ...build.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
       encoding: 'utf8',
     },
   );

@@ -1,7 +1,7 @@
 // Screens whose code is fetched when they are first opened (the web build's route table uses it;
 // Android keeps its screens in the one bundle). While the code loads the screen shows the loading
 // indicator; a failed load shows an error with a retry, which fetches the code again.
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCmsContent } from '../core/content';
@@ -13,7 +13,8 @@ import {
   LoadingIndicator,
 } from '../ui';
 
-export type LoadScreen<P> = () => Promise<ComponentType<P>>;
+// Any screen component; its props are carried through `ComponentProps`.
+type AnyScreen = ComponentType<any>;
 
 export interface LazyScreen<P> {
   (props: P): React.JSX.Element;
@@ -24,9 +25,13 @@ export interface LazyScreen<P> {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-export const lazyScreen = <P extends object>(load: LoadScreen<P>, name: string): LazyScreen<P> => {
-  let Loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+export const lazyScreen = <Screen extends AnyScreen>(
+  load: () => Promise<Screen>,
+  name: string,
+): LazyScreen<ComponentProps<Screen>> => {
+  type Props = ComponentProps<Screen>;
+  let Loaded: AnyScreen | undefined;
+  let pending: Promise<AnyScreen> | undefined;
 
   // One fetch at a time for every instance; a failed fetch is forgotten, so a retry fetches again.
   const start = () => {
@@ -43,7 +48,7 @@ export const lazyScreen = <P extends object>(load: LoadScreen<P>, name: string):
     return pending;
   };
 
-  const Screen = (props: P) => {
+  const LazyLoaded = (props: Props) => {
     const [state, setState] = useState<LoadState>(() => (Loaded ? 'loaded' : 'loading'));
     const [attempt, setAttempt] = useState(0);
 
@@ -59,7 +64,7 @@ export const lazyScreen = <P extends object>(load: LoadScreen<P>, name: string):
       };
     }, [attempt]);
 
-    if (state === 'loaded' && Loaded) return <Loaded {...props} />;
+    if (state === 'loaded' && Loaded) return <Loaded {...(props as object)} />;
     const retry = () => {
       setState('loading');
       setAttempt((n) => n + 1);
@@ -72,9 +77,9 @@ export const lazyScreen = <P extends object>(load: LoadScreen<P>, name: string):
       </View>
     );
   };
-  Screen.displayName = `Lazy(${name})`;
-  Screen.preload = () => start().then(() => undefined);
-  return Screen;
+  LazyLoaded.displayName = `Lazy(${name})`;
+  LazyLoaded.preload = () => start().then(() => undefined);
+  return LazyLoaded;
 };
 
 const ScreenLoadFailed = ({ onRetry }: { onRetry: () => void }) => {

@@ -1,0 +1,46 @@
+// The screens of the root stack outside the tabs. Android keeps them in its one bundle; the web
+// build loads each on first opening (screens.web.ts).
+
+export { AccountDeleteConfirmationScreen } from '../../account/AccountDeleteConfirmationScreen';
+export { AccountDetailsScreen } from '../../account/AccountDetailsScreen';
+export { AboutScreen } from '../../account/information/AboutScreen';
+export { FeedbackConfirmationScreen } from '../../account/information/FeedbackConfirmationScreen';
+export { FeedbackScreen } from '../../account/information/FeedbackScreen';
+export { HelpAndContactUsScreen } from '../../account/information/HelpAndContactUsScreen';
+export { MoreWebView } from '../../account/information/MoreWebView';
+export { MoreWebViewModalScreen } from '../../account/information/MoreWebViewModalScreen';
+export { TravelAlertsScreen } from '../../account/information/TravelAlertsScreen';
+export { ResetPasswordNavigation } from '../../account/reset-password/ResetPasswordNavigation';
+export { SettingsScreen } from '../../account/SettingsScreen';
+export { RegistrationConfirmationScreen } from '../../account/sign-in/RegistrationConfirmationScreen';
+export { SignInNavigation } from '../../account/sign-in/SignInNavigation';
+export { BusTrackingScreen } from '../../bus-tracking/BusTrackingScreen';
+export { EmergencyMessageScreen } from '../../core/emergency-message/EmergencyMessageScreen';
+export { CycleHireScreen } from '../../explore/hubs/CycleHireScreen';
+export { CycleHubScreen } from '../../explore/hubs/CycleHubScreen';
+export { ParkAndRideScreen } from '../../explore/hubs/ParkAndRideScreen';
+export { TransportHubFilterModal } from '../../explore/TransportHubFilterModal';
+export { JourneyScreen } from '../../journey/JourneyScreen';
+export { JourneyBuyInFutureConfirmationScreen } from '../../journey-planning/JourneyBuyInFutureConfirmationScreen';
+export { JourneyDisruptionsScreen } from '../../journey-planning/JourneyDisruptionsScreen';
+export { JourneyLocationSearchScreen } from '../../journey-planning/JourneyLocationSearchScreen';
+export { JourneyPlanOptions } from '../../journey-planning/JourneyPlanOptions';
+export { JourneyPlanTimingPreferences } from '../../journey-planning/JourneyPlanTimingPreferences';
+export { JourneyTicketsScreen } from '../../journey-planning/JourneyTicketsScreen';
+export { PaymentAdditionalInformationScreen } from '../../journey-planning/PaymentAdditionalInformationScreen';
+export { PurchaseDetailsScreen } from '../../retail/PurchaseDetailsScreen';
+export { PurchaseHistoryScreen } from '../../retail/PurchaseHistoryScreen';
+export { TicketRetailNavigation } from '../../retail/TicketRetailNavigation';
+export { FilterDeparturesSheet } from '../../stops/FilterDeparturesSheet';
+export { StopDisruptionsScreen } from '../../stops/StopDisruptionsScreen';
+export { StopScreen } from '../../stops/StopScreen';
+export { TicketActivationConfirmationScreen } from '../../tickets/TicketActivationConfirmationScreen';
+export { TicketScreen } from '../../tickets/TicketScreen';
+export { BusBoundaryMapScreen } from '../../tickets/zone-maps/BusBoundaryMapScreen';
+export { BusZoneMapTextScreen } from '../../tickets/zone-maps/BusZoneMapTextScreen';
+export { MultiModalZoneMap } from '../../tickets/zone-maps/MultiModalZoneMap';
+export { TramZoneMapScreen } from '../../tickets/zone-maps/TramZoneMapScreen';
+export { TramZoneMapTextScreen } from '../../tickets/zone-maps/TramZoneMapTextScreen';
+export { VelmoraInformationSheet } from '../../tickets/zone-maps/VelmoraInformationSheet';
+export { MapGalleryScreen } from '../../ui/gallery/MapGalleryScreen';
+export { UiKitGalleryScreen } from '../../ui/gallery/UiKitGalleryScreen';
