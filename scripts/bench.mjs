@@ -1,6 +1,6 @@
 // Measures the web build in headless chromium against the local backend and prints the figures.
 // Nothing here is asserted: the numbers are for reading and comparing.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -197,6 +197,17 @@ const bundleSizes = (webDir) => {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+// Journey computations (decoding, key points, per-fix tracking) run in Node, not the browser.
+const journeyComputationRows = () => {
+  const result = spawnSync('npx', ['tsx', 'scripts/bench-journey.ts'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (result.status !== 0) return [['journey computations', 'failed', `exit ${result.status}`]];
+  return JSON.parse(result.stdout.trim().split('\n').pop());
+};
+
 ensureNodeModules();
 copyMapWorker();
 ensureChromium();
@@ -222,6 +233,8 @@ try {
   await browser.close();
   backend.stop();
 }
+
+rows.push(...journeyComputationRows());
 
 const sizes = bundleSizes(webDir);
 rows.push(['JavaScript bundle, raw', kib(sizes.raw), '']);

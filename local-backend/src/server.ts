@@ -17,6 +17,7 @@ import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from '.
 import { handleMapStyle, MAP_PATH } from './endpoints/map-style';
 import { handleStopsControl } from './endpoints/stops-and-departures';
 import { BUS_TRIPS_CONTROL_PATH, handleBusTripsControl } from './bus-trips/controls';
+import { handleJourneyPlanRequest, JOURNEY_PLANNER_PATH } from './journey-planner/handler';
 import { handleSurveyPage, SURVEYS_PATH } from './endpoints/surveys';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
 import {
@@ -80,6 +81,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
       handle: createGraphqlHandler(endpoint, quiet, options.maxGraphqlAnswerBytes),
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
+    { path: JOURNEY_PLANNER_PATH, faults: 'targeted', handle: handleJourneyPlanRequest },
     { path: IDENTITY_PATH, faults: 'any', handle: handleIdentity },
     { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },
     { path: CONTENT_IMAGES_PATH, faults: 'targeted', handle: handleContentImage },

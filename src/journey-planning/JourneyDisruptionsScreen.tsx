@@ -1,7 +1,8 @@
 import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
+import type { Journey } from './model';
 
 export interface JourneyDisruptionsScreenParams {
-  journey: unknown;
+  journey: Journey;
 }
 
 export const JourneyDisruptionsScreen = (_props: {

@@ -1,9 +1,7 @@
 import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
-import type { JourneyPlanScreenParams } from './JourneyPlanScreen';
+import type { JourneyLocationSearchScreenParams } from './plan/planRecords';
 
-export type JourneyLocationSearchScreenParams = JourneyPlanScreenParams & {
-  locationTypeToChange?: string;
-};
+export type { JourneyLocationSearchScreenParams };
 
 export const JourneyLocationSearchScreen = (_props: {
   route: { params: JourneyLocationSearchScreenParams };

@@ -1,11 +1,7 @@
 import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
-import type { JourneyPlanScreenParams } from './JourneyPlanScreen';
+import type { JourneyPlanOptionsParams } from './plan/planRecords';
 
-export type JourneyPlanOptionsParams = JourneyPlanScreenParams & {
-  currentModePreferences?: unknown;
-  currentCycleModePreferences?: unknown;
-  currentAccessibilityFilterSelected?: unknown;
-};
+export type { JourneyPlanOptionsParams };
 
 export const JourneyPlanOptions = (_props: { route: { params: JourneyPlanOptionsParams } }) => (
   <FeatureNotAvailable title="Journey options" testID="journey-plan-options" />

@@ -1,10 +1,8 @@
 import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
 
-export interface JourneyPlanScreenParams {
-  startLocation?: unknown;
-  endLocation?: unknown;
-  viaLocation?: unknown;
-}
+import type { JourneyPlanScreenParams } from './plan/planRecords';
+
+export type { JourneyPlanScreenParams };
 
 export const JourneyPlanScreen = (_props: { route: { params?: JourneyPlanScreenParams } }) => (
   <FeatureNotAvailable title="Plan a journey" testID="journey-plan-screen" />

@@ -1,9 +1,7 @@
 import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
-import type { JourneyPlanScreenParams } from './JourneyPlanScreen';
+import type { JourneyPlanTimingPreferencesParams } from './plan/planRecords';
 
-export type JourneyPlanTimingPreferencesParams = JourneyPlanScreenParams & {
-  currentTimingPreferences?: unknown;
-};
+export type { JourneyPlanTimingPreferencesParams };
 
 export const JourneyPlanTimingPreferences = (_props: {
   route: { params: JourneyPlanTimingPreferencesParams };

@@ -1,7 +1,8 @@
 import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
+import type { Journey } from './model';
 
 export interface JourneyTicketsScreenParams {
-  journey: unknown;
+  journey: Journey;
 }
 
 export const JourneyTicketsScreen = (_props: { route: { params: JourneyTicketsScreenParams } }) => (

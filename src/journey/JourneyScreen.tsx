@@ -1,7 +1,8 @@
+import type { Journey } from '../journey-planning/model';
 import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
 
 export interface JourneyScreenParams {
-  journey: unknown;
+  journey: Journey;
   ticketId?: string;
 }
 

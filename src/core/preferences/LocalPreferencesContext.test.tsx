@@ -38,8 +38,15 @@ const dock: TransportHub = {
   name: 'Exchange Quay',
   capacity: 20,
 };
-const home: SearchedPlace = { id: 'place-1', name: 'Home' };
-const work: SearchedPlace = { id: 'place-2', name: 'Work' };
+const placeNamed = (id: string, displayName: string): SearchedPlace => ({
+  id,
+  displayName,
+  fullAddress: `${displayName}, Dunmarrow`,
+  coordinates: { latitude: 53.9, longitude: -4.9 },
+  isEstablishment: false,
+});
+const home = placeNamed('place-1', 'Home');
+const work = placeNamed('place-2', 'Work');
 
 const storeRaw = (entries: Record<string, string>) =>
   Promise.all(Object.entries(entries).map(([key, value]) => AsyncStorage.setItem(key, value)));

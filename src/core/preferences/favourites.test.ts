@@ -82,13 +82,16 @@ describe('favourite hub identity', () => {
 });
 
 describe('favourite place identity', () => {
-  const home: SearchedPlace = {
-    id: 'place-1',
-    name: 'Home',
-    coordinates: { latitude: 53.9, longitude: -4.9 },
-  };
-  const homeElsewhere: SearchedPlace = { id: 'place-1', name: 'Old home' };
-  const work: SearchedPlace = { id: 'place-2', name: 'Work' };
+  const placeAt = (id: string, displayName: string, latitude: number): SearchedPlace => ({
+    id,
+    displayName,
+    fullAddress: `${displayName}, Dunmarrow`,
+    coordinates: { latitude, longitude: -4.9 },
+    isEstablishment: false,
+  });
+  const home = placeAt('place-1', 'Home', 53.9);
+  const homeElsewhere = placeAt('place-1', 'Old home', 53.95);
+  const work = placeAt('place-2', 'Work', 53.9);
 
   it('two places with one id are one favourite, whatever their names and coordinates', () => {
     expect(addPlaceFavourite([work, home], homeElsewhere)).toEqual([homeElsewhere, work]);

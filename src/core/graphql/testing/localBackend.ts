@@ -27,7 +27,8 @@ export const setUpLocalBackend = () => {
   const control = async <T = unknown>(method: string, path: string, body?: unknown): Promise<T> => {
     const response = await hostFetch(`${url()}/__control/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      // The control API takes writes only as JSON, also those without a body.
+      headers: method === 'GET' ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);

@@ -1,0 +1,242 @@
+import { JourneyLegMode, JourneyPlanModePreferences } from '../model/journey';
+import {
+  DEFAULT_MODE_PREFERENCES,
+  type JourneyLocation,
+  JourneyPlanTimingType,
+} from '../plan/planRecords';
+import { journeyOf, leg, place } from '../testing/journeyFixtures';
+import {
+  buildJourneyPlanRequest,
+  cleanJourneys,
+  isJourneyPlanInputComplete,
+  JourneyPlanAnswerError,
+  type JourneyPlanInputs,
+} from '.';
+
+const castlegate: JourneyLocation = {
+  isCurrentLocation: false,
+  location: { name: 'Castlegate', coordinates: { latitude: 53.91, longitude: -4.91 } },
+};
+const harbour: JourneyLocation = {
+  isCurrentLocation: false,
+  location: { name: 'Harbour', coordinates: { latitude: 53.89, longitude: -4.87 } },
+};
+const here: JourneyLocation = { isCurrentLocation: true };
+
+const inputs = (changes: Partial<JourneyPlanInputs> = {}): JourneyPlanInputs => ({
+  startLocation: castlegate,
+  endLocation: harbour,
+  viaLocationAdded: false,
+  timingPreferences: { type: JourneyPlanTimingType.LEAVE_NOW },
+  modePreferences: DEFAULT_MODE_PREFERENCES,
+  accessibilityFilterSelected: false,
+  ...changes,
+});
+
+const located = {
+  userCoordinates: { latitude: 53.9, longitude: -4.9 },
+  hasAccessToUserLocation: true,
+};
+const unlocated = { userCoordinates: undefined, hasAccessToUserLocation: true };
+const noAccess = {
+  userCoordinates: { latitude: 53.9, longitude: -4.9 },
+  hasAccessToUserLocation: false,
+};
+
+describe('readiness of the plan inputs', () => {
+  it.each([
+    ['a start and an end', inputs(), unlocated, true],
+    ['no start', inputs({ startLocation: undefined }), located, false],
+    ['no end', inputs({ endLocation: undefined }), located, false],
+    ['a via added and not chosen', inputs({ viaLocationAdded: true }), located, false],
+    [
+      'a via added and chosen',
+      inputs({ viaLocationAdded: true, viaLocation: castlegate }),
+      unlocated,
+      true,
+    ],
+    ['the current location, position unknown', inputs({ startLocation: here }), unlocated, false],
+    ['the current location without access', inputs({ endLocation: here }), noAccess, false],
+    ['the current location with a position', inputs({ startLocation: here }), located, true],
+    [
+      'a via at the current location, position unknown',
+      inputs({ viaLocationAdded: true, viaLocation: here }),
+      unlocated,
+      false,
+    ],
+  ])('%s: complete %s', (_, given, location, complete) => {
+    expect(isJourneyPlanInputComplete(given, location)).toBe(complete);
+  });
+});
+
+describe('the request body', () => {
+  const NOW = Date.parse('2030-01-07T08:15:30.123Z');
+
+  it('holds its members in the service order, with leave now dated at the moment of building', () => {
+    const body = buildJourneyPlanRequest(inputs(), undefined, NOW);
+    expect(Object.keys(body)).toEqual([
+      'travelTime',
+      'isLeaveAfter',
+      'startLocation',
+      'viaLocations',
+      'endLocation',
+      'includeIntermediateStops',
+      'excludeModes',
+      'additionalFilters',
+    ]);
+    expect(body).toEqual({
+      travelTime: '2030-01-07T08:15:30.123Z',
+      isLeaveAfter: true,
+      startLocation: { latitude: 53.91, longitude: -4.91 },
+      viaLocations: [],
+      endLocation: { latitude: 53.89, longitude: -4.87 },
+      includeIntermediateStops: true,
+      excludeModes: [],
+      additionalFilters: { filterWheelchair: false },
+    });
+    expect(buildJourneyPlanRequest(inputs(), undefined, NOW + 60000).travelTime).toBe(
+      '2030-01-07T08:16:30.123Z',
+    );
+  });
+
+  it.each([
+    [JourneyPlanTimingType.ARRIVE_BY, false],
+    [JourneyPlanTimingType.DEPART_BY, true],
+  ])('%s sends the stored time with isLeaveAfter %s', (type, isLeaveAfter) => {
+    const body = buildJourneyPlanRequest(
+      inputs({ timingPreferences: { type, time: '2030-01-08T17:45:00.000Z' } }),
+      undefined,
+      NOW,
+    );
+    expect(body).toMatchObject({ travelTime: '2030-01-08T17:45:00.000Z', isLeaveAfter });
+  });
+
+  it.each([
+    [{ BUS: true, TRAM: true, RAIL: true }, []],
+    [{ BUS: false, TRAM: true, RAIL: false }, ['BUS', 'RAIL']],
+    [{ BUS: false, TRAM: false, RAIL: false }, ['BUS', 'TRAM', 'RAIL']],
+    [{ BUS: true, TRAM: false, RAIL: true }, ['TRAM']],
+  ])('modes %j exclude %j, in the order bus, tram, rail', (modes, excluded) => {
+    const body = buildJourneyPlanRequest(
+      inputs({ modePreferences: modes as Record<JourneyPlanModePreferences, boolean> }),
+      undefined,
+      NOW,
+    );
+    expect(body.excludeModes).toEqual(excluded);
+  });
+
+  it('sends the current location as the user coordinates, with the accuracy only when known', () => {
+    const body = buildJourneyPlanRequest(
+      inputs({
+        startLocation: here,
+        viaLocation: here,
+        viaLocationAdded: true,
+        accessibilityFilterSelected: true,
+      }),
+      { latitude: 53.9, longitude: -4.9, accuracyMeters: 12 },
+      NOW,
+    );
+    expect(body.startLocation).toEqual({ latitude: 53.9, longitude: -4.9, accuracyMeters: 12 });
+    expect(body.viaLocations).toEqual([{ latitude: 53.9, longitude: -4.9, accuracyMeters: 12 }]);
+    expect(body.additionalFilters).toEqual({ filterWheelchair: true });
+    expect(
+      buildJourneyPlanRequest(inputs({ endLocation: here }), { latitude: 1, longitude: 2 }, NOW)
+        .endLocation,
+    ).toEqual({ latitude: 1, longitude: 2 });
+  });
+});
+
+describe('cleanJourneys', () => {
+  const walk = () => leg('Walk', place(-4.9), place(-4.89), { distance: 1.5 });
+  const bus = () => leg('Bus', place(-4.89), place(-4.87), { distance: 2 });
+  const destination = () => leg('Destination', place(-4.87), place(-4.87));
+
+  it('drops a closing Destination leg, names a via leg in the middle and marks fare legs', () => {
+    const journey = journeyOf([walk(), destination(), bus(), destination()], {
+      fares: [{ type: 'Bus', price: 2.5, fare_legs: [0, 2] }],
+    });
+    const [cleaned] = cleanJourneys([journey], castlegate);
+    expect(
+      cleaned.legs.map((l) => [l.mode, l.isLegCoveredByFareInformation, l.destination]),
+    ).toEqual([
+      ['Walk', true, undefined],
+      ['Destination', false, 'Castlegate'],
+      ['Bus', true, undefined],
+    ]);
+  });
+
+  it.each([
+    ['the current location', here, 'Current location'],
+    ['a place', harbour, 'Harbour'],
+    ['no via', undefined, 'Via destination'],
+  ])('names a via leg after %s', (_, via, name) => {
+    const [cleaned] = cleanJourneys([journeyOf([walk(), destination(), walk()])], via);
+    expect(cleaned.legs[1].destination).toBe(name);
+  });
+
+  it('turns distances into miles, unrounded, and leaves 0 and a missing distance alone', () => {
+    const [cleaned] = cleanJourneys(
+      [
+        journeyOf([
+          walk(),
+          leg('Walk', place(-4.89), place(-4.88), { distance: 0 }),
+          leg('Bus', place(-4.88), place(-4.87)),
+        ]),
+      ],
+      undefined,
+    );
+    expect(cleaned.legs[0].distance).toBe(1.5 * 1000 * 0.000621371);
+    expect(cleaned.legs[0].distance).toBeCloseTo(0.932, 3);
+    expect(cleaned.legs[1].distance).toBe(0);
+    expect(cleaned.legs[2]).not.toHaveProperty('distance');
+  });
+
+  it('marks no leg of a journey without fares, keeps order and drops journeys left without legs', () => {
+    const first = journeyOf([walk(), bus()], { id: 'a' });
+    const onlyVia = journeyOf([destination()], { id: 'b' });
+    const noLegs = { ...journeyOf([walk()], { id: 'c' }), legs: [] };
+    const nullLegs = { ...journeyOf([walk()], { id: 'd' }), legs: null };
+    const last = journeyOf([bus()], { id: 'e', fares: null });
+    const cleaned = cleanJourneys([first, onlyVia, noLegs, nullLegs, last], undefined);
+    expect(cleaned.map((j) => j.id)).toEqual(['a', 'e']);
+    expect(cleaned.flatMap((j) => j.legs.map((l) => l.isLegCoveredByFareInformation))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('gives an empty list when every journey is dropped, and raises for an answer without a list', () => {
+    expect(cleanJourneys([journeyOf([destination()])], undefined)).toEqual([]);
+    expect(cleanJourneys([], undefined)).toEqual([]);
+    expect(() => cleanJourneys(undefined, undefined)).toThrow(JourneyPlanAnswerError);
+    expect(() => cleanJourneys({ journeys: [] }, undefined)).toThrow(JourneyPlanAnswerError);
+  });
+
+  it('leaves out journeys that cannot be read instead of failing on them', () => {
+    const good = journeyOf([walk()], { id: 'good' });
+    const cleaned = cleanJourneys(
+      [
+        null,
+        'journey',
+        { ...good, id: 'no-end', endLocation: undefined },
+        { ...good, id: 'bad-leg', legs: [{ mode: 'Walk' }] },
+        good,
+      ],
+      undefined,
+    );
+    expect(cleaned.map((j) => j.id)).toEqual(['good']);
+  });
+
+  it('works on the records it is given: a second run would clean twice', () => {
+    const journey = journeyOf([walk(), destination(), destination()]);
+    const once = cleanJourneys([journey], undefined);
+    expect(once[0]).toBe(journey);
+    expect(journey.legs).toHaveLength(2);
+    expect(journey.legs[0].distance).toBeCloseTo(0.932, 3);
+    cleanJourneys([journey], undefined);
+    expect(journey.legs).toHaveLength(1);
+    expect(journey.legs[0].distance).toBeCloseTo(0.579, 3);
+    expect(JourneyLegMode.DESTINATION).toBe('Destination');
+  });
+});

@@ -1,0 +1,8 @@
+export {
+  type KeyPoint,
+  KeyPointsFactory,
+  KeyPointType,
+  keyPointRadiusKmByMode,
+  mapJourneyToKeyPoints,
+  pointsSufficientlySpaced,
+} from './keyPoints';
