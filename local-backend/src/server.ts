@@ -33,6 +33,8 @@ import {
 } from './http';
 import { handleIdentityControl, IDENTITY_CONTROL_PATH } from './identity/control';
 import { handleIdentity, IDENTITY_PATH } from './identity/service';
+import { BANK_HOLIDAYS_PATH, handleBankHolidays } from './endpoints/bank-holidays';
+import { handleRetailControl, RETAIL_CONTROL_PATH } from './retail/ticket-control';
 import { handleRemoteConfig, handleRemoteConfigControl } from './remote-config';
 import { createStaticHandler } from './static-files';
 
@@ -74,6 +76,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: '/__control/stops', faults: 'none', handle: handleStopsControl },
     { path: BUS_TRIPS_CONTROL_PATH, faults: 'none', handle: handleBusTripsControl },
     { path: IDENTITY_CONTROL_PATH, faults: 'none', handle: handleIdentityControl },
+    { path: RETAIL_CONTROL_PATH, faults: 'none', handle: handleRetailControl },
     { path: '/__control', faults: 'none', handle: handleControl },
     ...GRAPHQL_ENDPOINTS.map((endpoint): Route => ({
       path: graphqlPath(endpoint),
@@ -81,6 +84,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
       handle: createGraphqlHandler(endpoint, quiet, options.maxGraphqlAnswerBytes),
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
+    { path: BANK_HOLIDAYS_PATH, faults: 'targeted', handle: handleBankHolidays },
     { path: JOURNEY_PLANNER_PATH, faults: 'targeted', handle: handleJourneyPlanRequest },
     { path: IDENTITY_PATH, faults: 'any', handle: handleIdentity },
     { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },

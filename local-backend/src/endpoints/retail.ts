@@ -1,6 +1,7 @@
 import { BUS_ZONE_NAMES } from '../fixtures/content/bus-zones';
 import type { ResolverMap, Resolvers } from '../graphql';
 import { accountResolvers } from './retail-account';
+import { ticketResolvers } from './retail-tickets';
 
 const contentResolvers: ResolverMap = {
   Query: {
@@ -13,4 +14,4 @@ const contentResolvers: ResolverMap = {
  * The retail endpoint's resolver maps, one per feature module (accounts, tickets, orders,
  * payments); their schema parts live in `schemas/retail/`.
  */
-export const resolvers: Resolvers = [contentResolvers, accountResolvers];
+export const resolvers: Resolvers = [contentResolvers, accountResolvers, ticketResolvers];
