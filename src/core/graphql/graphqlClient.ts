@@ -56,6 +56,8 @@ export const createGraphqlClient = ({ fetch = transportFetch }: GraphqlClientOpt
   return new ApolloClient({
     link,
     cache: new InMemoryCache({
+      // Unions of the retail schema, so fragments on their members match.
+      possibleTypes: { ActivateTicketResponse: ['StaticQRCodeTicketResponse', 'Failure'] },
       typePolicies: {
         Query: {
           fields: {
