@@ -1,10 +1,12 @@
 // Android maps: react-native-maps with the Google provider.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { MapNoLongerValidError } from './mapErrors';
 import type {
   Camera,
+  MapFeature,
+  MapFeatureLayerComponent,
   MapMarkerComponent,
   MapPolylineComponent,
   MapViewComponent,
@@ -114,4 +116,32 @@ export const MapPolyline: MapPolylineComponent = ({ coordinates, lineDashPattern
     lineDashPattern={lineDashPattern ? [...lineDashPattern] : undefined}
     {...props}
   />
+);
+
+const FeatureMarker = memo(function FeatureMarker({
+  feature,
+  onPressFeature,
+}: {
+  feature: MapFeature;
+  onPressFeature?: (id: string) => void;
+}) {
+  return (
+    <Marker
+      coordinate={feature.coordinate}
+      image={feature.image}
+      anchor={feature.anchor}
+      tracksViewChanges={false}
+      onPress={onPressFeature ? () => onPressFeature(feature.id) : undefined}
+      testID={feature.id}
+    />
+  );
+});
+
+// Image markers drawn once: camera moves redraw none of them.
+export const MapFeatureLayer: MapFeatureLayerComponent = ({ features, onPressFeature }) => (
+  <>
+    {features.map((feature) => (
+      <FeatureMarker key={feature.id} feature={feature} onPressFeature={onPressFeature} />
+    ))}
+  </>
 );

@@ -4,6 +4,7 @@
 import type {
   GeoJSONSource,
   LineLayerSpecification,
+  MapLayerMouseEvent,
   LngLatBounds,
   Map as MapLibreMap,
   MapLibreEvent,
@@ -20,8 +21,10 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type ImageRequireSource, StyleSheet, View } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
+import { buildConfig } from '../../core/config/buildConfig';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { getBackendOrigin } from '../backend-origin';
 import { loadedMapLibre, loadMapLibre, useMapLibre } from './mapLibreLoader';
@@ -29,6 +32,8 @@ import { MapNoLongerValidError } from './mapErrors';
 import type {
   Camera,
   LatLng,
+  MapFeature,
+  MapFeatureLayerComponent,
   MapMarkerComponent,
   MapPolylineComponent,
   MapViewComponent,
@@ -186,6 +191,10 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
       });
       mapRef.current = map;
       applyGestures(map, initial);
+      // End-to-end tests find features on the canvas through the map itself.
+      if (buildConfig.IS_E2E_TEST_BUILD) {
+        (host as HTMLElement & { velmoraMap?: MapLibreMap }).velmoraMap = map;
+      }
 
       map.on('load', () => {
         setReadyMap(map);
@@ -488,6 +497,143 @@ export const MapPolyline: MapPolylineComponent = ({
     map.setLayoutProperty(id, 'line-cap', dashes.length > 0 ? 'butt' : 'round');
     map.setPaintProperty(id, 'line-dasharray', dashes.length > 0 ? dashes : undefined);
   }, [map, id, zIndex, strokeColor, strokeWidth, dashKey]);
+
+  return null;
+};
+
+// The address of a bundled picture, as the web build serves it.
+const imageAddress = (
+  image: ImageRequireSource | { uri?: string } | string,
+): string | undefined => {
+  if (typeof image === 'string') return image;
+  if (typeof image === 'number') {
+    const asset = getAssetByID(image);
+    if (!asset) return undefined;
+    const scale = asset.scales[0] ?? 1;
+    return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
+  }
+  return typeof image?.uri === 'string' ? image.uri : undefined;
+};
+
+const iconAnchor = ({ x, y }: { x: number; y: number }) => {
+  const vertical = y >= 0.75 ? 'bottom' : y <= 0.25 ? 'top' : '';
+  const horizontal = x >= 0.75 ? 'right' : x <= 0.25 ? 'left' : '';
+  return vertical && horizontal ? `${vertical}-${horizontal}` : vertical || horizontal || 'center';
+};
+
+// Pictures registered on each map, by address, so a picture is loaded once for all layers.
+const registeredImages = new WeakMap<MapLibreMap, Map<string, Promise<string | undefined>>>();
+
+const registerImage = (map: MapLibreMap, address: string): Promise<string | undefined> => {
+  const images = registeredImages.get(map) ?? new Map<string, Promise<string | undefined>>();
+  registeredImages.set(map, images);
+  const known = images.get(address);
+  if (known) return known;
+  const name = `picture-${images.size}`;
+  const loading = map
+    .loadImage(address)
+    .then(({ data }) => {
+      if (!map.hasImage(name)) map.addImage(name, data);
+      return name;
+    })
+    .catch((cause: unknown) => {
+      reportMapFailure(cause, 'The web map failed to load a marker picture');
+      return undefined;
+    });
+  images.set(address, loading);
+  return loading;
+};
+
+const featureCollection = (features: readonly MapFeature[], names: Map<string, string>) => ({
+  type: 'FeatureCollection' as const,
+  features: features.flatMap((feature) => {
+    const address = imageAddress(feature.image);
+    const name = address === undefined ? undefined : names.get(address);
+    if (name === undefined) return [];
+    return [
+      {
+        type: 'Feature' as const,
+        id: feature.id,
+        properties: {
+          id: feature.id,
+          image: name,
+          anchor: iconAnchor(feature.anchor ?? DEFAULT_MARKER_ANCHOR),
+        },
+        geometry: {
+          type: 'Point' as const,
+          coordinates: [feature.coordinate.longitude, feature.coordinate.latitude],
+        },
+      },
+    ];
+  }),
+});
+
+// Many markers as one symbol layer of one GeoJSON source; pressing one hands back its id.
+export const MapFeatureLayer: MapFeatureLayerComponent = ({ features, onPressFeature }) => {
+  const map = useContext(MapContext);
+  const id = `features-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const onPressRef = useRef(onPressFeature);
+  useEffect(() => {
+    onPressRef.current = onPressFeature;
+  });
+
+  useEffect(() => {
+    if (!map) return undefined;
+    map.addSource(id, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+    map.addLayer({
+      id,
+      type: 'symbol',
+      source: id,
+      layout: {
+        'icon-image': ['get', 'image'],
+        'icon-anchor': ['get', 'anchor'],
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+      },
+    });
+    const press = (event: MapLayerMouseEvent) => {
+      const pressed = event.features?.[0]?.properties?.id;
+      if (typeof pressed === 'string' && onPressRef.current) {
+        event.originalEvent.stopPropagation();
+        onPressRef.current(pressed);
+      }
+    };
+    const pointer = () => {
+      if (onPressRef.current) map.getCanvas().style.cursor = 'pointer';
+    };
+    const plain = () => {
+      map.getCanvas().style.cursor = '';
+    };
+    map.on('click', id, press);
+    map.on('mouseenter', id, pointer);
+    map.on('mouseleave', id, plain);
+    return () => {
+      map.off('click', id, press);
+      map.off('mouseenter', id, pointer);
+      map.off('mouseleave', id, plain);
+      if (map.getLayer(id)) map.removeLayer(id);
+      if (map.getSource(id)) map.removeSource(id);
+    };
+  }, [map, id]);
+
+  useEffect(() => {
+    if (!map) return undefined;
+    let current = true;
+    const addresses = [
+      ...new Set(features.flatMap((feature) => imageAddress(feature.image) ?? [])),
+    ];
+    void Promise.all(
+      addresses.map(async (address) => [address, await registerImage(map, address)] as const),
+    ).then((entries) => {
+      if (!current) return;
+      const names = new Map<string, string>();
+      for (const [address, name] of entries) if (name) names.set(address, name);
+      (map.getSource(id) as GeoJSONSource | undefined)?.setData(featureCollection(features, names));
+    });
+    return () => {
+      current = false;
+    };
+  }, [map, id, features]);
 
   return null;
 };

@@ -130,6 +130,21 @@ export interface MapMarkerProps {
   tracksViewChanges?: boolean;
 }
 
+// One point drawn from a picture as part of a feature layer: many of them cost one layer, not
+// one view each.
+export interface MapFeature {
+  // Unique within the layer; handed back when the feature is pressed.
+  id: string;
+  coordinate: LatLng;
+  image: ImageRequireSource;
+  anchor?: MarkerAnchor;
+}
+
+export interface MapFeatureLayerProps {
+  features: readonly MapFeature[];
+  onPressFeature?: (id: string) => void;
+}
+
 export interface MapPolylineProps {
   coordinates: readonly LatLng[];
   strokeColor?: string;
@@ -142,3 +157,6 @@ export interface MapPolylineProps {
 export type MapViewComponent = ComponentType<MapViewProps & RefAttributes<MapViewHandle>>;
 export type MapMarkerComponent = ComponentType<MapMarkerProps>;
 export type MapPolylineComponent = ComponentType<MapPolylineProps>;
+// Android draws the features as image markers that are not redrawn on camera moves; the web
+// map as one GeoJSON source with a symbol layer, one registered image per picture.
+export type MapFeatureLayerComponent = ComponentType<MapFeatureLayerProps>;
