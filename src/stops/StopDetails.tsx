@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBusTrackingAvailability } from './busTrackingAvailability';
 import { useCmsContent } from '../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../core/errors';
+import { useInterval } from '../core/polling';
 import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
 import { useToggleFavouriteHub } from '../core/preferences';
 import { withInteractionTracking } from '../core/analytics';
@@ -30,6 +31,8 @@ import { LoadingIndicator } from '../ui/loading/LoadingIndicator';
 import { Colors, Typography } from '../ui/tokens';
 import { WarningIcon } from '../ui/icons';
 import { useDeparturesWithRefresh } from './api/usePublicTransportStops';
+import { asTimetabled, hasDeparted } from './departures/departedDepartures';
+import { DEPARTURE_TIME_REDRAW_INTERVAL_SECONDS } from './departures/departureTime';
 import { departuresToShow } from './departures/filterDepartures';
 import { StopDeparture } from './departures/StopDeparture';
 import { FilterDeparturesButton } from './filter/FilterDeparturesButton';
@@ -49,6 +52,8 @@ export const HIGH_ENOUGH_LIMIT_TO_FETCH_TWO_HOURS_OF_DEPARTURES = 200;
 export const DEPARTURES_WINDOW_IN_HOURS = 2;
 /** The header takes focus after the back button's own move on opening. */
 const HEADER_FOCUS_DELAY_MS = 250;
+/** Failed polls in a row after which the shown times no longer count as live. */
+export const STALE_AFTER_FAILED_POLLS = 2;
 
 const DETAILS_EDGES = { left: 'additive', right: 'additive', bottom: 'additive' } as const;
 
@@ -99,7 +104,15 @@ export const StopDetails = ({
   const content = useCmsContent();
   useFontScale();
   const isFocused = useIsFocused();
-  const { hasErrored, departures, routes, cacheTime, refresh } = useDeparturesWithRefresh({
+  const {
+    hasErrored,
+    loadingDepartures,
+    departures,
+    routes,
+    cacheTime,
+    consecutiveFailures,
+    refresh,
+  } = useDeparturesWithRefresh({
     atcoCode: stop.atcoCode,
     endTimeInHours: DEPARTURES_WINDOW_IN_HOURS,
     limit: HIGH_ENOUGH_LIMIT_TO_FETCH_TWO_HOURS_OF_DEPARTURES,
@@ -110,20 +123,30 @@ export const StopDetails = ({
 
   const isBusStop = stop.mode === PublicTransportMode.BUS;
   const isTramStop = stop.mode === PublicTransportMode.TRAM;
-  const rows = useMemo(
-    () => departuresToShow(departures, filters, stop.mode),
-    [departures, filters, stop.mode],
-  );
   const stopWithLines = useMemo(() => ({ ...stop, lines: routes ?? undefined }), [stop, routes]);
 
   const hasAnswer = cacheTime !== undefined;
-  // Until the first answer or the first failure, the loading indicator stands for the details;
-  // after a failure the error stays in place while the requests go on.
-  const showLoading = !hasAnswer && !hasErrored;
+  // After failed polls in a row the times shown are old: drawn as timetabled, with the error.
+  const isStale = hasAnswer && consecutiveFailures >= STALE_AFTER_FAILED_POLLS;
+  // Redrawn with the departure times, so that a departure that has left goes from the list.
+  useInterval(DEPARTURE_TIME_REDRAW_INTERVAL_SECONDS);
+  const now = new Date();
+  const upcoming = departures?.filter((departure) => !hasDeparted(departure, now, !isStale));
+  const filtered = departuresToShow(upcoming, filters, stop.mode);
+  const rows = isStale ? filtered.map(asTimetabled) : filtered;
 
+  // Until a first answer, the loading indicator stands for the details while a request is in
+  // flight (and before the first one ends); between failed requests the error shows.
+  const showLoading = !hasAnswer && (loadingDepartures || !hasErrored);
+  const showError = (!hasAnswer && hasErrored) || isStale;
+
+  // Logged when the details first appear, and again for another stop record.
+  const loggedViewFor = useRef<typeof stop | undefined>(undefined);
   useEffect(() => {
-    if (isBusStop) logAnalyticsEvent('bus_stop_details_screen_view');
-  }, [isBusStop, stop]);
+    if (showLoading || !isBusStop || loggedViewFor.current === stop) return;
+    loggedViewFor.current = stop;
+    logAnalyticsEvent('bus_stop_details_screen_view');
+  }, [isBusStop, stop, showLoading]);
 
   // The header takes the screen reader's focus once, when the details are first drawn.
   const headerRef = useRef<View>(null);
@@ -219,7 +242,7 @@ export const StopDetails = ({
         </HeadingComponent>
         {cacheTime ? <LastUpdated date={cacheTime} /> : null}
       </View>
-      {!hasAnswer && hasErrored ? (
+      {showError ? (
         <ErrorBannerComponent
           title={content.DEFAULT_API_ERROR_TITLE}
           description={content.DEPARTURES_API_ERROR_MESSAGE}

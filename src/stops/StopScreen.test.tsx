@@ -1,7 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import type { DocumentNode } from 'graphql';
 import { createRef } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
@@ -53,7 +60,8 @@ const departuresRequests = () =>
 
 const renderStop = async (params: RootStackParamList[NavigationRouteNames.STOP]) => {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
-  await render(
+  // Rendered inside an async act, so the first request, started on mount, settles inside it.
+  await renderAsync(
     <LocalPreferencesContextProvider>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -69,8 +77,6 @@ const renderStop = async (params: RootStackParamList[NavigationRouteNames.STOP])
       </NavigationContainer>
     </LocalPreferencesContextProvider>,
   );
-  // Lets the first request, started on mount, settle inside act.
-  await act(async () => undefined);
   return navigation;
 };
 
@@ -168,6 +174,117 @@ describe('the departures of a stop', () => {
       ).toBeTruthy();
     });
     expect(screen.getByRole('button', { name: 'Filter. 2 filters applied.' })).toBeTruthy();
+  });
+});
+
+/** A request that stays in flight until `answer` is called. */
+const heldRequest = () => {
+  let answer: (value: unknown) => void = () => undefined;
+  const promise = new Promise((resolve) => {
+    answer = resolve;
+  });
+  return { promise, answer: (value: unknown) => act(async () => answer(value)) };
+};
+const spokenTimes = () =>
+  screen.getAllByTestId('departure-time').map((time) => time.props.accessibilityLabel as string);
+
+describe('failed polls and departed buses', () => {
+  it('shows the loading indicator while a retry after a failure is in flight', async () => {
+    departuresAnswers = [failure];
+    await renderStop({ stop: busStop });
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    const retry = heldRequest();
+    departuresAnswers = [retry.promise];
+    await fireEventAsync.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    await retry.answer(answerWith({ ...busStop, departures: [busDeparture('42')] }));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getAllByTestId('departure-row')).toHaveLength(1);
+  });
+
+  it('a pressed "Try again" runs one request and leaves the back-off where it was', async () => {
+    await renderStop({ stop: busStop });
+    expect(departuresRequests()).toBe(1);
+    await advanceSeconds(10);
+    await fireEventAsync.press(screen.getByText('Try again'));
+    expect(departuresRequests()).toBe(2);
+    // One counted failure: the timed poll still comes 55 s after the first.
+    await advanceSeconds(45);
+    expect(departuresRequests()).toBe(3);
+    await advanceSeconds(84);
+    expect(departuresRequests()).toBe(3);
+    await advanceSeconds(1);
+    expect(departuresRequests()).toBe(4);
+  });
+
+  it('logs the details view once they appear, not while the first request is in flight', async () => {
+    const first = heldRequest();
+    departuresAnswers = [first.promise];
+    await renderStop({ stop: busStop });
+    const views = () =>
+      recordedEvents.filter((event) => event.name === 'bus_stop_details_screen_view');
+    expect(views()).toHaveLength(0);
+    await first.answer(answerWith({ ...busStop, departures: [busDeparture('42')] }));
+    departuresAnswers = [answerWith({ ...busStop, departures: [busDeparture('43')] })];
+    await advanceSeconds(55);
+    expect(views()).toHaveLength(1);
+  });
+
+  it('after two failed polls in a row shows the error and draws the rows as timetabled', async () => {
+    const live = busDeparture('42', {
+      timings: { scheduledDepartureTime: inMinutes(4), expectedDepartureTime: inMinutes(5) },
+    });
+    const later = busDeparture('43', { timings: { scheduledDepartureTime: inMinutes(25) } });
+    departuresAnswers = [answerWith({ ...busStop, departures: [live, later] })];
+    await renderStop({ stop: busStop });
+    expect(spokenTimes()[0]).toBe('This Bus is expected to depart in 5 minutes');
+
+    await advanceSeconds(55);
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(spokenTimes()[0]).toMatch(/expected/);
+
+    await advanceSeconds(55);
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    expect(spokenTimes()).toEqual([
+      'This Bus is timetabled to depart in 2 minutes',
+      'This Bus is timetabled to depart in 23 minutes',
+    ]);
+
+    // Twenty minutes of failures: the bus that has gone is no longer listed.
+    await advanceSeconds(20 * 60);
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    expect(spokenTimes()).toEqual(['This Bus is timetabled to depart in 3 minutes']);
+    expect(screen.queryByText('Due')).toBeNull();
+  });
+
+  it('drops a live departure once its expected time has passed, between polls', async () => {
+    const soon = busDeparture('42', {
+      timings: { scheduledDepartureTime: inMinutes(1), expectedDepartureTime: inMinutes(0.5) },
+    });
+    const later = busDeparture('43', { timings: { scheduledDepartureTime: inMinutes(20) } });
+    departuresAnswers = [answerWith({ ...busStop, departures: [soon, later] })];
+    await renderStop({ stop: busStop });
+    expect(screen.getAllByTestId('departure-row')).toHaveLength(2);
+    await advanceSeconds(45);
+    expect(screen.getAllByTestId('departure-row')).toHaveLength(1);
+    expect(departuresRequests()).toBe(1);
+  });
+
+  it('counts a null departures list as a failed poll, not as no departures', async () => {
+    departuresAnswers = [answerWith({ ...busStop, departures: null })];
+    await renderStop({ stop: busStop });
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
+  });
+
+  it('lists the departures of a stop answered without coordinates', async () => {
+    departuresAnswers = [
+      answerWith({ ...busStop, coordinates: null, departures: [busDeparture('42')] }),
+    ];
+    await renderStop({ stop: busStop });
+    expect(screen.getAllByTestId('departure-row')).toHaveLength(1);
+    expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
   });
 });
 

@@ -21,10 +21,12 @@ const hasCoordinates = (location: MassTransportLocation | null | undefined): boo
 
 /**
  * The stops of a `LocationByAtco` answer: nothing without data, an empty list (reported) when
- * the list is missing, else the entries that are present and have coordinates.
+ * the list is missing, else the entries that are present and (unless `requireCoordinates` is
+ * false) have coordinates.
  */
 export const cleanLocationsByAtcoQueryDataAndReportDataErrors = (
   data: LocationByAtcoQueryData | null | undefined,
+  { requireCoordinates = true }: { requireCoordinates?: boolean } = {},
 ): LocationByAtcoEntry[] | undefined => {
   if (!data) return undefined;
   const entries = data.locationByAtco;
@@ -32,7 +34,9 @@ export const cleanLocationsByAtcoQueryDataAndReportDataErrors = (
     reportStopDataFault(LOCATION_BY_ATCO_OPERATION, 'LocationByAtco is null or undefined');
     return [];
   }
-  const kept = entries.filter((entry): entry is LocationByAtcoEntry => hasCoordinates(entry));
+  const kept = entries.filter((entry): entry is LocationByAtcoEntry =>
+    requireCoordinates ? hasCoordinates(entry) : !!entry,
+  );
   if (kept.length !== entries.length) {
     reportStopDataFault(
       LOCATION_BY_ATCO_OPERATION,

@@ -46,15 +46,23 @@ interface PolledStops {
   time?: Date;
 }
 
+export interface StopsPollingOptions {
+  /** Drop stops without coordinates (a map needs them; a list of departures does not). */
+  requireCoordinates?: boolean;
+}
+
 /**
  * Polls the stops of `atcoCodes` every 55 s, backing off to 85, 135 and 205 s after failures. A
- * request that is rejected, answers without data or answers without the stop list is a failure:
- * the last good stops and their time stay.
+ * request that is rejected, answers without data, without the stop list or with a stop whose
+ * departures list is null is a failure: the last good stops and their time stay.
+ * `consecutiveFailures` counts the failed polls since the last good one; `retry` runs one poll
+ * now without moving the back-off either way.
  */
 export const usePublicTransportStopsByAtcoCodesWithRefresh = (
   atcoCodes: string[],
   endTimeInHours: number,
   limit?: number,
+  { requireCoordinates = true }: StopsPollingOptions = {},
 ) => {
   const {
     fetchPublicTransportStops,
@@ -62,7 +70,7 @@ export const usePublicTransportStopsByAtcoCodesWithRefresh = (
     loading,
   } = usePublicTransportStopsByAtcoCodes();
   const [polled, setPolled] = useState<PolledStops>({});
-  const [lastPollFailed, setLastPollFailed] = useState(false);
+  const [consecutiveFailures, setConsecutiveFailures] = useState(0);
   const [pollsInFlight, setPollsInFlight] = useState(0);
   // A poll always uses the arguments the caller passed most recently.
   const latestArguments = useRef({ atcoCodes, endTimeInHours, limit });
@@ -82,7 +90,7 @@ export const usePublicTransportStopsByAtcoCodesWithRefresh = (
     const { atcoCodes: codes, endTimeInHours: hours, limit: maximum } = latestArguments.current;
     if (codes.length === 0) {
       setPolled({ stops: [], time: startedAt });
-      setLastPollFailed(false);
+      setConsecutiveFailures(0);
       return CallbackResponse.SUCCESS;
     }
     setPollsInFlight((count) => count + 1);
@@ -95,15 +103,17 @@ export const usePublicTransportStopsByAtcoCodesWithRefresh = (
     if (!mounted.current) return CallbackResponse.TRY_AGAIN;
     setPollsInFlight((count) => count - 1);
     const data = result?.data;
-    const stops = cleanLocationsByAtcoQueryDataAndReportDataErrors(data);
-    if (!stops || !Array.isArray(data?.locationByAtco)) {
-      setLastPollFailed(true);
+    const stops = cleanLocationsByAtcoQueryDataAndReportDataErrors(data, { requireCoordinates });
+    // A null departures list is the endpoint failing that part of the answer, not "none".
+    const lostDepartures = stops?.some((stop) => stop.departures === null);
+    if (!stops || !Array.isArray(data?.locationByAtco) || lostDepartures) {
+      setConsecutiveFailures((failures) => failures + 1);
       return CallbackResponse.TRY_AGAIN;
     }
     setPolled({ stops, time: startedAt });
-    setLastPollFailed(false);
+    setConsecutiveFailures(0);
     return CallbackResponse.SUCCESS;
-  }, [fetchPublicTransportStops]);
+  }, [fetchPublicTransportStops, requireCoordinates]);
 
   const { makeInitialRequest } = useExponentialFallback(
     poll,
@@ -111,16 +121,29 @@ export const usePublicTransportStopsByAtcoCodesWithRefresh = (
     DEPARTURE_REFRESH_INTERVAL_SECONDS,
   );
 
+  const latestPoll = useRef(poll);
+  useLayoutEffect(() => {
+    latestPoll.current = poll;
+  });
+  const retry = useCallback(async (): Promise<void> => {
+    await latestPoll.current();
+  }, []);
+
   return {
     makeInitialRequest,
+    retry,
     publicTransportStops: polled.stops,
     timeOfLastSuccessfulRequest: polled.time,
     loading: loading || pollsInFlight > 0,
-    hasErrored: lastPollFailed || requestHasErrored,
+    hasErrored: consecutiveFailures > 0 || requestHasErrored,
+    consecutiveFailures,
   };
 };
 
-/** The departures of one stop, polled from when the caller is first shown. */
+/**
+ * The departures of one stop, polled from when the caller is first shown. The stop need not have
+ * coordinates: the list does not use them.
+ */
 export const useDeparturesWithRefresh = ({
   atcoCode,
   endTimeInHours,
@@ -133,11 +156,15 @@ export const useDeparturesWithRefresh = ({
   const atcoCodes = useMemo(() => [atcoCode], [atcoCode]);
   const {
     makeInitialRequest,
+    retry,
     publicTransportStops,
     timeOfLastSuccessfulRequest,
     loading,
     hasErrored,
-  } = usePublicTransportStopsByAtcoCodesWithRefresh(atcoCodes, endTimeInHours, limit);
+    consecutiveFailures,
+  } = usePublicTransportStopsByAtcoCodesWithRefresh(atcoCodes, endTimeInHours, limit, {
+    requireCoordinates: false,
+  });
 
   const initialRequest = useRef(makeInitialRequest);
   useLayoutEffect(() => {
@@ -146,10 +173,10 @@ export const useDeparturesWithRefresh = ({
   useEffect(() => {
     void initialRequest.current();
   }, []);
-  /** One request now, counted like a timed one. */
+  /** One request now (a pressed retry): the back-off keeps its step. */
   const refresh = useCallback(() => {
-    void initialRequest.current();
-  }, []);
+    void retry();
+  }, [retry]);
 
   const location = publicTransportStops?.[0];
   return {
@@ -158,6 +185,7 @@ export const useDeparturesWithRefresh = ({
     departures: publicTransportStops ? (location?.departures ?? []) : undefined,
     routes: location?.lines ?? undefined,
     cacheTime: timeOfLastSuccessfulRequest,
+    consecutiveFailures,
     refresh,
   };
 };
