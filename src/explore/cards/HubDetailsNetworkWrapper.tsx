@@ -1,0 +1,74 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+
+import { usePublicTransportStopsByAtcoCodesWithRefresh } from '../../stops/api/usePublicTransportStops';
+import { useTravelAlerts } from '../../stops/travel-alerts/TravelAlertsContextProvider';
+import { useCycleHireDockStatusesWithRefresh } from '../api/useCycleHire';
+import {
+  isTransportHubCycleHireDock,
+  isTransportHubPublicTransportStop,
+  type TransportHub,
+} from '../transportHub';
+import {
+  combineDocksWithStatuses,
+  combineStopsWithDepartures,
+  combineStopsWithHubs,
+  type HubLastUpdatedTimes,
+} from './hubLiveData';
+
+const LIVE_DEPARTURES_WINDOW_HOURS = 2;
+
+export interface HubDetailsNetworkWrapperProps {
+  hubs: readonly TransportHub[];
+  children: (hubsForCards: TransportHub[], times: HubLastUpdatedTimes) => ReactNode;
+}
+
+/**
+ * Joins hubs with their live data: each stop's next departure, polled every 55 s (85, 135, 205 s
+ * after failures) and asked at once for every new list, and each dock's state, polled on its own
+ * rhythm. A failure keeps the last live data; until a first success stops show no departure and
+ * docks no state, never a stored one.
+ */
+export const HubDetailsNetworkWrapper = ({ hubs, children }: HubDetailsNetworkWrapperProps) => {
+  const isFocused = useIsFocused();
+  useTravelAlerts({ shouldRefresh: isFocused && hubs.length > 0 });
+
+  const { stops, docks, codes } = useMemo(() => {
+    const stopHubs = hubs.filter(isTransportHubPublicTransportStop);
+    return {
+      stops: stopHubs,
+      docks: hubs.filter(isTransportHubCycleHireDock),
+      codes: stopHubs.map((stop) => stop.atcoCode),
+    };
+  }, [hubs]);
+
+  const { makeInitialRequest, publicTransportStops, timeOfLastSuccessfulRequest } =
+    usePublicTransportStopsByAtcoCodesWithRefresh(codes, LIVE_DEPARTURES_WINDOW_HOURS);
+  const initialRequest = useRef(makeInitialRequest);
+  useLayoutEffect(() => {
+    initialRequest.current = makeInitialRequest;
+  });
+  useEffect(() => {
+    void initialRequest.current();
+  }, [codes]);
+
+  const { dockStatuses, fetchTime } = useCycleHireDockStatusesWithRefresh();
+
+  const hubsForCards = useMemo(
+    () =>
+      combineStopsWithHubs(
+        hubs,
+        combineStopsWithDepartures(stops, publicTransportStops),
+        combineDocksWithStatuses(docks, dockStatuses),
+      ),
+    [hubs, stops, docks, publicTransportStops, dockStatuses],
+  );
+  const times = useMemo(
+    () => ({
+      lastUpdatedTimePublicTransportHubs: timeOfLastSuccessfulRequest,
+      lastUpdatedTimeCycleHireDocks: fetchTime,
+    }),
+    [timeOfLastSuccessfulRequest, fetchTime],
+  );
+  return <>{children(hubsForCards, times)}</>;
+};
