@@ -43,6 +43,9 @@ export interface Geolocation {
 
 export interface AppSessionOptions {
   geolocation?: Geolocation;
+  // The browser's reduced-motion preference: screens open at once (the default), so checks never
+  // catch a screen mid-transition.
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 interface AxeViolation {
@@ -87,6 +90,7 @@ export class AppSession {
       hasTouch: true,
       locale: 'en-GB',
       timezoneId: 'Europe/London',
+      reducedMotion: options.reducedMotion ?? 'reduce',
       ...(options.geolocation
         ? { geolocation: options.geolocation, permissions: ['geolocation'] }
         : {}),

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { WarningIcon } from '../../ui/icons';
 import { Colors } from '../../ui/tokens';
 import { useEmergencyMessage } from './EmergencyMessageContextProvider';
 
-type Props = NativeStackScreenProps<RootStackParamList, NavigationRouteNames.EMERGENCY_MESSAGE>;
+type Props = StackScreenProps<RootStackParamList, NavigationRouteNames.EMERGENCY_MESSAGE>;
 
 const EmergencyIcon = () => (
   <View style={styles.icon} importantForAccessibility="no-hide-descendants" aria-hidden>

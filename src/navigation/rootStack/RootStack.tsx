@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { AccountDeleteConfirmationScreen } from '../../account/AccountDeleteConfirmationScreen';
 import { AccountDetailsScreen } from '../../account/AccountDetailsScreen';
@@ -53,17 +53,25 @@ import {
   overlaySlideAnimationOptions,
   transparentOverlayOptions,
   transparentSheetOptions,
+  withReducedMotion,
 } from '../screenOptions';
 import { NOT_FOUND_TITLE, NotFoundScreen } from '../screens/NotFoundScreen';
 import { UpdateRequiredScreen } from '../screens/UpdateRequiredScreen';
 import { PrimaryNavigationTabs } from '../tabs/PrimaryNavigationTabs';
 import type { RootStackParamList } from '../types';
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
+import { CoveredRouteLayer } from '../CoveredRouteLayer';
 import { RootStackHeader } from './RootStackHeader';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
-const headed = (title: string) => ({ headerShown: true, title });
+const headed = (title: string): StackNavigationOptions => ({ headerShown: true, title });
+
+// The header draws Back unless the route gives its own (empty) left side.
+const withoutBack = (options: StackNavigationOptions): StackNavigationOptions => ({
+  ...options,
+  headerLeft: () => null,
+});
 
 // The one overlay of the emergency message: opening it again brings the open one to the front.
 const emergencyMessageId = () => NavigationRouteNames.EMERGENCY_MESSAGE;
@@ -88,255 +96,263 @@ const ZoneFinder = () => {
 export const RootStack = () => {
   const content = useCmsContent();
   const reduceMotion = useReducedMotion();
+  // Every route's own options pass through here, so reduced motion wins over any transition.
+  const motion = (options: StackNavigationOptions) => withReducedMotion(options, reduceMotion);
 
   return (
     <Stack.Navigator
       initialRouteName={NavigationRouteNames.ROOT}
+      screenLayout={({ navigation, children }) => (
+        <CoveredRouteLayer navigation={navigation}>{children}</CoveredRouteLayer>
+      )}
       screenOptions={{
         header: (props) => <RootStackHeader {...props} />,
-        contentStyle: { backgroundColor: Colors.white },
-        ...(reduceMotion ? { animation: 'none' } : {}),
+        cardStyle: { backgroundColor: Colors.white },
       }}
     >
       <Stack.Screen
         name={NavigationRouteNames.ROOT}
         component={PrimaryNavigationTabs}
-        options={noHeaderOptions}
+        options={motion(noHeaderOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.UPDATE_REQUIRED}
         component={UpdateRequiredScreen}
-        options={{ ...transparentOverlayOptions, gestureEnabled: false }}
+        options={motion({ ...transparentOverlayOptions, gestureEnabled: false })}
       />
       <Stack.Screen
         name={NavigationRouteNames.STOP}
         component={StopScreen}
-        options={noHeaderOptions}
+        options={motion(noHeaderOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.STOP_DISRUPTIONS}
         component={StopDisruptionsScreen}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.CYCLE_HIRE}
         component={CycleHireScreen}
-        options={noHeaderOptions}
+        options={motion(noHeaderOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.PARK_AND_RIDE}
         component={ParkAndRideScreen}
-        options={noHeaderOptions}
+        options={motion(noHeaderOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.CYCLE_HUB}
         component={CycleHubScreen}
-        options={noHeaderOptions}
+        options={motion(noHeaderOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.FILTER}
         component={FilterDeparturesSheet}
-        options={transparentSheetOptions}
+        options={motion(transparentSheetOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.VELMORA_INFORMATION}
         component={VelmoraInformationSheet}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.NOT_FOUND}
         component={NotFoundScreen}
-        options={headed(NOT_FOUND_TITLE)}
+        options={motion(headed(NOT_FOUND_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.TICKET}
         component={TicketScreen}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.TICKET_ACTIVATION_CONFIRMATION}
         component={TicketActivationConfirmationScreen}
-        options={transparentOverlayOptions}
+        options={motion(transparentOverlayOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.REGISTRATION_CONFIRMATION}
         component={RegistrationConfirmationScreen}
-        options={transparentOverlayOptions}
+        options={motion(transparentOverlayOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.ABOUT}
         component={AboutScreen}
-        options={headed(content.ABOUT_TITLE)}
+        options={motion(headed(content.ABOUT_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.HELP_AND_CONTACT_US}
         component={HelpAndContactUsScreen}
-        options={headed(content.HELP_AND_CONTACT_US_TITLE)}
+        options={motion(headed(content.HELP_AND_CONTACT_US_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.PRIVACY_POLICY}
         component={PrivacyPolicy}
-        options={headed(content.PRIVACY_POLICY_TITLE)}
+        options={motion(headed(content.PRIVACY_POLICY_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.TERMS_AND_CONDITIONS}
         component={TermsAndConditions}
-        options={headed(content.TERMS_AND_CONDITIONS_TITLE)}
+        options={motion(headed(content.TERMS_AND_CONDITIONS_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.BUS_ZONE_MAP_TEXT}
         component={BusZoneMapTextScreen}
-        options={headed(content.BUS_BOUNDARY_MAP_TEXT_TITLE)}
+        options={motion(headed(content.BUS_BOUNDARY_MAP_TEXT_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.TRAM_ZONE_MAP_TEXT}
         component={TramZoneMapTextScreen}
-        options={headed(content.TRAM_BOUNDARY_MAP_TEXT_TITLE)}
+        options={motion(headed(content.TRAM_BOUNDARY_MAP_TEXT_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.ACCESSIBILITY_STATEMENT}
         component={AccessibilityStatement}
-        options={headed(content.ACCESSIBILITY_STATEMENT_TITLE)}
+        options={motion(headed(content.ACCESSIBILITY_STATEMENT_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.ACCOUNT_DETAILS}
         component={AccountDetailsScreen}
-        options={headed(content.ACCOUNT_DETAILS_TITLE)}
+        options={motion(headed(content.ACCOUNT_DETAILS_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.ACCOUNT_DELETE_CONFIRMATION}
         component={AccountDeleteConfirmationScreen}
-        options={transparentOverlayOptions}
+        options={motion(transparentOverlayOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.EMERGENCY_MESSAGE}
         component={EmergencyMessageScreen}
-        options={transparentOverlayOptions}
+        options={motion(transparentOverlayOptions)}
         getId={emergencyMessageId}
       />
       <Stack.Screen
         name={NavigationRouteNames.PURCHASE_HISTORY}
         component={PurchaseHistoryScreen}
-        options={headed(content.PURCHASE_HISTORY_TITLE)}
+        options={motion(headed(content.PURCHASE_HISTORY_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.PURCHASE_DETAILS}
         component={PurchaseDetailsScreen}
-        options={headed(content.PURCHASE_DETAILS_TITLE)}
+        options={motion(headed(content.PURCHASE_DETAILS_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.SETTINGS}
         component={SettingsScreen}
-        options={headed(content.ACCOUNT_SETTINGS_TITLE)}
+        options={motion(headed(content.ACCOUNT_SETTINGS_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.SIGN_IN}
         component={SignInNavigation}
-        options={overlaySlideAnimationNavigatorOptions}
+        options={motion(overlaySlideAnimationNavigatorOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.TICKET_RETAIL}
         component={TicketRetailNavigation}
-        options={{ headerShown: false, gestureEnabled: false }}
+        options={motion({ headerShown: false, gestureEnabled: false })}
       />
       <Stack.Screen
         name={NavigationRouteNames.RESET_PASSWORD}
         component={ResetPasswordNavigation}
-        options={noHeaderOptions}
+        options={motion(noHeaderOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.TRAM_ZONE_MAP}
         component={TramZoneMapScreen}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.BUS_BOUNDARY_MAP}
         component={BusBoundaryMapScreen}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.MULTI_MODAL_ZONE_MAP}
         component={MultiModalZoneMap}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.JOURNEY_PLAN_TIMING_PREFERENCES}
         component={JourneyPlanTimingPreferences}
-        options={transparentSheetOptions}
+        options={motion(transparentSheetOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.JOURNEY_LOCATION_SEARCH}
         component={JourneyLocationSearchScreen}
-        options={noHeaderOptions}
+        options={motion(noHeaderOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.JOURNEY_PLAN_OPTIONS}
         component={JourneyPlanOptions}
-        options={transparentSheetOptions}
+        options={motion(transparentSheetOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.JOURNEY}
         component={JourneyScreen}
-        options={noHeaderOptions}
+        options={motion(noHeaderOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.JOURNEY_DISRUPTIONS}
         component={JourneyDisruptionsScreen}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.JOURNEY_PAYMENT_ADDITIONAL_INFO}
         component={PaymentAdditionalInformationScreen}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.JOURNEY_TICKETS}
         component={JourneyTicketsScreen}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.JOURNEY_BUY_IN_FUTURE_CONFIRMATION}
         component={JourneyBuyInFutureConfirmationScreen}
-        options={transparentOverlayOptions}
+        options={motion(transparentOverlayOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.FEEDBACK}
         component={FeedbackScreen}
-        options={headed(content.FEEDBACK_PAGE_TITLE)}
+        options={motion(headed(content.FEEDBACK_PAGE_TITLE))}
       />
       <Stack.Screen
         name={NavigationRouteNames.FEEDBACK_CONFIRMATION}
         component={FeedbackConfirmationScreen}
-        options={{ ...headed(content.FEEDBACK_SUCCESS_PAGE_TITLE), headerBackVisible: false }}
+        options={motion(withoutBack(headed(content.FEEDBACK_SUCCESS_PAGE_TITLE)))}
       />
       <Stack.Screen
         name={NavigationRouteNames.TRAVEL_ALERTS}
         component={TravelAlertsScreen}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.ZONE_FINDER}
         component={ZoneFinder}
-        options={overlaySlideAnimationOptions}
+        options={motion(overlaySlideAnimationOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.TRANSPORT_HUB_FILTER_MODAL}
         component={TransportHubFilterModal}
-        options={transparentSheetOptions}
+        options={motion(transparentSheetOptions)}
       />
       <Stack.Screen
         name={NavigationRouteNames.BUS_TRACKING}
         component={BusTrackingScreen}
-        options={noHeaderOptions}
+        options={motion(noHeaderOptions)}
       />
       {buildConfig.IS_E2E_TEST_BUILD ? (
         <>
           <Stack.Screen
             name="UI_KIT_GALLERY"
             component={UiKitGalleryScreen}
-            options={noHeaderOptions}
+            options={motion(noHeaderOptions)}
           />
-          <Stack.Screen name="MAP_GALLERY" component={MapGalleryScreen} options={noHeaderOptions} />
+          <Stack.Screen
+            name="MAP_GALLERY"
+            component={MapGalleryScreen}
+            options={motion(noHeaderOptions)}
+          />
         </>
       ) : null}
     </Stack.Navigator>

@@ -1,4 +1,4 @@
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { SubScreenHeader } from '../../ui/chrome/SubScreenHeader';
@@ -9,12 +9,13 @@ import { NavigationRouteNames } from '../routeNames';
 const TOP_EDGE = { top: 'maximum' } as const;
 
 // The header of the root stack's headed routes: the sub-screen header with the route's title.
-export const RootStackHeader = ({ navigation, options }: NativeStackHeaderProps) => (
+export const RootStackHeader = ({ navigation, options }: StackHeaderProps) => (
   <PerformantSafeAreaView edges={TOP_EDGE} style={styles.header}>
     <SubScreenHeader
       header={typeof options.title === 'string' ? options.title : undefined}
       showDivider
-      showBack={options.headerBackVisible !== false}
+      // A route that draws its own left side (FEEDBACK_CONFIRMATION: none) has no Back.
+      showBack={options.headerLeft === undefined}
       // A route opened by a link may be the first of the stack: Back then goes to the tabs.
       onBack={() =>
         navigation.canGoBack()

@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../ui/tokens';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../routeNames';
 import type { RootStackParamList } from '../types';
 
-type Props = NativeStackScreenProps<RootStackParamList, NavigationRouteNames.NOT_FOUND>;
+type Props = StackScreenProps<RootStackParamList, NavigationRouteNames.NOT_FOUND>;
 
 export const NOT_FOUND_TITLE = 'Oops!';
 

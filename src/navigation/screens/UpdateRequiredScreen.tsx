@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { useCmsContent } from '../../core/content';
@@ -10,7 +10,7 @@ import { isUpdateRequired } from '../version/minimumVersion';
 import { navigateToAppStore } from '../version/navigateToAppStore';
 import { CircleWithCogIcon } from './CircleWithCogIcon';
 
-type Props = NativeStackScreenProps<RootStackParamList, NavigationRouteNames.UPDATE_REQUIRED>;
+type Props = StackScreenProps<RootStackParamList, NavigationRouteNames.UPDATE_REQUIRED>;
 
 const updateIsRequired = (): boolean => {
   try {

@@ -14,6 +14,7 @@ import type { NavigationTabParamList } from '../types';
 import { NavigationTabBar } from './NavigationTabBar';
 import { TicketTabNavigationTabs } from './TicketTabNavigationTabs';
 import { unmountWhenBlurred } from './unmountWhenBlurred';
+import { CoveredRouteLayer } from '../CoveredRouteLayer';
 
 const Tabs = createBottomTabNavigator<NavigationTabParamList>();
 
@@ -38,6 +39,9 @@ export const PrimaryNavigationTabs = () => {
       <Tabs.Navigator
         initialRouteName={NavigationTabBarRouteNames.EXPLORE}
         tabBar={(props) => <NavigationTabBar {...props} />}
+        screenLayout={({ navigation, children }) => (
+          <CoveredRouteLayer navigation={navigation}>{children}</CoveredRouteLayer>
+        )}
         screenOptions={{ headerShown: false }}
         screenListeners={preventDoubleNavigationListeners}
       >

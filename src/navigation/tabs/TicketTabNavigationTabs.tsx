@@ -11,6 +11,7 @@ import { TicketTabBarRouteNames } from '../routeNames';
 import type { TicketTabParamList } from '../types';
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { TicketNavigationTabBar } from './TicketNavigationTabBar';
+import { CoveredRouteLayer } from '../CoveredRouteLayer';
 
 const TopTabs = createMaterialTopTabNavigator<TicketTabParamList>();
 const TOP_EDGE = { top: 'maximum' } as const;
@@ -25,6 +26,9 @@ export const TicketTabNavigationTabs = () => {
         initialRouteName={TicketTabBarRouteNames.BUY_TICKETS}
         tabBar={(props) => <TicketNavigationTabBar {...props} />}
         screenListeners={preventDoubleNavigationListeners}
+        screenLayout={({ navigation, children }) => (
+          <CoveredRouteLayer navigation={navigation}>{children}</CoveredRouteLayer>
+        )}
         screenOptions={{ lazy: true, animationEnabled: !reduceMotion, swipeEnabled: !reduceMotion }}
       >
         <TopTabs.Screen

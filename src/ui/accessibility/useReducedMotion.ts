@@ -1,21 +1,43 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-// The system's reduced-motion setting, followed while the caller is mounted.
-export const useReducedMotion = (): boolean => {
-  const [reduceMotion, setReduceMotion] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((enabled) => {
-        if (mounted) setReduceMotion(enabled);
-      })
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion);
-    return () => {
-      mounted = false;
-      subscription?.remove();
-    };
-  }, []);
-  return reduceMotion;
+// One app-wide copy of the system's reduced-motion setting: read once, then followed. Screens
+// mounted later read the known value at once, and nothing redraws while the value stays the same.
+let reduceMotion = false;
+const listeners = new Set<() => void>();
+let following = false;
+
+const set = (enabled: boolean) => {
+  if (enabled === reduceMotion) return;
+  reduceMotion = enabled;
+  listeners.forEach((listener) => listener());
+};
+
+const follow = () => {
+  if (following) return;
+  following = true;
+  AccessibilityInfo.isReduceMotionEnabled()
+    .then(set)
+    .catch(() => undefined);
+  AccessibilityInfo.addEventListener('reduceMotionChanged', set);
+};
+
+const subscribe = (listener: () => void) => {
+  follow();
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+const read = () => reduceMotion;
+
+/** The system's reduced-motion setting, followed while the caller is mounted. */
+export const useReducedMotion = (): boolean => useSyncExternalStore(subscribe, read, read);
+
+/** Forgets the known setting, so that the next caller reads it from the system again. */
+export const resetReducedMotionForTests = () => {
+  reduceMotion = false;
+  following = false;
+  listeners.clear();
 };

@@ -1,42 +1,39 @@
-import { type PropsWithChildren, useEffect } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import {
+  CardAnimationContext,
+  CardStyleInterpolators,
+  type StackCardInterpolationProps,
+} from '@react-navigation/stack';
+import { type PropsWithChildren, useContext, useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { platformIsIos } from '../../core/errors/environment';
 import { PerformantSafeAreaView } from '../layout/PerformantSafeAreaView';
 
 const MODAL_EDGES = ['left', 'right'] as const;
 /** The sheet's share of the route's height at most. */
 const SHEET_MAX_HEIGHT_SHARE = 0.9;
-const OPEN_TRANSITION_DURATION_MS = 300;
 
 export interface SlideUpModalProps extends PropsWithChildren {
   onModalDismiss?: () => void;
 }
 
+const sheetMovement = (card: StackCardInterpolationProps) =>
+  (platformIsIos()
+    ? CardStyleInterpolators.forVerticalIOS(card)
+    : CardStyleInterpolators.forBottomSheetAndroid(card)
+  ).cardStyle;
+
 /**
- * The content of a see-through overlay route: a sheet that rises from the bottom over a
- * dimmed backdrop that fades in with it.
+ * The content of a see-through overlay route: a sheet over a dimmed backdrop, both moved by the
+ * route's own card transition (the backdrop fades with its progress, the sheet rises as a bottom
+ * sheet), so they open and close with the route and stay still when the route does not animate.
+ * Outside a stack card they are drawn at rest.
  */
 export const SlideUpModal = ({ onModalDismiss, children }: SlideUpModalProps) => {
   const { height } = useWindowDimensions();
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = withTiming(1, {
-      duration: OPEN_TRANSITION_DURATION_MS,
-      easing: Easing.out(Easing.cubic),
-    });
-  }, [progress]);
-
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const sheetStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - progress.value) * height }],
-  }));
+  const card = useContext(CardAnimationContext);
+  const backdropStyle = card ? { opacity: card.current.progress } : null;
+  const sheetStyle = useMemo(() => (card ? sheetMovement(card) : null), [card]);
 
   return (
     <PerformantSafeAreaView edges={MODAL_EDGES} style={styles.container}>
@@ -45,16 +42,21 @@ export const SlideUpModal = ({ onModalDismiss, children }: SlideUpModalProps) =>
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         aria-hidden
+        testID="slide-up-modal-backdrop-layer"
       >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onModalDismiss}
           disabled={!onModalDismiss}
           focusable={false}
+          tabIndex={-1}
           testID="slide-up-modal-backdrop"
         />
       </Animated.View>
-      <Animated.View style={[{ maxHeight: height * SHEET_MAX_HEIGHT_SHARE }, sheetStyle]}>
+      <Animated.View
+        style={[{ maxHeight: height * SHEET_MAX_HEIGHT_SHARE }, sheetStyle]}
+        testID="slide-up-modal-sheet"
+      >
         {children}
       </Animated.View>
     </PerformantSafeAreaView>

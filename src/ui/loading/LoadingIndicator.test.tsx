@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
 
+import { holdReducedMotionAnswer } from '../testing/reducedMotion';
 import { spyOnAnnouncements } from '../testing/screenReader';
 import { LoadingIndicator } from './LoadingIndicator';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -18,6 +20,19 @@ describe('LoadingIndicator', () => {
     expect(indicator).toHaveStyle({ height: 85 });
     expect(announce).toHaveBeenCalledTimes(1);
     expect(announce).toHaveBeenCalledWith('Loading');
+  });
+
+  test.each([
+    [false, 'turns'],
+    [true, 'stands still'],
+  ])('with reduced motion %s the ring %s', async (reduceMotion) => {
+    const system = holdReducedMotionAnswer();
+    const cancel = jest.spyOn(Reanimated, 'cancelAnimation');
+    const repeat = jest.spyOn(Reanimated, 'withRepeat');
+    await render(<LoadingIndicator />);
+    await system.settle(reduceMotion);
+    expect(repeat).toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledTimes(reduceMotion ? 2 : 0);
   });
 
   test('two indicators announce twice', async () => {

@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useReducedMotion } from '../accessibility/useReducedMotion';
 import { LoadingSpinner } from './LoadingSpinner';
 import { LoadingVelmora } from './LoadingVelmora';
 
@@ -21,18 +22,27 @@ const SPINNER_STROKE_WIDTH = 3;
 const ROTATION_DURATION_MS = 1000;
 const ROTATION_EASING = Easing.bezier(0.4, 0.2, 0.5, 0.75);
 
-/** The branded spinner; announces "Loading" each time it is drawn anew. */
+/**
+ * The branded spinner; announces "Loading" each time it is drawn anew. With the system's
+ * reduced-motion setting on, the ring stands still.
+ */
 export const LoadingIndicator = () => {
   const rotation = useSharedValue(0);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      cancelAnimation(rotation);
+      rotation.value = 0;
+      return undefined;
+    }
     rotation.value = withRepeat(
       withTiming(360, { duration: ROTATION_DURATION_MS, easing: ROTATION_EASING }),
       -1,
       false,
     );
     return () => cancelAnimation(rotation);
-  }, [rotation]);
+  }, [rotation, reduceMotion]);
 
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(LOADING_ANNOUNCEMENT);

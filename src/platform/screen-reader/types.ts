@@ -1,0 +1,18 @@
+/** How urgently an announcement interrupts: polite waits for the reader to finish. */
+export type AnnouncementPriority = 'polite' | 'assertive';
+
+/** What the app may ask of the screen reader. Targets are drawn elements (refs' contents). */
+export interface ScreenReader {
+  /** Speaks a message without moving the focus. */
+  announce(message: string, priority?: AnnouncementPriority): void;
+  /**
+   * Moves the screen reader's focus to the element. Returns false, and does nothing, when the
+   * element has no platform view to focus.
+   */
+  focus(element: unknown): boolean;
+  /**
+   * Takes an element and everything in it out of the screen reader's and the keyboard's reach
+   * while `hidden` (the screens under an overlay), or gives them back.
+   */
+  setHidden(element: unknown, hidden: boolean): void;
+}
