@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
 import NetInfo from '@react-native-community/netinfo';
 
 import { showAlert } from '../../platform/alert';
@@ -227,5 +228,76 @@ describe('environments', () => {
     errorHandler(new HandledError(new Error('x'), { code: ErrorCode.CMS }));
     await flushOnePeriod();
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a crash report may carry', () => {
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTEiLCJlbWFpbCI6ImFAYi5jb20ifQ.c2lnbmF0dXJl';
+  const sent = () => {
+    const [crash] = recordedCrashes;
+    return `${crash.error.name}\n${crash.error.message}\n${crash.error.stack ?? ''}`;
+  };
+
+  it('scrubs e-mail addresses, JWTs and bearer credentials from the message and the stack', async () => {
+    const cause = new Error(
+      `Account alice.smith+bus@example.co.uk refused token ${JWT} (Authorization: Bearer s3cr3t-value)`,
+    );
+    errorHandler(new HandledNetworkError(cause, ClientName.RETAIL, 'account'));
+    await flushOnePeriod();
+    expect(recordedCrashes[0].error.message).toBe(
+      'Account [email] refused token [token] (Authorization: Bearer [token])',
+    );
+    expect(sent()).not.toMatch(/alice|example\.co\.uk|eyJ|s3cr3t/);
+    expect(sent()).toMatch(/\n\s+at /);
+    expect(recordedCrashes[0]).toMatchObject({
+      name: 'retail-client: account',
+      attributes: { handled: 'true', withinOurControl: 'true', isTazelTeamError: 'false' },
+    });
+  });
+
+  it.each([
+    [
+      'an object holding a token and an answer',
+      { token: JWT, answer: { email: 'a@b.com' } },
+      'Object',
+    ],
+    ['a list', [JWT], 'Array'],
+    ['a text a user typed', 'my name is Alice Smith', 'string'],
+    ['a number', 42, 'number'],
+  ])('sends %s as its type name only', async (_name, value, typeName) => {
+    errorHandler(value);
+    await flushOnePeriod();
+    expect(recordedCrashes[0].error.message).toBe(typeName);
+    expect(sent()).not.toMatch(/eyJ|a@b\.com|Alice|42/);
+    expect(recordedCrashes[0].attributes).toMatchObject({ handled: 'false' });
+  });
+
+  it('sends GraphQL errors as their codes and paths, never the server text', async () => {
+    const cause = new CombinedGraphQLErrors({
+      data: null,
+      errors: [
+        {
+          message: 'No account for bob@example.com',
+          path: ['account', 'details'],
+          extensions: { code: 'NOT_FOUND' },
+        },
+        { message: `Token ${JWT} expired` },
+      ],
+    });
+    errorHandler(new HandledNetworkError(cause, ClientName.RETAIL, 'account'));
+    await flushOnePeriod();
+    expect(recordedCrashes[0].error.message).toBe('NOT_FOUND at account.details; GRAPHQL_ERROR');
+    expect(sent()).not.toMatch(/bob|expired|eyJ/);
+  });
+
+  it('scrubs the additional message', async () => {
+    errorHandler(
+      new HandledError(new Error('write failed'), {
+        code: ErrorCode.CACHE,
+        additionalMessage: 'Saving the account of carol@example.com',
+      }),
+    );
+    await flushOnePeriod();
+    expect(recordedCrashes[0].attributes.additionalMessage).toBe('Saving the account of [email]');
   });
 });

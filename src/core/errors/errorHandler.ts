@@ -8,6 +8,7 @@ import { TIMEOUT_EXCEEDED_PREFIX } from './ErrorCode';
 import { HandledError } from './HandledError';
 import { HandledNetworkError } from './HandledNetworkError';
 import { addToErrorReportingQueue } from './errorReportingQueue';
+import { reportableError, scrubSensitiveText, typeNameOf } from './crashReportContent';
 
 export const UNHANDLED_ERROR_ALERT_TITLE = 'Something went wrong';
 export const UNHANDLED_ERROR_ALERT_BUTTON = 'Close';
@@ -55,7 +56,7 @@ export const getCrashAttributes = (error: Error): CrashAttributes => {
     ),
   };
   if (error instanceof HandledError && error.options.additionalMessage) {
-    attributes.additionalMessage = error.options.additionalMessage;
+    attributes.additionalMessage = scrubSensitiveText(error.options.additionalMessage);
   }
   return attributes;
 };
@@ -69,7 +70,7 @@ export const recordNonFatalError = async (error: Error): Promise<void> => {
   } catch {
     // The record is still made without its attributes.
   }
-  await crashReporting.recordError(getRootCause(error), getReportName(error));
+  await crashReporting.recordError(reportableError(getRootCause(error)), getReportName(error));
 };
 
 export const queueErrorLoggingIfNotInDevelopmentMode = (error: Error): void => {
@@ -84,14 +85,11 @@ export const queueErrorLoggingIfNotInDevelopmentMode = (error: Error): void => {
   addToErrorReportingQueue({ exception: error, recordNonFatalError });
 };
 
+// A value that is not an error may hold anything (a token, a whole answer): only its type goes on.
 const toError = (error: unknown): Error => {
   if (error instanceof Error) return error;
   if (error === undefined || error === null) return new Error('Unknown error');
-  try {
-    return new Error(typeof error === 'string' ? error : JSON.stringify(error));
-  } catch {
-    return new Error(String(error));
-  }
+  return new Error(typeNameOf(error));
 };
 
 const handleError = async (error: Error): Promise<void> => {
