@@ -233,9 +233,16 @@ describe('identity configuration', () => {
     expect(reports()).toHaveLength(0);
   });
 
-  it('uses a remote record whose addresses are allowed', () => {
-    setActiveRemoteValues({ IDENTITY_AUTH: JSON.stringify(remoteRecord) });
-    expect(getConfigurableIdentityConfiguration()).toEqual(remoteRecord);
+  it('uses a remote record whose addresses are allowed, plain texts beside them left alone', () => {
+    const record = {
+      ...remoteRecord,
+      region: 'eu-west-2',
+      userPoolId: 'eu-west-2_AbC',
+      path: '/a',
+    };
+    setActiveRemoteValues({ IDENTITY_AUTH: JSON.stringify(record) });
+    expect(getConfigurableIdentityConfiguration()).toEqual(record);
+    expect(reports()).toHaveLength(0);
   });
 
   it.each([
@@ -248,6 +255,22 @@ describe('identity configuration', () => {
     [
       'a nested address elsewhere',
       JSON.stringify({ ...remoteRecord, oauth: { domain: 'ftp://x.example' } }),
+    ],
+    [
+      'a scheme-relative endpoint',
+      JSON.stringify({ ...remoteRecord, endpoint: '//evil.example/' }),
+    ],
+    ['a backslashed one', JSON.stringify({ ...remoteRecord, endpoint: '\\\\evil.example/' })],
+    ['http without slashes', JSON.stringify({ ...remoteRecord, endpoint: 'http:evil.example/' })],
+    ['https without slashes', JSON.stringify({ ...remoteRecord, endpoint: 'https:evil.example' })],
+    ['a script address', JSON.stringify({ ...remoteRecord, endpoint: 'javascript:alert(1)' })],
+    [
+      'a script address split by a tab',
+      JSON.stringify({ ...remoteRecord, oauth: { redirect: ' java\tscript:alert(1)' } }),
+    ],
+    [
+      'credentials before the host',
+      JSON.stringify({ ...remoteRecord, endpoint: 'https://identity.remote.example@evil.example' }),
     ],
   ])(
     'keeps the build-time record for %s, reported as INVALID_IDENTITY_CONFIGURATION',

@@ -53,11 +53,30 @@ export const isAllowedRemoteAddress = (text: string): boolean => {
   );
 };
 
-const looksLikeAddress = (text: string): boolean => /^[a-z][a-z0-9+.-]*:\/\//i.test(text.trim());
+const URL_EDGE_SPACE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const URL_IGNORED_INSIDE = /[\t\n\r]/g;
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const SCHEME_RELATIVE = /^[/\\]{2}/;
 
-// Every address in a configuration record (at any depth) that must pass the address check.
+/**
+ * Whether a URL parser would read the text as naming a place of its own rather than as a path
+ * below some base: it has a scheme (`https:`, `http:host`, `javascript:`), or starts with two
+ * slashes (`//host/…`, backslashes counting). The text is first cleaned as a URL parser cleans
+ * it (edge spaces and controls, tabs and line breaks inside), so `java\tscript:` is one too.
+ * Read here rather than with the platform's URL class, which on Android resolves no references.
+ */
+const isAddressReference = (text: string): boolean => {
+  const cleaned = text.replace(URL_EDGE_SPACE, '').replace(URL_IGNORED_INSIDE, '');
+  return SCHEME.test(cleaned) || SCHEME_RELATIVE.test(cleaned);
+};
+
+/**
+ * Every string in a configuration record (at any depth) that names an address and so must pass
+ * `isAllowedRemoteAddress`; one without `https://` or `http://` and a host (a scheme-relative
+ * one included) never does.
+ */
 export const addressesIn = (value: unknown): string[] => {
-  if (typeof value === 'string') return looksLikeAddress(value) ? [value] : [];
+  if (typeof value === 'string') return isAddressReference(value) ? [value] : [];
   if (value === null || typeof value !== 'object') return [];
   return Object.values(value).flatMap(addressesIn);
 };
