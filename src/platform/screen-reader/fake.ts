@@ -6,7 +6,8 @@ export const createFakeScreenReader = () => {
   const focused: unknown[] = [];
   const hidden = new Set<unknown>();
   const screenReader: ScreenReader = {
-    announce: (message, priority = 'polite') => announcements.push({ message, priority }),
+    announce: (message, options) =>
+      announcements.push({ message, priority: options?.priority ?? 'polite' }),
     focus: (element) => {
       if (!element) return false;
       focused.push(element);

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
 
 import type { ScreenReader } from './types';
 
@@ -13,7 +13,13 @@ const viewTagOf = (element: unknown): number | null => {
 };
 
 export const screenReader: ScreenReader = {
-  announce: (message) => AccessibilityInfo.announceForAccessibility(message),
+  announce: (message, options) => {
+    if (Platform.OS === 'ios' && options?.queue) {
+      AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
+    } else {
+      AccessibilityInfo.announceForAccessibility(message);
+    }
+  },
   focus: (element) => {
     if (!element) return false;
     const viewTag = viewTagOf(element);
@@ -25,4 +31,4 @@ export const screenReader: ScreenReader = {
   setHidden: () => undefined,
 };
 
-export type { AnnouncementPriority, ScreenReader } from './types';
+export type { AnnouncementOptions, AnnouncementPriority, ScreenReader } from './types';

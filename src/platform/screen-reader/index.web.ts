@@ -28,7 +28,8 @@ const isElement = (element: unknown): element is HTMLElement =>
   typeof HTMLElement !== 'undefined' && element instanceof HTMLElement;
 
 export const screenReader: ScreenReader = {
-  announce: (message, priority = 'polite') => {
+  announce: (message, options) => {
+    const priority = options?.priority ?? 'polite';
     if (typeof document === 'undefined') return;
     const region = liveRegion(priority);
     region.textContent = '';
@@ -51,4 +52,4 @@ export const screenReader: ScreenReader = {
   },
 };
 
-export type { AnnouncementPriority, ScreenReader } from './types';
+export type { AnnouncementOptions, AnnouncementPriority, ScreenReader } from './types';

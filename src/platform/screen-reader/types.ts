@@ -1,10 +1,17 @@
 /** How urgently an announcement interrupts: polite waits for the reader to finish. */
 export type AnnouncementPriority = 'polite' | 'assertive';
 
+export interface AnnouncementOptions {
+  /** Default polite. */
+  priority?: AnnouncementPriority;
+  /** iOS: wait for the current speech instead of cutting it off. */
+  queue?: boolean;
+}
+
 /** What the app may ask of the screen reader. Targets are drawn elements (refs' contents). */
 export interface ScreenReader {
   /** Speaks a message without moving the focus. */
-  announce(message: string, priority?: AnnouncementPriority): void;
+  announce(message: string, options?: AnnouncementOptions): void;
   /**
    * Moves the screen reader's focus to the element. Returns false, and does nothing, when the
    * element has no platform view to focus.

@@ -1,25 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+import { screenReader } from '../../platform/screen-reader';
 
 /** How long after a screen shows that the screen reader's focus moves to its target. */
 export const SCREEN_READER_FOCUS_DELAY_MS = 200;
 
-type FocusTarget = Parameters<typeof findNodeHandle>[0];
-
-/** Moves the screen reader's focus to the referenced element, if it has a native view. */
+/**
+ * Moves the screen reader's focus to the referenced element, if it has a platform view (on the
+ * web: the element itself, made focusable when it is not), then calls the callback.
+ */
 export const screenReaderFocusRef = (ref: RefObject<unknown>, callback?: () => void): void => {
   const element = ref.current;
   if (!element) return;
-  let viewTag: number | null = null;
-  try {
-    viewTag = findNodeHandle(element as FocusTarget);
-  } catch {
-    // The platform has no native view for it (react-native-web has no view tags).
-    return;
-  }
-  if (viewTag === null || viewTag === undefined) return;
-  AccessibilityInfo.setAccessibilityFocus(viewTag);
+  if (!screenReader.focus(element)) return;
   callback?.();
 };
 

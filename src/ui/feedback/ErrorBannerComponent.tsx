@@ -1,6 +1,5 @@
 import { type ComponentType, type Ref, useEffect, useRef } from 'react';
 import {
-  AccessibilityInfo,
   StyleSheet,
   Text,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 import type { SvgProps } from 'react-native-svg';
 
 import { platformIsIos } from '../../core/errors';
+import { screenReader } from '../../platform/screen-reader';
 import { AccessibleIcon, IconBehaviour } from '../accessibility/AccessibleIcon';
 import { isDeviceTextExtremelyLarge, useFontScale } from '../accessibility/textZoom';
 import { AlertIcon, OfflineIcon, QuestionCircleIcon, TickCircleIcon, WarningIcon } from '../icons';
@@ -97,8 +97,7 @@ const useBannerAnnouncement = (
     const timer = setTimeout(
       () => {
         timers.delete(timer);
-        if (ios) AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
-        else AccessibilityInfo.announceForAccessibility(text);
+        screenReader.announce(text, { queue: true });
       },
       wait ? readOutDelay : 0,
     );

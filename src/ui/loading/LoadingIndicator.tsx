@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { screenReader } from '../../platform/screen-reader';
 import { useReducedMotion } from '../accessibility/useReducedMotion';
 import { LoadingSpinner } from './LoadingSpinner';
 import { LoadingVelmora } from './LoadingVelmora';
@@ -45,7 +46,7 @@ export const LoadingIndicator = () => {
   }, [rotation, reduceMotion]);
 
   useEffect(() => {
-    AccessibilityInfo.announceForAccessibility(LOADING_ANNOUNCEMENT);
+    screenReader.announce(LOADING_ANNOUNCEMENT);
   }, []);
 
   const spinnerStyle = useAnimatedStyle(() => ({
