@@ -51,7 +51,8 @@ export const getUserAgent = (): string =>
     osVersion: Device.osVersion,
   });
 
-// The installation id that the analytics service issues; asked for at every call. Rejects on failure.
+// The installation id that the analytics service issues: the same at every start until the app's
+// data is cleared. Asked for at every call; rejects on failure.
 export const getDeviceId = (): Promise<string> => analytics.getAppInstanceId();
 
 const createDeviceInput = async (): Promise<TicketDeviceInput> => ({
