@@ -17,7 +17,10 @@ const openMap = async (params: { tramMapUse?: string } | undefined) => {
     {
       name: 'TRAM_ZONE_MAP',
       component: () => {
-        const Screen = TramZoneMapScreen as unknown as (props: object) => React.ReactElement;
+        const Screen = TramZoneMapScreen as unknown as (props: {
+          route: unknown;
+          navigation: unknown;
+        }) => React.ReactElement;
         return (
           <Screen
             route={{ params }}
