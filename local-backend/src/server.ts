@@ -15,6 +15,7 @@ import {
 } from './control';
 import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from './endpoints/content';
 import { handleMapStyle, MAP_PATH } from './endpoints/map-style';
+import { handlePage, PAGES_PATH } from './endpoints/pages';
 import { handleStopsControl } from './endpoints/stops-and-departures';
 import { BUS_TRIPS_CONTROL_PATH, handleBusTripsControl } from './bus-trips/controls';
 import { handleJourneyPlanRequest, JOURNEY_PLANNER_PATH } from './journey-planner/handler';
@@ -87,6 +88,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: BANK_HOLIDAYS_PATH, faults: 'targeted', handle: handleBankHolidays },
     { path: JOURNEY_PLANNER_PATH, faults: 'targeted', handle: handleJourneyPlanRequest },
     { path: IDENTITY_PATH, faults: 'any', handle: handleIdentity },
+    { path: PAGES_PATH, faults: 'targeted', handle: handlePage },
     { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },
     { path: CONTENT_IMAGES_PATH, faults: 'targeted', handle: handleContentImage },
     { path: SURVEYS_PATH, faults: 'targeted', handle: handleSurveyPage },

@@ -1,0 +1,72 @@
+import { HttpError, methodNotAllowed, type RequestContext } from '../http';
+
+/** The network's public web pages that the app shows in its web views. */
+export const PAGES_PATH = '/pages';
+
+const PAGES: Record<string, { title: string; body: string }> = {
+  'terms-and-conditions': {
+    title: 'Terms and conditions',
+    body: '<p>These terms cover the use of the Velmora app and its mobile tickets.</p>',
+  },
+  'privacy-policy': {
+    title: 'Privacy policy',
+    body: '<p>How Norvale uses the details you give when you register and buy tickets.</p>',
+  },
+  'accessibility-statement': {
+    title: 'Accessibility statement',
+    body: '<p>The Velmora app aims to work with screen readers and large text.</p>',
+  },
+  'travel-alerts': {
+    title: 'Travel alerts',
+    body: '<h2 id="bus">Bus</h2><p>No alerts.</p><h2 id="tram">Tram</h2><p>No alerts.</p><h2 id="train">Train</h2><p>No alerts.</p>',
+  },
+  'zone-finder': { title: 'Zone finder', body: '<p>Find the tram zone of a stop.</p>' },
+  feedback: {
+    title: 'Feedback',
+    body:
+      '<form method="post" action="/pages/feedback">' +
+      '<label for="comments">Your comments</label><br>' +
+      '<textarea id="comments" name="comments" rows="4"></textarea><br>' +
+      '<button type="submit">Send feedback</button></form>',
+  },
+  'feedback/thank-you': { title: 'Thank you', body: '<p>Your feedback has been sent.</p>' },
+};
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="en-GB"><head><meta charset="utf-8">` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+  `<title>${title}</title></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
+
+/** `GET /pages/<name>`: one of the fixed pages above; any other name is 404. */
+export function handlePage(ctx: RequestContext): void {
+  const name = ctx.path.slice(PAGES_PATH.length + 1).replace(/\/$/, '');
+  // A sent feedback form goes on to its thank-you page.
+  if (ctx.method === 'POST' && name === 'feedback') {
+    ctx.res.writeHead(303, { location: `${PAGES_PATH}/feedback/thank-you`, 'content-length': 0 });
+    ctx.res.end();
+    return;
+  }
+  if (ctx.method !== 'GET' && ctx.method !== 'HEAD') throw methodNotAllowed(ctx, ['GET']);
+  const found = Object.prototype.hasOwnProperty.call(PAGES, name) ? PAGES[name] : undefined;
+  if (!found) throw new HttpError(404, 'Not found');
+  const html = page(found.title, found.body);
+  ctx.res.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': Buffer.byteLength(html),
+  });
+  ctx.res.end(ctx.method === 'HEAD' ? undefined : html);
+}
+
+/** Content texts that point the app's page addresses at these pages on a backend origin. */
+export const pageAddressTexts = (origin: string): Record<string, string> => ({
+  TERMS_AND_CONDITIONS_URL: `${origin}/pages/terms-and-conditions`,
+  PRIVACY_POLICY_URL: `${origin}/pages/privacy-policy`,
+  ACCESSIBILITY_STATEMENT_URL: `${origin}/pages/accessibility-statement`,
+  TRAVEL_ALERTS_URL: `${origin}/pages/travel-alerts`,
+  TRAVEL_ALERTS_BUS_URL: `${origin}/pages/travel-alerts#bus`,
+  TRAVEL_ALERTS_TRAM_URL: `${origin}/pages/travel-alerts#tram`,
+  TRAVEL_ALERTS_TRAIN_URL: `${origin}/pages/travel-alerts#train`,
+  ZONE_FINDER_URL: `${origin}/pages/zone-finder`,
+  FEEDBACK_URL: `${origin}/pages/feedback`,
+  FEEDBACK_SUCCESS_URL: `${origin}/pages/feedback/thank-you`,
+});
