@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import { MockedProvider, type MockedProviderProps } from '@apollo/client/testing/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
@@ -207,5 +208,36 @@ describe('the daily refresh', () => {
     expect(answer).toHaveBeenCalledTimes(1);
     expect(await stored('CMS_TEXT_CONTENT')).toEqual({ [KEY]: SERVICE_TITLE });
     expect(typeof (await stored('CMS_CONTENT_AGE'))).toBe('string');
+  });
+});
+
+describe('a failing content service', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is asked a handful of times in 10 minutes, on a growing back-off, with one report', async () => {
+    const requests = jest.fn();
+    const mocks = [
+      {
+        request: { query: QUERY_ALL },
+        result: () => {
+          requests();
+          return { errors: [new GraphQLError('The content service is down')] };
+        },
+        maxUsageCount: 100,
+        delay: 0,
+      },
+    ];
+    await renderContent(mocks);
+    await act(async () => undefined);
+
+    for (let second = 0; second < 600; second += 5) {
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+    }
+    // At 30 s, 60 s and 3 min; the next waits 10 min.
+    expect(requests.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(requests.mock.calls.length).toBeLessThanOrEqual(4);
+    expect(cmsReports()).toHaveLength(1);
+    expect(await stored('CMS_CONTENT_AGE')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 
@@ -20,6 +21,14 @@ import type { CmsContextValue, CmsImageContent } from './types';
 
 /** The content check runs this long after the provider's latest redraw. */
 export const CONTENT_REFRESH_DELAY_MS = 30000;
+/**
+ * After 1, 2, 3 and 4 or more failed checks in a row, the next check waits at least this long
+ * from the last failure: a failing service is asked a few times, then hourly.
+ */
+export const CONTENT_RETRY_DELAYS_MS = [30000, 120000, 600000, 3600000];
+
+const retryDelayAfter = (failures: number) =>
+  CONTENT_RETRY_DELAYS_MS[Math.min(failures, CONTENT_RETRY_DELAYS_MS.length) - 1];
 
 const BUILT_IN_CONTENT: CmsContextValue = { text: bakedInCmsText, images: bakedInCmsImages };
 
@@ -95,11 +104,33 @@ export const CmsContextProvider = ({ children }: PropsWithChildren) => {
     [runContentQuery],
   );
 
-  // Every redraw restarts the wait, so the check runs after the provider has settled.
+  // Failed checks in a row and the earliest time of the next one; only the first failure of a
+  // run is reported, and a success starts over.
+  const failures = useRef({ count: 0, retryAt: 0 });
+
+  // Every redraw restarts the wait, so the check runs after the provider has settled; after a
+  // failure it also waits out the back-off, which the query's own redraws cannot bring forward.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      void refreshContentIfOutdated(queryContent);
-    }, CONTENT_REFRESH_DELAY_MS);
+    let timer: ReturnType<typeof setTimeout>;
+    const check = () => {
+      const untilRetry = failures.current.retryAt - Date.now();
+      if (untilRetry > 0) {
+        timer = setTimeout(check, untilRetry);
+        return;
+      }
+      const failed = failures.current;
+      void refreshContentIfOutdated(queryContent, { reportFailure: failed.count === 0 }).then(
+        (outcome) => {
+          if (outcome !== 'failed') {
+            failures.current = { count: 0, retryAt: 0 };
+            return;
+          }
+          failed.count += 1;
+          failed.retryAt = Date.now() + retryDelayAfter(failed.count);
+        },
+      );
+    };
+    timer = setTimeout(check, CONTENT_REFRESH_DELAY_MS);
     return () => clearTimeout(timer);
   });
 

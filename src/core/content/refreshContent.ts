@@ -24,14 +24,25 @@ export const readStoredAge = async (key: CacheKeys): Promise<unknown> => {
 
 const fetchContentFromContentful = async (query: ContentQuery) => (await query()).data;
 
+/** How a check ended: nothing to do, content stored, or a failure (reported or not). */
+export type ContentRefreshOutcome = 'fresh' | 'refreshed' | 'failed';
+
+export interface ContentRefreshOptions {
+  /** False while an earlier failure of the same run of failures has been reported. */
+  reportFailure?: boolean;
+}
+
 /**
  * At most once a day: fetches the content texts and images and stores them for the next start.
  * Only an answer that brought content is stamped as a refresh, so a failed or empty request
  * is made again at the next check.
  */
-export const refreshContentIfOutdated = async (query: ContentQuery): Promise<void> => {
+export const refreshContentIfOutdated = async (
+  query: ContentQuery,
+  { reportFailure = true }: ContentRefreshOptions = {},
+): Promise<ContentRefreshOutcome> => {
   try {
-    if (!cachedContentIsOutOfDate(await readStoredAge(CacheKeys.CMS_CONTENT_AGE))) return;
+    if (!cachedContentIsOutOfDate(await readStoredAge(CacheKeys.CMS_CONTENT_AGE))) return 'fresh';
 
     const data = await fetchContentFromContentful(query);
     let broughtContent = false;
@@ -43,8 +54,11 @@ export const refreshContentIfOutdated = async (query: ContentQuery): Promise<voi
       await setCache(CacheKeys.CMS_IMAGE_CONTENT, mapImageContent(data.appImagesCollection));
       broughtContent = true;
     }
-    if (broughtContent) await setCache(CacheKeys.CMS_CONTENT_AGE, new Date());
+    if (!broughtContent) return 'failed';
+    await setCache(CacheKeys.CMS_CONTENT_AGE, new Date());
+    return 'refreshed';
   } catch (error) {
-    errorHandler(new HandledError(error, { code: ErrorCode.CMS }));
+    if (reportFailure) errorHandler(new HandledError(error, { code: ErrorCode.CMS }));
+    return 'failed';
   }
 };
