@@ -116,6 +116,20 @@ describe('minimum-version gate', () => {
     expect(screen.getByText('Explore tab')).toBeOnTheScreen();
   });
 
+  it('a warm link over the tabs of an up-to-date app goes back to those tabs', async () => {
+    setActiveRemoteValues({ MINIMUM_VERSION: '2.0.0' });
+    await renderApp({
+      index: 1,
+      routes: [{ name: 'ROOT' }, { name: 'UPDATE_REQUIRED' }],
+    } as PartialState<NavigationState>);
+    const tabs = navigationRef.getRootState().routes[0]?.key;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(currentRoutes()).toEqual(['ROOT']);
+    expect(navigationRef.getRootState().routes[0]?.key).toBe(tabs);
+  });
+
   it('the link opens the gate when the check requires it, and it stays', async () => {
     setActiveRemoteValues({ MINIMUM_VERSION: '9.0.0' });
     await renderApp(openedFromTheLink);

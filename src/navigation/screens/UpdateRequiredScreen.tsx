@@ -2,38 +2,28 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { useCmsContent } from '../../core/content';
-import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { BaseOverlayModal } from '../../ui/chrome/BaseOverlayModal';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../routeNames';
 import type { RootStackParamList } from '../types';
-import { isUpdateRequired } from '../version/minimumVersion';
+import { checkUpdateRequired } from '../version/minimumVersion';
 import { navigateToAppStore } from '../version/navigateToAppStore';
 import { CircleWithCogIcon } from './CircleWithCogIcon';
 
 type Props = StackScreenProps<RootStackParamList, NavigationRouteNames.UPDATE_REQUIRED>;
 
-const updateIsRequired = (): boolean => {
-  try {
-    return isUpdateRequired();
-  } catch (error) {
-    errorHandler(
-      new HandledError(error, { code: ErrorCode.FIREBASE, isErrorWithinOurControl: false }),
-    );
-    return false;
-  }
-};
-
 // The forced-update dialog. It cannot be closed; its one button opens the store. Opened by a link
 // while the app is up to date, it gives way to the explore tab instead of locking the app.
 export const UpdateRequiredScreen = ({ navigation }: Props) => {
   const content = useCmsContent();
-  const [required] = useState(updateIsRequired);
+  const [required] = useState(() => checkUpdateRequired());
 
   useEffect(() => {
     if (!required) {
       // After the first commit: the container takes no actions while it mounts a link's route.
+      // Back to the tabs already below (a warm link), or in this route's place (a cold one):
+      // the stack never holds a second ROOT.
       const timer = setTimeout(() =>
-        navigation.replace(NavigationRouteNames.ROOT, {
+        navigation.popTo(NavigationRouteNames.ROOT, {
           screen: NavigationTabBarRouteNames.EXPLORE,
           params: undefined,
         }),

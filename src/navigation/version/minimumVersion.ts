@@ -1,4 +1,5 @@
 import { buildConfig } from '../../core/config/buildConfig';
+import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { remoteConfig } from '../../platform/remote-config';
 import { appIsOlderThanVersion } from './appIsOlderThanVersion';
 
@@ -13,4 +14,19 @@ export const isUpdateRequired = (installedVersion: string = buildConfig.VERSION)
     minimumVersion !== '' &&
     appIsOlderThanVersion(installedVersion, minimumVersion)
   );
+};
+
+/**
+ * The update check with its report: a failed read of the remote value is reported (the
+ * configuration service is outside our control) and counts as no update required.
+ */
+export const checkUpdateRequired = (installedVersion?: string): boolean => {
+  try {
+    return isUpdateRequired(installedVersion);
+  } catch (error) {
+    errorHandler(
+      new HandledError(error, { code: ErrorCode.FIREBASE, isErrorWithinOurControl: false }),
+    );
+    return false;
+  }
 };

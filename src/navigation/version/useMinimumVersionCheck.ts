@@ -1,10 +1,9 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { NavigationRouteNames } from '../routeNames';
 import type { RootStackParamList } from '../types';
-import { isUpdateRequired } from './minimumVersion';
+import { checkUpdateRequired } from './minimumVersion';
 
 // Once per run, when the root stack is ready: opens the update gate when the app is too old.
 export const useMinimumVersionCheck = (
@@ -15,12 +14,6 @@ export const useMinimumVersionCheck = (
   useEffect(() => {
     if (!appIsReadyToNavigate || checked.current) return;
     checked.current = true;
-    try {
-      if (isUpdateRequired()) navigationRef.navigate(NavigationRouteNames.UPDATE_REQUIRED);
-    } catch (error) {
-      errorHandler(
-        new HandledError(error, { code: ErrorCode.FIREBASE, isErrorWithinOurControl: false }),
-      );
-    }
+    if (checkUpdateRequired()) navigationRef.navigate(NavigationRouteNames.UPDATE_REQUIRED);
   }, [appIsReadyToNavigate, navigationRef]);
 };
