@@ -122,12 +122,12 @@ describe('minimum-version gate', () => {
       index: 1,
       routes: [{ name: 'ROOT' }, { name: 'UPDATE_REQUIRED' }],
     } as PartialState<NavigationState>);
-    const tabs = navigationRef.getRootState().routes[0]?.key;
+    const tabs = navigationRef.getRootState()?.routes[0]?.key;
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(currentRoutes()).toEqual(['ROOT']);
-    expect(navigationRef.getRootState().routes[0]?.key).toBe(tabs);
+    expect(navigationRef.getRootState()?.routes[0]?.key).toBe(tabs);
   });
 
   it('the link opens the gate when the check requires it, and it stays', async () => {
