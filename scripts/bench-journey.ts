@@ -9,6 +9,7 @@ import {
 } from '../src/journey/progress/progressRules';
 import type { Journey, JourneyLeg } from '../src/journey-planning/model/journey';
 import { decodeTrackpoints } from '../src/journey-planning/model/trackpoints';
+import { moveToKeyPoint, trackFix } from '../src/journey/tracking/trackingEngine';
 import { coordinateDistanceKilometres } from '../src/ui/geo/geodesy';
 
 const median = (values: number[]): number => {
@@ -114,6 +115,23 @@ rows.push([
   `progress rules for one fix over ${keyPoints.length} key points`,
   ms(time(evaluateFix, 31, 200)),
   '31 runs of 200 fixes',
+]);
+
+// One engine step per fix over the same key points: the user moves along the bus leg, one key
+// point's spacing per fix, with a good accuracy so that both steps run.
+let engineState = moveToKeyPoint(keyPoints[0]);
+let along = 0;
+const engineStep = () => {
+  along = (along + 1) % (keyPoints.length - 1);
+  if (along === 0) engineState = moveToKeyPoint(keyPoints[0]);
+  const target = keyPoints[along].location;
+  engineState = trackFix(engineState, keyPoints, trackedJourney, { ...target, accuracyMeters: 8 });
+  return engineState;
+};
+rows.push([
+  `engine step for one fix over ${keyPoints.length} key points`,
+  ms(time(engineStep, 31, 50)),
+  '31 runs of 50 fixes',
 ]);
 
 process.stdout.write(`${JSON.stringify(rows)}\n`);
