@@ -118,7 +118,7 @@ export const StopDetails = ({
     limit: HIGH_ENOUGH_LIMIT_TO_FETCH_TWO_HOURS_OF_DEPARTURES,
   });
   const { getTravelAlertsForDeparture } = useTravelAlerts({ shouldRefresh: isFocused });
-  const { isFavourite, toggleFavourite } = useToggleFavouriteHub(stop);
+  const { isFavourite, toggleFavourite, hasSaveFailed } = useToggleFavouriteHub(stop);
   const busTrackingAvailable = useBusTrackingAvailability(stop.mode);
 
   const isBusStop = stop.mode === PublicTransportMode.BUS;
@@ -233,6 +233,13 @@ export const StopDetails = ({
           />
         ) : null}
       </View>
+      {hasSaveFailed ? (
+        <ErrorBannerComponent
+          title={content.DEFAULT_API_ERROR_TITLE}
+          style={ErrorMessageStyle.SECONDARY}
+          containerStyle={styles.errorBanner}
+        />
+      ) : null}
       {isFeatureEnabled(FeatureFlag.DISRUPTIONS) && stop.mode !== PublicTransportMode.RAIL ? (
         <StopDisruptionsButton stop={stopWithLines} navigation={navigation} />
       ) : null}

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -304,6 +305,15 @@ describe('the stop header and its actions', () => {
     await advanceSeconds(55);
     expect(departuresRequests()).toBe(3);
     expect(AccessibilityInfo.setAccessibilityFocus).toHaveBeenCalledTimes(movesAfterOpening);
+  });
+
+  it('undoes a favourite that cannot be saved and says something went wrong', async () => {
+    departuresAnswers = [answerWith({ ...busStop, departures: [] })];
+    await renderStop({ stop: busStop });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('Storage is full'));
+    await fireEventAsync.press(screen.getByTestId('toggle-favourite'));
+    expect(screen.getByRole('button', { name: 'Favourite' })).toBeTruthy();
+    expect(screen.getByText('Sorry, something went wrong')).toBeTruthy();
   });
 
   it('opens bus tracking from a bus departure and logs it', async () => {

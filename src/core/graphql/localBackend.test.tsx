@@ -144,6 +144,6 @@ describe('request headers', () => {
     });
     expect(sentHeaders[0].authorization).toBe('Bearer id-token-abc');
     const [request] = await backend.requests();
-    expect(request.headers.authorization).toBe('Bearer id-token-abc');
+    expect(request.headers.authorization).toBe('Bearer [redacted]');
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import type { TransportHub, TransportHubMode } from '../../explore/transportHub';
+import { subscribeToStoredValueChanges } from '../../platform/storage-changes';
 import type { SearchedPlace } from '../../journey-planning/searchedPlace';
 import {
   addHubFavourite,
@@ -21,6 +22,7 @@ import {
 import {
   DEFAULT_LOCAL_PREFERENCES,
   PREFERENCE_NAMES,
+  preferenceOfStoreKey,
   readPreference,
   writePreference,
 } from './preferencesStore';
@@ -52,6 +54,8 @@ const withValue = <Name extends LocalPreferenceName>(
   value: LocalPreferences[Name],
 ): LocalPreferences => ({ ...preferences, [name]: value });
 
+const isSameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
 const allStatuses = (status: PreferenceStatus): Record<LocalPreferenceName, PreferenceStatus> =>
   Object.fromEntries(PREFERENCE_NAMES.map((name) => [name, status])) as Record<
     LocalPreferenceName,
@@ -60,7 +64,12 @@ const allStatuses = (status: PreferenceStatus): Record<LocalPreferenceName, Pref
 
 export const LocalPreferencesContext = createContext<LocalPreferencesContextValue | null>(null);
 
-/** The user's preferences on this device, loaded once and written through on every change. */
+/**
+ * The user's preferences on this device, loaded once and written through on every change. Each
+ * change is applied to the value read from the store just before it is written (so a change
+ * another tab made meanwhile is kept), one change of a preference at a time; a write that fails
+ * is undone. A change another tab stores is read in when the platform tells of it.
+ */
 export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren) => {
   const [preferences, setPreferences] = useState<LocalPreferences>(DEFAULT_LOCAL_PREFERENCES);
   const [isReady, setIsReady] = useState(false);
@@ -70,6 +79,24 @@ export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren)
   const loadRef = useRef<Promise<void> | null>(null);
   const rereadRef = useRef<Partial<Record<LocalPreferenceName, Promise<void>>>>({});
   const unsavedChangesRef = useRef<PendingChanges>({});
+  // The last queued step (change or re-read) of each preference: steps of one run in turn.
+  const queueRef = useRef<Partial<Record<LocalPreferenceName, Promise<unknown>>>>({});
+
+  // A step starts at once when none is queued, so a change shows in the same turn as its press.
+  const enqueue = useCallback(
+    <Result,>(name: LocalPreferenceName, step: () => Promise<Result>): Promise<Result> => {
+      const previous = queueRef.current[name];
+      const next = previous ? previous.then(step, step) : step();
+      const settled: Promise<unknown> = next
+        .catch(() => undefined)
+        .then(() => {
+          if (queueRef.current[name] === settled) delete queueRef.current[name];
+        });
+      queueRef.current[name] = settled;
+      return next;
+    },
+    [],
+  );
 
   const publish = useCallback((next: LocalPreferences) => {
     preferencesRef.current = next;
@@ -112,21 +139,53 @@ export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren)
     [publish],
   );
 
+  /**
+   * Applies a change; resolves to false when it could not be stored and was undone. A change
+   * that replaces the whole value (`replacesValue`) needs no fresh read of the stored one.
+   */
   const update = useCallback(
-    async <Name extends LocalPreferenceName>(name: Name, change: Change<Name>): Promise<void> => {
-      // A change made before the load is applied to what the load brings, never replaced by it.
-      if (statusRef.current[name] === 'pending') await initialise();
-      if (statusRef.current[name] === 'unreadable') await reread(name);
-      const value = change(preferencesRef.current[name]);
-      publish(withValue(preferencesRef.current, name, value));
-      if (statusRef.current[name] === 'loaded') {
-        await writePreference(name, value);
-      } else {
-        const unsaved = (unsavedChangesRef.current[name] ?? []) as Change<Name>[];
-        (unsavedChangesRef.current as Record<Name, Change<Name>[]>)[name] = [...unsaved, change];
-      }
-    },
-    [initialise, reread, publish],
+    <Name extends LocalPreferenceName>(
+      name: Name,
+      change: Change<Name>,
+      replacesValue = false,
+    ): Promise<boolean> =>
+      enqueue(name, async () => {
+        // A change made before the load is applied to what the load brings, never replaced by it.
+        if (statusRef.current[name] === 'pending') await initialise();
+        // A re-read lays the changes kept in memory over the stored value: that is the base.
+        const justRead = statusRef.current[name] === 'unreadable';
+        if (justRead) await reread(name);
+        const held = preferencesRef.current[name];
+        publish(withValue(preferencesRef.current, name, change(held)));
+        if (statusRef.current[name] !== 'loaded') {
+          const unsaved = (unsavedChangesRef.current[name] ?? []) as Change<Name>[];
+          (unsavedChangesRef.current as Record<Name, Change<Name>[]>)[name] = [...unsaved, change];
+          return true;
+        }
+        // Another tab may have stored a change since this one last read: build on that.
+        const stored = justRead || replacesValue ? undefined : await readPreference(name);
+        const base = stored?.status === 'loaded' ? stored.value : held;
+        const value = change(base);
+        if (!isSameValue(value, preferencesRef.current[name])) {
+          publish(withValue(preferencesRef.current, name, value));
+        }
+        if (await writePreference(name, value)) return true;
+        publish(withValue(preferencesRef.current, name, base));
+        return false;
+      }),
+    [enqueue, initialise, reread, publish],
+  );
+
+  useEffect(
+    () =>
+      subscribeToStoredValueChanges((key) => {
+        const names = key === null ? PREFERENCE_NAMES : [preferenceOfStoreKey(key)];
+        for (const name of names) {
+          if (name === undefined || statusRef.current[name] === 'pending') continue;
+          void enqueue(name, () => reread(name));
+        }
+      }),
+    [enqueue, reread],
   );
 
   const setFavourite = useCallback(
@@ -162,15 +221,15 @@ export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren)
   );
 
   const updateRecentPlaces = useCallback(
-    (list: SearchedPlace[]) => update('recentPlaces', () => list),
+    (list: SearchedPlace[]) => update('recentPlaces', () => list, true),
     [update],
   );
   const updateTransportHubModesToHide = useCallback(
-    (list: TransportHubMode[]) => update('transportHubModesToHide', () => list),
+    (list: TransportHubMode[]) => update('transportHubModesToHide', () => list, true),
     [update],
   );
   const updateLastUsedPaymentMethod = useCallback(
-    (value: UserPaymentMethod | null) => update('lastUsedPaymentMethod', () => value),
+    (value: UserPaymentMethod | null) => update('lastUsedPaymentMethod', () => value, true),
     [update],
   );
 
@@ -233,10 +292,17 @@ export const useFavourites = () => {
 const useToggleFavourite = (favourite: FavouriteUpdate) => {
   const { favouritesHelpers, isReady } = useLocalPreferences();
   const { favourites, toggleFavourite } = favouritesHelpers;
+  // Set when the last toggle could not be stored (and was undone), until one is.
+  const [hasSaveFailed, setHasSaveFailed] = useState(false);
   return {
     isReady,
     isFavourite: isFavourite(favourites, favourite),
-    toggleFavourite: () => toggleFavourite(favourite),
+    hasSaveFailed,
+    toggleFavourite: async () => {
+      const saved = await toggleFavourite(favourite);
+      setHasSaveFailed(!saved);
+      return saved;
+    },
   };
 };
 

@@ -1,7 +1,8 @@
 import { TransportHubMode, type TransportHub } from '../../explore/transportHub';
 import type { SearchedPlace } from '../../journey-planning/searchedPlace';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
-import { CacheKeys, getFromCache, setCache } from '../stores';
+import { isRecord } from '../records';
+import { CacheKeys, getFromCache, trySetCache } from '../stores';
 import { UserPaymentMethod, type LocalPreferenceName, type LocalPreferences } from './types';
 
 export const DEFAULT_LOCAL_PREFERENCES: LocalPreferences = {
@@ -27,9 +28,6 @@ const STORE_KEYS: Record<LocalPreferenceName, CacheKeys> = {
   transportHubModesToHide: CacheKeys.TRANSPORT_HUBS_TO_HIDE,
   lastUsedPaymentMethod: CacheKeys.LAST_USED_PAYMENT_METHOD,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const HUB_MODES = Object.values(TransportHubMode) as string[];
 const PAYMENT_METHODS = Object.values(UserPaymentMethod) as string[];
@@ -101,7 +99,12 @@ export const readPreference = async <Name extends LocalPreferenceName>(
   return { status: 'loaded', value };
 };
 
+/** Resolves to whether the value was stored (a failure is reported by the store). */
 export const writePreference = <Name extends LocalPreferenceName>(
   name: Name,
   value: LocalPreferences[Name],
-): Promise<void> => setCache(STORE_KEYS[name], value);
+): Promise<boolean> => trySetCache(STORE_KEYS[name], value);
+
+/** The preference kept under a store key, if any. */
+export const preferenceOfStoreKey = (key: string): LocalPreferenceName | undefined =>
+  PREFERENCE_NAMES.find((name) => STORE_KEYS[name] === key);

@@ -36,22 +36,22 @@ export interface LocalPreferencesContextValue {
   isReady: boolean;
   favouritesHelpers: {
     favourites: Favourites;
-    setFavourite: (update: FavouriteUpdate) => Promise<void>;
-    removeFavourite: (update: FavouriteUpdate) => Promise<void>;
+    setFavourite: (update: FavouriteUpdate) => Promise<boolean>;
+    removeFavourite: (update: FavouriteUpdate) => Promise<boolean>;
     /** Removes the favourite when it is one and adds it otherwise, decided when it applies. */
-    toggleFavourite: (update: FavouriteUpdate) => Promise<void>;
+    toggleFavourite: (update: FavouriteUpdate) => Promise<boolean>;
   };
   recentPlacesHelpers: {
     places: SearchedPlace[];
-    updateRecentPlaces: (list: SearchedPlace[]) => Promise<void>;
+    updateRecentPlaces: (list: SearchedPlace[]) => Promise<boolean>;
   };
   transportHubModesToHideHelpers: {
     transportHubModesToHide: TransportHubMode[];
-    updateTransportHubModesToHide: (list: TransportHubMode[]) => Promise<void>;
+    updateTransportHubModesToHide: (list: TransportHubMode[]) => Promise<boolean>;
   };
   userPaymentMethodHelpers: {
     lastUsedPaymentMethod: UserPaymentMethod | null;
-    updateLastUsedPaymentMethod: (value: UserPaymentMethod | null) => Promise<void>;
+    updateLastUsedPaymentMethod: (value: UserPaymentMethod | null) => Promise<boolean>;
   };
   /** Starts the load from the store, once for the app's life. */
   initialise: () => Promise<void>;

@@ -8,5 +8,5 @@ export {
   getUserAgent,
   type TicketDeviceInput,
 } from './deviceIdentity';
-export { getFromCache, setCache } from './persistedStore';
+export { getFromCache, setCache, trySetCache } from './persistedStore';
 export { deleteSecureCacheKey, getFromSecureCache, setSecureCache } from './secureStore';

@@ -17,15 +17,25 @@ export const getFromCache = async (key: CacheKey): Promise<unknown> =>
   parseStoredText(await AsyncStorage.getItem(key));
 
 /**
- * Stores the JSON text of the value. Never rejects: a failure is reported with code CACHE and
- * the caller goes on with the value it holds in memory.
+ * Stores the JSON text of the value and resolves to whether it was stored. Never rejects: a
+ * failure is reported with code CACHE.
  */
-export const setCache = async (key: CacheKey, value: unknown): Promise<void> => {
+export const trySetCache = async (key: CacheKey, value: unknown): Promise<boolean> => {
   try {
     await AsyncStorage.setItem(key, toStoredText(value));
+    return true;
   } catch (error) {
     errorHandler(
       new HandledError(error, { code: ErrorCode.CACHE, additionalMessage: describeKey(key) }),
     );
+    return false;
   }
+};
+
+/**
+ * Stores the JSON text of the value. Never rejects: a failure is reported with code CACHE and
+ * the caller goes on with the value it holds in memory.
+ */
+export const setCache = async (key: CacheKey, value: unknown): Promise<void> => {
+  await trySetCache(key, value);
 };
