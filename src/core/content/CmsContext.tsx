@@ -14,6 +14,7 @@ import { bakedInCmsImages, bakedInCmsText, type CmsTextContent } from '../../cms
 import { useSplashScreen } from '../../navigation/splash/SplashScreenContext';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { ClientName } from '../graphql/ClientName';
+import { isRecord } from '../records';
 import { CacheKeys, getFromCache } from '../stores';
 import { QUERY_ALL } from './cmsQuery';
 import { refreshContentIfOutdated } from './refreshContent';
@@ -41,8 +42,7 @@ interface CachedContent {
   images?: StoredMap;
 }
 
-const isStoredMap = (value: unknown): value is StoredMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isStoredMap = (value: unknown): value is StoredMap => isRecord(value);
 
 /** Both stored maps, or nothing for this run when either read fails or holds no map. */
 const readCachedContent = async (): Promise<CachedContent> => {

@@ -1,3 +1,5 @@
+import { isRecord } from '../records';
+
 // The operator's urgent message, a JSON record in remote configuration.
 export interface EmergencyMessage {
   heading: string;
@@ -13,9 +15,6 @@ export enum EmergencyBannerStyle {
 }
 
 const MESSAGE_FIELDS = ['heading', 'body', 'modal', 'visibleFrom', 'visibleTo'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const parseDate = (value: unknown): number =>
   typeof value === 'string' ? new Date(value).getTime() : NaN;

@@ -208,15 +208,19 @@ describe('emergency message', () => {
     ['the default "{}"', undefined, {}],
     ['a record', '{"heading": "Closure", "modal": true}', { heading: 'Closure', modal: true }],
     ['a value that counts as false', 'null', undefined],
-    ['JSON that is not a record', '[1, 2]', {}],
   ])('%s', (_, text, expected) => {
     if (text !== undefined) setActiveRemoteValues({ EMERGENCY_MESSAGE: text });
     expect(getConfigurableEmergencyMessage()).toEqual(expected);
     expect(reports()).toHaveLength(0);
   });
 
-  it('gives nothing for text that is not JSON, reported once as INVALID_EMERGENCY_MESSAGE', () => {
-    setActiveRemoteValues({ EMERGENCY_MESSAGE: '{"heading": "Closure"' });
+  it.each([
+    ['text that is not JSON', '{"heading": "Closure"'],
+    ['a list', '[1, 2]'],
+    ['a text', '"Closure on Castlegate"'],
+    ['a number', '42'],
+  ])('gives nothing for %s, reported once as INVALID_EMERGENCY_MESSAGE', (_, text) => {
+    setActiveRemoteValues({ EMERGENCY_MESSAGE: text });
     expect(() => getConfigurableEmergencyMessage()).not.toThrow();
     expect(getConfigurableEmergencyMessage()).toBeUndefined();
     expect(reports().map((report) => report.options.code)).toEqual([

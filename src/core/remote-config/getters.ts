@@ -116,9 +116,9 @@ export const getConfigurableCycleHubData = (): CycleHub[] => {
 export type ConfiguredEmergencyMessage = Record<string, unknown>;
 
 /**
- * The emergency message record ({} at its default). Nothing, after reporting
- * INVALID_EMERGENCY_MESSAGE, when the text is not JSON, and nothing when it holds a value that
- * counts as false; a value that is not a record gives an empty record, which holds no message.
+ * The emergency message record ({} at its default). Nothing when it holds a value that counts as
+ * false; nothing, after reporting INVALID_EMERGENCY_MESSAGE, when the text is not JSON or holds
+ * something other than a record (a list, a text, a number).
  */
 export const getConfigurableEmergencyMessage = (): ConfiguredEmergencyMessage | undefined => {
   const text = getConfigurableString('EMERGENCY_MESSAGE');
@@ -133,7 +133,16 @@ export const getConfigurableEmergencyMessage = (): ConfiguredEmergencyMessage | 
     return undefined;
   }
   if (!parsed.value) return undefined;
-  return isRecord(parsed.value) ? parsed.value : {};
+  if (!isRecord(parsed.value)) {
+    reportRemoteValueFault(
+      'EMERGENCY_MESSAGE',
+      text,
+      ErrorCode.INVALID_EMERGENCY_MESSAGE,
+      'is not a record',
+    );
+    return undefined;
+  }
+  return parsed.value;
 };
 
 /**

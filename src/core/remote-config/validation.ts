@@ -1,3 +1,4 @@
+import { isRecord } from '../records';
 import type { CycleHub, OpeningHours, TramLineData } from './dataLists';
 
 export type ParsedJson = { ok: true; value: unknown } | { ok: false };
@@ -10,8 +11,7 @@ export const parseJson = (text: string): ParsedJson => {
   }
 };
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isRecord } from '../records';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFiniteNumber = (value: unknown): value is number =>
