@@ -35,6 +35,10 @@ export enum ErrorCode {
   LOCAL_NOTIFICATIONS = 'LOCAL_NOTIFICATIONS',
   // The start-up hold was released by its safety timeout because a start-up load never ended.
   START_UP_HOLD_TIMEOUT = 'START_UP_HOLD_TIMEOUT',
+  // A polling callback raised instead of answering TRY_AGAIN; pollers may name themselves.
+  POLLING_CALLBACK = 'POLLING_CALLBACK',
+  // The system settings could not be opened.
+  OPEN_SETTINGS = 'OPEN_SETTINGS',
 }
 
 export const TIMEOUT_EXCEEDED_PREFIX = 'Timeout exceeded in query';

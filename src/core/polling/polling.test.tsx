@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { errorHandler } from '../errors';
+import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { CallbackResponse, useExponentialFallback, useInterval } from '.';
 
 jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
@@ -158,18 +158,22 @@ describe('useExponentialFallback', () => {
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves the count unchanged when the callback raises, and reports it', async () => {
+  it("leaves the count unchanged when the callback raises, and reports it wrapped under the poller's code", async () => {
     const failure = new Error('callback bug');
     const callback = jest
       .fn<Promise<CallbackResponse>, []>()
       .mockResolvedValueOnce(CallbackResponse.TRY_AGAIN)
       .mockRejectedValueOnce(failure)
       .mockResolvedValue(CallbackResponse.SUCCESS);
-    const { result } = await renderHook(() => useExponentialFallback(callback, [10, 20]));
+    const { result } = await renderHook(() =>
+      useExponentialFallback(callback, [10, 20], undefined, ErrorCode.CYCLE_HIRE_API),
+    );
     await act(() => result.current.makeInitialRequest());
     await advance(10);
     expect(result.current.numberOfPreviousFailures).toBe(1);
-    expect(errorHandler).toHaveBeenCalledWith(failure);
+    const [[reported]] = jest.mocked(errorHandler).mock.calls;
+    expect(reported).toBeInstanceOf(HandledError);
+    expect(reported).toMatchObject({ cause: failure, options: { code: ErrorCode.CYCLE_HIRE_API } });
     await advance(10);
     expect(result.current.numberOfPreviousFailures).toBe(0);
   });
