@@ -3,6 +3,7 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { buildConfig } from '../../core/config/buildConfig';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../routeNames';
 import type { RootStackParamList } from '../types';
+import { buildRestorablePathFromState } from './restorablePath';
 
 export const APP_URL_SCHEME = 'velmora';
 
@@ -34,7 +35,16 @@ export const buildDeepLinkScreens = (
 
 // On Android the links come under the app's scheme (velmora://map); on the web the same paths
 // come under the site's address, which the container reads from the page location.
+// A screen without a link of its own leaves the address at the first tab, so a reload lands there.
 export const deepLinkConfiguration: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_URL_SCHEME}://`],
   config: { screens: buildDeepLinkScreens(buildConfig.IS_E2E_TEST_BUILD) },
+  getPathFromState: buildRestorablePathFromState({
+    routes: [
+      {
+        name: NavigationRouteNames.ROOT,
+        state: { routes: [{ name: NavigationTabBarRouteNames.EXPLORE }] },
+      },
+    ],
+  }),
 };
