@@ -128,6 +128,36 @@ describe('permission and services paths', () => {
     expect(activeWatches()).toHaveLength(0);
   });
 
+  it('the window focus after a permission dialog that a refresh opened starts no second check', async () => {
+    await renderProviders(providerFor('screen'));
+    fakeDevice.permission = { granted: false };
+    fakeDevice.requestAnswer = { granted: true };
+    let closeDialog: () => void = () => undefined;
+    locationService.requestForegroundPermission.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          closeDialog = () => {
+            fakeDevice.permission = fakeDevice.requestAnswer;
+            resolve(fakeDevice.permission);
+          };
+        }),
+    );
+    const checksBefore = locationService.hasServicesEnabled.mock.calls.length;
+    let refreshed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      refreshed = readers.screen.refreshUserLocation();
+    });
+    // The dialog closes and the window regains its focus while the refresh still runs.
+    await act(async () => {
+      fakeDevice.focusListeners.forEach((onFocus) => onFocus());
+      closeDialog();
+      await refreshed;
+    });
+    await flush();
+    expect(locationService.hasServicesEnabled.mock.calls.length - checksBefore).toBe(1);
+    expect(shown().hasAccessToUserLocation).toBe(true);
+  });
+
   it('does not ask again on return when the user refused, but asks again after a withdrawal', async () => {
     fakeDevice.permission = { granted: false };
     fakeDevice.requestAnswer = { granted: false };

@@ -94,7 +94,8 @@ export const UserLocationContextProvider = ({ children }: PropsWithChildren) => 
 
   // The values of the last check, read by the next one.
   const lastCheck = useRef({ servicesEnabled: false, permissionGranted: false, done: false });
-  const checkRunning = useRef(false);
+  // Check-and-updates in flight; while any runs, the app-open trigger starts none.
+  const checksRunning = useRef(0);
   const lastFixRef = useRef<LocationFix | undefined>(undefined);
   const backgroundStarted = useRef(false);
   const backgroundSubscriptions = useRef<LocationSubscription[]>([]);
@@ -167,17 +168,20 @@ export const UserLocationContextProvider = ({ children }: PropsWithChildren) => 
     return toUserCoordinates(fix);
   }, [checkPermission, checkServices, setFix]);
 
+  // Every check runs through here (the first, the app-open ones and `refreshUserLocation`), so
+  // the window focus that follows a permission dialog opened by any of them starts no second one.
+  // Explicit refreshes may still overlap each other.
   const runCheckOnce = useCallback(async () => {
-    checkRunning.current = true;
+    checksRunning.current += 1;
     try {
       return await checkPermissionsAndUpdateLocation();
     } finally {
-      checkRunning.current = false;
+      checksRunning.current -= 1;
     }
   }, [checkPermissionsAndUpdateLocation]);
 
   const onAppOpen = useCallback(() => {
-    if (!checkRunning.current) void runCheckOnce();
+    if (checksRunning.current === 0) void runCheckOnce();
   }, [runCheckOnce]);
 
   useCallbackOnAppOpen(onAppOpen);
@@ -320,7 +324,7 @@ export const UserLocationContextProvider = ({ children }: PropsWithChildren) => 
       userLocationLoading,
       hasAccessToUserLocation,
       isPreciseLocationAndroid: androidAccuracy === 'fine',
-      refreshUserLocation: checkPermissionsAndUpdateLocation,
+      refreshUserLocation: runCheckOnce,
       startBackgroundLocationUpdates,
       stopBackgroundLocationUpdates,
     }),
@@ -329,7 +333,7 @@ export const UserLocationContextProvider = ({ children }: PropsWithChildren) => 
       userLocationLoading,
       hasAccessToUserLocation,
       androidAccuracy,
-      checkPermissionsAndUpdateLocation,
+      runCheckOnce,
       startBackgroundLocationUpdates,
       stopBackgroundLocationUpdates,
     ],
