@@ -3,7 +3,6 @@
 import Constants from 'expo-constants';
 
 import { getBackendOrigin } from '../../platform/backend-origin';
-import { environmentSetting } from './environmentSetting';
 
 // The identity client's configuration: the hosted user pool and the address it is reached at.
 export interface IdentityAuthConfiguration {
@@ -36,7 +35,7 @@ const readIdentityAuth = (): IdentityAuthConfiguration => {
 const versionCode = Constants.expoConfig?.android?.versionCode;
 
 export const buildConfig = {
-  ENVIRONMENT: environmentSetting(process.env.EXPO_PUBLIC_ENVIRONMENT, __DEV__),
+  ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'development',
   IS_E2E_TEST_BUILD: process.env.EXPO_PUBLIC_E2E === 'true',
   // Address of the local backend on Android; the web build talks to the origin it was served from.
   LOCAL_BACKEND_URL: process.env.EXPO_PUBLIC_LOCAL_BACKEND_URL ?? 'http://10.0.2.2:8085',
