@@ -3,6 +3,7 @@
 import Constants from 'expo-constants';
 
 import { getBackendOrigin } from '../../platform/backend-origin';
+import { environmentSetting } from './environmentSetting';
 
 // The identity client's configuration: the hosted user pool and the address it is reached at.
 export interface IdentityAuthConfiguration {
@@ -35,7 +36,7 @@ const readIdentityAuth = (): IdentityAuthConfiguration => {
 const versionCode = Constants.expoConfig?.android?.versionCode;
 
 export const buildConfig = {
-  ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'development',
+  ENVIRONMENT: environmentSetting(process.env.EXPO_PUBLIC_ENVIRONMENT, __DEV__),
   IS_E2E_TEST_BUILD: process.env.EXPO_PUBLIC_E2E === 'true',
   // Address of the local backend on Android; the web build talks to the origin it was served from.
   LOCAL_BACKEND_URL: process.env.EXPO_PUBLIC_LOCAL_BACKEND_URL ?? 'http://10.0.2.2:8085',
