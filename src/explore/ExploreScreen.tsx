@@ -1,140 +1,379 @@
-import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
 
+import { trackInteraction } from '../core/analytics';
 import { useCmsContent } from '../core/content';
-import { type Coordinates, UserLocationContextProvider, useUserLocation } from '../core/location';
-import { NavigationRouteNames } from '../navigation/routeNames';
-import { useNearestStops } from '../stops/api/useNearestStops';
-import { ErrorBannerComponent } from '../ui/feedback/ErrorBannerComponent';
-import { ErrorMessageStyle } from '../ui/feedback/errorBannerTypes';
-import { HeadingComponent } from '../ui/feedback/HeadingComponent';
-import { getDistanceFromHub } from '../ui/geo';
-import { PerformantSafeAreaView } from '../ui/layout/PerformantSafeAreaView';
-import { LoadingIndicator } from '../ui/loading/LoadingIndicator';
-import { Colors, Typography } from '../ui/tokens';
+import { UserLocationContextProvider, useUserLocation } from '../core/location';
 import {
+  FeatureFlag,
+  getConfigurableCycleHubData,
+  getConfigurableString,
+  isFeatureEnabled,
+} from '../core/remote-config';
+import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
+import { screenReader } from '../platform/screen-reader';
+import { useCycleHireDocks } from './api/useCycleHire';
+import { useParkAndRide } from './api/useParkAndRide';
+import { NearbyDrawer } from './drawer/NearbyDrawer';
+import { PADDING_BETWEEN_STATUS_BAR_AND_DRAWER } from './drawer/nearbyDrawerGeometry';
+import {
+  BUS_STOPS_FETCH_LIMIT,
   CENTRE_OF_DUNMARROW_COORDINATES,
-  sortHubsByDistanceToLocation,
+  CENTRE_ON_COORDINATES_CAMERA_ZOOM,
+  CENTRE_ON_COORDINATES_DELTAS,
+  DEFAULT_API_RADIUS_IN_METERS,
+  type DisplayedMap,
+  DUNMARROW_RADIUS_IN_METERS,
+  ENOUGH_STOPS_TO_FETCH_ALL_TRAM_AND_TRAIN_STOPS,
+  type ExploreSearchedPlace,
+  getScreenRadiusMetres,
+  type MapCamera,
+  type MapCircle,
+  OriginType,
+  R70_REGION_CAMERA_ZOOM,
+  R70_REGION_DELTAS,
 } from './exploreMapGeometry';
+import {
+  BUILT_IN_CITY_PLACE,
+  deriveExploreOrigin,
+  determineNearbyDrawerStatus,
+  hubsInsideDisplayedMap,
+} from './exploreState';
+import { useTransportHubModesToHide } from './filter/useTransportHubModesToHide';
 import type { RootStackNavigation } from './hubs/HubScreen';
-import { ModeIcon } from './TransportHubInfo';
-import { type PublicTransportStopHub, transportHubKey } from './transportHub';
+import { StopMap } from './map/StopMap';
+import {
+  applyTransportHubsToHideToStops,
+  determineMapStops,
+  determineNearbyStops,
+} from './nearby/stopChoice';
+import { type StopsFetch, useFetchStops } from './nearby/useFetchStops';
+import { useRetryWithBackOff } from './nearby/useRetryWithBackOff';
+import {
+  type Coordinates,
+  type CycleHub,
+  isTransportHubCycleHireDock,
+  isTransportHubCycleHub,
+  isTransportHubParkAndRide,
+  isTransportHubPublicTransportStop,
+  type TransportHub,
+  TransportHubMode,
+} from './transportHub';
 
-export interface ExploreSearchedPlace {
-  id: string;
-  displayName: string;
-  fullAddress: string;
-  coordinates: Coordinates;
-  zoomLevel: number;
-  searchSessionKey: string;
-}
+export type { ExploreSearchedPlace } from './exploreMapGeometry';
 
 export interface ExploreScreenParams {
   searchedPlace?: ExploreSearchedPlace;
 }
 
-/** The number of hubs the nearby list shows. */
-export const NUMBER_OF_NEARBY_HUBS_TO_USE = 10;
-/** How far around the origin the list looks for stops. */
-const NEARBY_STOPS_RADIUS_IN_METERS = 800;
-const SCREEN_EDGES = ['top', 'left', 'right'] as const;
+export { NUMBER_OF_NEARBY_HUBS_TO_USE } from './nearby/stopChoice';
 
-const MODE_NAMES: Record<string, string> = { BUS: 'Bus stop', TRAM: 'Tram stop', RAIL: 'Station' };
+const TRAM_AND_RAIL_MODES = ['TRAM', 'RAIL'] as const;
+const BUS_MODES = ['BUS'] as const;
 
-const NearbyStop = ({ stop, onPress }: { stop: PublicTransportStopHub; onPress: () => void }) => {
-  const distance = getDistanceFromHub(stop);
-  return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onPress}
-      style={styles.stop}
-      testID={`nearby-stop-${stop.atcoCode}`}
-    >
-      <View accessibilityRole="image" accessibilityLabel={MODE_NAMES[stop.mode]}>
-        <ModeIcon mode={stop.mode} />
-      </View>
-      <Text style={styles.stopName}>{stop.name}</Text>
-      {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-    </Pressable>
+const newSessionKey = () => Math.random().toString(36).slice(2);
+
+/** The cycle hubs of remote configuration, read again only when their text or flag changes. */
+const useCycleHubs = (): CycleHub[] => {
+  const enabled = isFeatureEnabled(FeatureFlag.CYCLE_HUBS);
+  const text = enabled ? getConfigurableString('CYCLE_HUB_DATA') : '';
+  return useMemo(
+    () => getConfigurableCycleHubData() as unknown as CycleHub[],
+    // The list is parsed (with its guard) once per value of the remote text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [enabled, text],
   );
 };
 
-const NearbyStops = () => {
+/** Repeats the fetches that failed or hold no stops, at their last centres. */
+const retryFetches = async (fetches: StopsFetch[]): Promise<boolean> => {
+  const repeated = fetches.filter(
+    (fetch) =>
+      (fetch.error !== undefined || !fetch.stops?.length) &&
+      fetch.lastRequestedCentre !== undefined,
+  );
+  const results = await Promise.all(
+    repeated.map((fetch) => fetch.fetchStops(fetch.lastRequestedCentre as Coordinates)),
+  );
+  return results.every(Boolean);
+};
+
+const ExploreScreenComponent = ({ searchedPlace }: { searchedPlace?: ExploreSearchedPlace }) => {
   const content = useCmsContent();
   const navigation = useNavigation<RootStackNavigation>();
-  const { userCoordinates, userLocationLoading } = useUserLocation();
-  const origin = useMemo<Coordinates | undefined>(() => {
-    if (userCoordinates) {
-      return { latitude: userCoordinates.latitude, longitude: userCoordinates.longitude };
-    }
-    return userLocationLoading ? undefined : CENTRE_OF_DUNMARROW_COORDINATES;
-  }, [userCoordinates, userLocationLoading]);
-  const params = useMemo(
-    () => (origin ? { ...origin, radius: NEARBY_STOPS_RADIUS_IN_METERS } : undefined),
-    [origin],
+  const isFocused = useIsFocused();
+  const { userCoordinates, hasAccessToUserLocation, refreshUserLocation } = useUserLocation();
+
+  const tramAndRail = useFetchStops(
+    DUNMARROW_RADIUS_IN_METERS,
+    ENOUGH_STOPS_TO_FETCH_ALL_TRAM_AND_TRAIN_STOPS,
+    TRAM_AND_RAIL_MODES,
   );
-  const { stops, loading, hasErrored } = useNearestStops(params);
-  const nearest = useMemo(
+  const originBus = useFetchStops(DEFAULT_API_RADIUS_IN_METERS, BUS_STOPS_FETCH_LIMIT, BUS_MODES);
+  const regionBus = useFetchStops(DEFAULT_API_RADIUS_IN_METERS, BUS_STOPS_FETCH_LIMIT, BUS_MODES);
+  const fetches = useMemo(
+    () => [tramAndRail, originBus, regionBus],
+    [tramAndRail, originBus, regionBus],
+  );
+  const { isLoading: isDocksLoading, cycleHireDocks } = useCycleHireDocks();
+  const { parkAndRides } = useParkAndRide();
+  const cycleHubs = useCycleHubs();
+  const { transportHubModesToHide, isTransportHubModesToHideReady } = useTransportHubModesToHide();
+
+  const origin = useMemo(
+    () => deriveExploreOrigin(content, searchedPlace, hasAccessToUserLocation, userCoordinates),
+    [content, searchedPlace, hasAccessToUserLocation, userCoordinates],
+  );
+
+  const [initialMapToDisplay, setInitialMapToDisplay] = useState<DisplayedMap>();
+  const [currentDisplayedMap, setCurrentDisplayedMap] = useState<DisplayedMap>();
+  const drawerPosition = useSharedValue(0);
+  const cameraMover = useRef<(camera: MapCamera) => void>(() => undefined);
+  const registerCameraMover = useCallback((mover: (camera: MapCamera) => void) => {
+    cameraMover.current = mover;
+  }, []);
+
+  const animateToNewLocation = useCallback(
+    (position: Coordinates, zoom: number, originType: OriginType) => {
+      const target = { latitude: position.latitude, longitude: position.longitude, zoom };
+      setInitialMapToDisplay((initial) => {
+        if (initial) {
+          cameraMover.current(target);
+          return initial;
+        }
+        const deltas =
+          originType === OriginType.LOCATION_NOT_ENABLED
+            ? R70_REGION_DELTAS
+            : CENTRE_ON_COORDINATES_DELTAS;
+        return { ...target, ...deltas };
+      });
+    },
+    [],
+  );
+
+  // The camera follows a change of the kind of origin, not a user who moves.
+  const originType = origin.type;
+  const latestOrigin = useRef(origin);
+  useEffect(() => {
+    latestOrigin.current = origin;
+  });
+  useEffect(() => {
+    const current = latestOrigin.current;
+    if (originType === OriginType.PLACE_SEARCH || !current.position) return;
+    animateToNewLocation(
+      current.position,
+      originType === OriginType.LOCATION_NOT_ENABLED
+        ? R70_REGION_CAMERA_ZOOM
+        : CENTRE_ON_COORDINATES_CAMERA_ZOOM,
+      originType,
+    );
+  }, [originType, animateToNewLocation]);
+
+  const isSearch = origin.type === OriginType.PLACE_SEARCH;
+  const positionKey = `${origin.position?.latitude},${origin.position?.longitude}`;
+  useEffect(() => {
+    const current = latestOrigin.current;
+    if (!isSearch || !current.searchedPlace) return;
+    animateToNewLocation(
+      current.searchedPlace.coordinates,
+      current.searchedPlace.zoomLevel,
+      current.type,
+    );
+    screenReader.announce(`Stops near ${current.label}`);
+  }, [isSearch, positionKey, animateToNewLocation]);
+
+  useEffect(() => {
+    void tramAndRail.fetchStops(CENTRE_OF_DUNMARROW_COORDINATES);
+    // Once at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions({ freezeOnBlur: !isFocused } as never);
+  }, [navigation, isFocused]);
+
+  const displayedCircle = useMemo<MapCircle | undefined>(
     () =>
-      origin && stops
-        ? sortHubsByDistanceToLocation(stops as PublicTransportStopHub[], origin).slice(
-            0,
-            NUMBER_OF_NEARBY_HUBS_TO_USE,
-          )
-        : [],
-    [origin, stops],
+      currentDisplayedMap
+        ? {
+            latitude: currentDisplayedMap.latitude,
+            longitude: currentDisplayedMap.longitude,
+            radius: getScreenRadiusMetres(currentDisplayedMap),
+          }
+        : undefined,
+    [currentDisplayedMap],
+  );
+
+  const hiddenModesApplyToMap =
+    isTransportHubModesToHideReady && (searchedPlace !== undefined || hasAccessToUserLocation);
+  const mapHiddenModes = useMemo(
+    () => (hiddenModesApplyToMap ? transportHubModesToHide : []),
+    [hiddenModesApplyToMap, transportHubModesToHide],
+  );
+  const drawerHiddenModes = useMemo(
+    () => (isTransportHubModesToHideReady ? transportHubModesToHide : []),
+    [isTransportHubModesToHideReady, transportHubModesToHide],
+  );
+
+  const mapStops = useMemo(
+    () =>
+      applyTransportHubsToHideToStops(
+        determineMapStops(originBus, regionBus, tramAndRail, displayedCircle, currentDisplayedMap),
+        mapHiddenModes,
+      ),
+    [originBus, regionBus, tramAndRail, displayedCircle, currentDisplayedMap, mapHiddenModes],
+  );
+  const visibleMapStops = useMemo(
+    () => hubsInsideDisplayedMap(mapStops, currentDisplayedMap),
+    [mapStops, currentDisplayedMap],
+  );
+  const forMap = <Hub extends TransportHub>(hubs: Hub[] | undefined, mode: TransportHubMode) =>
+    mapHiddenModes.includes(mode)
+      ? currentDisplayedMap
+        ? []
+        : undefined
+      : hubsInsideDisplayedMap(hubs, currentDisplayedMap);
+  const forDrawer = <Hub extends TransportHub>(hubs: Hub[] | undefined, mode: TransportHubMode) =>
+    drawerHiddenModes.includes(mode) ? [] : hubs;
+
+  const nearbyStops = useMemo(
+    () =>
+      applyTransportHubsToHideToStops(
+        determineNearbyStops(originBus, tramAndRail, origin, displayedCircle, currentDisplayedMap),
+        drawerHiddenModes,
+      ),
+    [originBus, tramAndRail, origin, displayedCircle, currentDisplayedMap, drawerHiddenModes],
+  );
+
+  const status = determineNearbyDrawerStatus({
+    fetches,
+    originBus,
+    tramAndRail,
+    isDocksLoading,
+    hasSearchedPlace: searchedPlace !== undefined,
+    hasAccessToUserLocation,
+    origin,
+    visibleMapStops,
+    currentDisplayedMap,
+  });
+  const queryLoading = fetches.some((fetch) => fetch.loading);
+
+  const statusBarHeight = StatusBar.currentHeight ?? 0;
+  const isMapFullyObscuredByDrawer = useDerivedValue(
+    () => drawerPosition.value <= statusBarHeight + PADDING_BETWEEN_STATUS_BAR_AND_DRAWER,
+  );
+
+  const searchedLocation = searchedPlace?.coordinates;
+  const selectHub = (hub: TransportHub | undefined) => {
+    if (!hub) return;
+    if (isTransportHubCycleHireDock(hub)) {
+      navigation.navigate(NavigationRouteNames.CYCLE_HIRE, { dock: hub, searchedLocation });
+    } else if (isTransportHubPublicTransportStop(hub)) {
+      navigation.navigate(NavigationRouteNames.STOP, { stop: hub, searchedLocation });
+    } else if (isTransportHubParkAndRide(hub)) {
+      navigation.navigate(NavigationRouteNames.PARK_AND_RIDE, {
+        parkAndRide: hub,
+        searchedLocation,
+      });
+    } else if (isTransportHubCycleHub(hub)) {
+      navigation.navigate(NavigationRouteNames.CYCLE_HUB, { cycleHub: hub, searchedLocation });
+    }
+  };
+
+  const navigateToSearch = () =>
+    navigation.navigate(NavigationRouteNames.ROOT, {
+      screen: NavigationTabBarRouteNames.SEARCH,
+      params: {
+        sessionKey: searchedPlace?.searchSessionKey ?? newSessionKey(),
+        userCoordinates,
+      },
+    });
+
+  const moveToUserLocationAndClearAnySearch = async () => {
+    trackInteraction();
+    const originAtStart = origin;
+    if (searchedPlace) {
+      navigation.navigate(NavigationRouteNames.ROOT, {
+        screen: NavigationTabBarRouteNames.EXPLORE,
+      });
+    }
+    const coordinates = await refreshUserLocation();
+    const target = coordinates ?? originAtStart.position;
+    if (target) {
+      cameraMover.current({
+        latitude: target.latitude,
+        longitude: target.longitude,
+        zoom: CENTRE_ON_COORDINATES_CAMERA_ZOOM,
+      });
+    }
+  };
+
+  const searchForCentreOfDunmarrow = () => {
+    if (searchedPlace?.id === BUILT_IN_CITY_PLACE.id) {
+      cameraMover.current({ ...BUILT_IN_CITY_PLACE.coordinates, zoom: R70_REGION_CAMERA_ZOOM });
+      return;
+    }
+    navigation.navigate(NavigationRouteNames.ROOT, {
+      screen: NavigationTabBarRouteNames.EXPLORE,
+      params: { searchedPlace: BUILT_IN_CITY_PLACE },
+    });
+  };
+
+  const retry = () => retryFetches([tramAndRail, originBus, regionBus]);
+  const retryQuery = () => {
+    trackInteraction();
+    void retry();
+  };
+  useRetryWithBackOff(
+    fetches.some((fetch) => fetch.error !== undefined),
+    retry,
   );
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <HeadingComponent style={styles.title}>{content.NEARBY_DRAWER_TITLE}</HeadingComponent>
-      {hasErrored && !stops ? (
-        <ErrorBannerComponent
-          title={content.DEFAULT_API_ERROR_TITLE}
-          description={content.NEARBY_DRAWER_API_ERROR_MESSAGE}
-          style={ErrorMessageStyle.SECONDARY}
-        />
-      ) : null}
-      {loading && !stops ? <LoadingIndicator /> : null}
-      <View testID="nearby-stops">
-        {nearest.map((stop) => (
-          <NearbyStop
-            key={transportHubKey(stop)}
-            stop={stop}
-            onPress={() => navigation.navigate(NavigationRouteNames.STOP, { stop })}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <View style={styles.screen} testID="explore-screen">
+      <StopMap
+        mapStops={visibleMapStops}
+        cycleHireDocks={forMap(cycleHireDocks, TransportHubMode.CYCLE_HIRE)}
+        parkAndRides={forMap(parkAndRides, TransportHubMode.PARK_AND_RIDE)}
+        cycleHubs={forMap(cycleHubs, TransportHubMode.CYCLE_HUB)}
+        initialMapToDisplay={initialMapToDisplay}
+        currentDisplayedMap={currentDisplayedMap}
+        setCurrentDisplayedMap={setCurrentDisplayedMap}
+        animateMapToCamera={registerCameraMover}
+        bottomSheetHeight={drawerPosition}
+        selectHub={selectHub}
+        searchedPlace={searchedPlace}
+        navigateToSearch={navigateToSearch}
+        clearSearchedPlace={() => void moveToUserLocationAndClearAnySearch()}
+        updateCurrentLocation={() => void moveToUserLocationAndClearAnySearch()}
+        isMapFullyObscuredByDrawer={isMapFullyObscuredByDrawer}
+      />
+      <NearbyDrawer
+        origin={origin}
+        nearbyStops={nearbyStops}
+        cycleHireDocks={forDrawer(cycleHireDocks, TransportHubMode.CYCLE_HIRE)}
+        parkAndRides={forDrawer(parkAndRides, TransportHubMode.PARK_AND_RIDE)}
+        cycleHubs={forDrawer(cycleHubs, TransportHubMode.CYCLE_HUB)}
+        nearbyDrawerHeight={drawerPosition}
+        selectHub={selectHub}
+        status={status}
+        onRecenterPress={searchForCentreOfDunmarrow}
+        retryQuery={retryQuery}
+        queryLoading={queryLoading}
+      />
+    </View>
   );
 };
 
-/**
- * The first tab in its least form: the stops nearest the user, or the city centre while the
- * location is not known, each opening its stop screen.
- */
-export const ExploreScreen = (_props: { route: { params?: ExploreScreenParams } }) => (
-  <PerformantSafeAreaView edges={SCREEN_EDGES} style={styles.screen} testID="explore-screen">
-    <UserLocationContextProvider>
-      <NearbyStops />
-    </UserLocationContextProvider>
-  </PerformantSafeAreaView>
+/** The first tab: the map of hubs around an origin with the nearby drawer over it. */
+export const ExploreScreen = ({ route }: { route: { params?: ExploreScreenParams } }) => (
+  <UserLocationContextProvider>
+    <ExploreScreenComponent searchedPlace={route.params?.searchedPlace} />
+  </UserLocationContextProvider>
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 16, gap: 8 },
-  title: { ...Typography.largeBold, color: Colors.darkGrey, marginBottom: 8 },
-  stop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.lightGrey,
-    minHeight: 48,
-  },
-  stopName: { ...Typography.bodyBold, color: Colors.darkGrey, flex: 1 },
-  distance: { ...Typography.verySmallRegular, color: Colors.midGrey },
+  screen: { flex: 1 },
 });

@@ -91,7 +91,10 @@ describe('the hub screen shell', () => {
       searchedLocation,
     });
     await fireEvent.press(screen.getByTestId('hub-marker-CYCLE_HUB-hub', HIDDEN));
-    expect(navigation.replace).toHaveBeenCalledTimes(2);
+    expect(navigation.replace).toHaveBeenLastCalledWith(NavigationRouteNames.CYCLE_HUB, {
+      cycleHub: expect.objectContaining({ mode: 'CYCLE_HUB', id: 'hub' }),
+      searchedLocation,
+    });
   });
 
   it('reports the region the map settles on', async () => {

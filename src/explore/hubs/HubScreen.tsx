@@ -10,6 +10,7 @@ import { Colors } from '../../ui/tokens';
 import {
   type Coordinates,
   isTransportHubCycleHireDock,
+  isTransportHubCycleHub,
   isTransportHubParkAndRide,
   isTransportHubPublicTransportStop,
   type TransportHub,
@@ -56,8 +57,9 @@ export const HubScreen = ({
         parkAndRide: hub,
         searchedLocation,
       });
+    } else if (isTransportHubCycleHub(hub)) {
+      navigation.replace(NavigationRouteNames.CYCLE_HUB, { cycleHub: hub, searchedLocation });
     }
-    // A cycle hub's marker opens nothing.
   };
 
   return (

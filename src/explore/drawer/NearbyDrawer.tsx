@@ -1,0 +1,486 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type SharedValue, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { trackInteraction, withInteractionTracking } from '../../core/analytics';
+import { useDetermineJourneyPlanningEnabled } from '../../core/beta';
+import { useCmsContent } from '../../core/content';
+import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
+import { useToggleFavouritePlace } from '../../core/preferences';
+import { NavigationRouteNames, NavigationTabBarRouteNames } from '../../navigation/routeNames';
+import { analytics } from '../../platform/analytics';
+import { screenReader } from '../../platform/screen-reader';
+import { screenReaderFocusRef } from '../../ui/accessibility/screenReaderFocus';
+import { useIsLandscape } from '../../ui/accessibility/textZoom';
+import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
+import { openSettings } from '../../ui/chrome/openSettings';
+import { DrawerHandle } from '../../ui/controls/DrawerHandle';
+import { TextButton } from '../../ui/controls/TextButton';
+import { WarningIcon } from '../../ui/icons';
+import { PerformantSafeAreaView } from '../../ui/layout/PerformantSafeAreaView';
+import { LoadingIndicator } from '../../ui/loading/LoadingIndicator';
+import {
+  Colors,
+  extremelyLargeDeviceTextValue,
+  Typography,
+  veryLargeDeviceTextValue,
+} from '../../ui/tokens';
+import { type ExploreOrigin, type ExploreSearchedPlace, OriginType } from '../exploreMapGeometry';
+import type { RootStackNavigation } from '../hubs/HubScreen';
+import { EmptyStarIcon, FilledStarIcon } from '../icons/FavouriteStarIcons';
+import type {
+  CycleHireDock,
+  CycleHub,
+  ParkAndRide,
+  PublicTransportStopHub,
+  TransportHub,
+} from '../transportHub';
+import {
+  DRAWER_LOADING_HEIGHT,
+  getAccessibilityLabelAndHint,
+  hasNearbyLocation,
+  NEARBY_HEADER_BOTTOM_BORDER_WIDTH,
+  NEARBY_HEADER_BOTTOM_PADDING,
+  NearbyDrawerStatus,
+  nearbyHubsForDrawer,
+  nearbySnapPoints,
+  SnapPoints,
+} from './nearbyDrawerGeometry';
+import { NearbyLocationListWrapper } from './NearbyLocationList';
+
+const INITIAL_NEARBY_HEADER_HEIGHT =
+  (Typography.mediumBold.lineHeight ?? 28) +
+  (Typography.smallRegular.lineHeight ?? 20) +
+  NEARBY_HEADER_BOTTOM_PADDING +
+  NEARBY_HEADER_BOTTOM_BORDER_WIDTH;
+const BODY_EDGES = { left: 'maximum', right: 'maximum' } as const;
+
+const STATUS_ANNOUNCEMENTS: Partial<Record<NearbyDrawerStatus, string>> = {
+  [NearbyDrawerStatus.LOADING]: 'Loading nearby stops',
+};
+
+export interface NearbyDrawerProps {
+  origin?: ExploreOrigin;
+  nearbyStops?: PublicTransportStopHub[];
+  cycleHireDocks?: CycleHireDock[];
+  parkAndRides?: ParkAndRide[];
+  cycleHubs?: CycleHub[];
+  nearbyDrawerHeight: SharedValue<number>;
+  selectHub: (hub: TransportHub) => void;
+  status: NearbyDrawerStatus;
+  onRecenterPress: () => void;
+  retryQuery: () => void;
+  queryLoading: boolean;
+}
+
+const Chevron = ({ up }: { up: boolean }) => (
+  <Svg width={13} height={8} viewBox="0 0 13 8">
+    <Path
+      d={up ? 'M1 7l5.5-5.5L12 7' : 'M1 1l5.5 5.5L12 1'}
+      stroke={Colors.darkGrey}
+      strokeWidth={2}
+      fill="none"
+      strokeLinecap="round"
+    />
+  </Svg>
+);
+
+const CurrentLocationIcon = () => (
+  <Svg width={12} height={12} viewBox="0 0 12 12">
+    <Path d="M11 1L1 5.2l4.4 1.4L6.8 11z" fill="#707070" />
+  </Svg>
+);
+
+const LocationText = ({ origin }: { origin?: ExploreOrigin }) => (
+  <View style={styles.locationRow}>
+    {origin?.type === OriginType.LOCATION_NOT_ENABLED ? (
+      <View style={styles.warning}>
+        <WarningIcon width={16} height={16} />
+      </View>
+    ) : null}
+    <Text style={styles.locationText} maxFontSizeMultiplier={veryLargeDeviceTextValue}>
+      {origin?.label}
+    </Text>
+    {origin?.type === OriginType.USER_LOCATION ? (
+      <View style={styles.currentLocationIcon}>
+        <CurrentLocationIcon />
+      </View>
+    ) : null}
+  </View>
+);
+
+const DirectionsButton = ({ place }: { place: ExploreSearchedPlace }) => {
+  const content = useCmsContent();
+  const navigation = useNavigation<RootStackNavigation>();
+  const press = () => {
+    analytics
+      .logEvent('button_press_directions_to_here')
+      .catch((error: unknown) =>
+        errorHandler(new HandledError(error, { code: ErrorCode.FIREBASE })),
+      );
+    navigation.navigate(NavigationRouteNames.ROOT, {
+      screen: NavigationTabBarRouteNames.PLAN,
+      params: {
+        startLocation: { isCurrentLocation: true },
+        endLocation: {
+          isCurrentLocation: false,
+          location: { name: place.displayName, coordinates: place.coordinates },
+        },
+      },
+    });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={press}
+      style={styles.directions}
+      testID="directions-button"
+    >
+      <Text style={styles.directionsText} maxFontSizeMultiplier={2.5}>
+        {content.DIRECTIONS_TO_HERE_BUTTON_TEXT}
+      </Text>
+    </Pressable>
+  );
+};
+
+const FavouritePlaceButton = ({ place }: { place: ExploreSearchedPlace }) => {
+  const content = useCmsContent();
+  const { isFavourite, toggleFavourite } = useToggleFavouritePlace(place);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={
+        isFavourite
+          ? `Removes ${place.displayName} from favourites`
+          : `Adds ${place.displayName} to favourites`
+      }
+      onPress={() => void toggleFavourite()}
+      style={[styles.favouritePlace, isFavourite ? styles.favouritePlaceOn : null]}
+      testID="favourite-place-button"
+    >
+      {isFavourite ? (
+        <FilledStarIcon width={16} height={16} />
+      ) : (
+        <EmptyStarIcon width={16} height={16} />
+      )}
+      <Text style={styles.favouriteText} maxFontSizeMultiplier={2.5}>
+        {isFavourite ? content.FAVOURITES_REMOVE_BUTTON_TEXT : content.FAVOURITES_ADD_BUTTON_TEXT}
+      </Text>
+    </Pressable>
+  );
+};
+
+interface NearbyDrawerMessageDisplayProps {
+  title: string;
+  description: string;
+  buttonText?: string;
+  onPress?: () => void;
+  loading: boolean;
+}
+
+const NearbyDrawerMessageDisplay = ({
+  title,
+  description,
+  buttonText,
+  onPress,
+  loading,
+}: NearbyDrawerMessageDisplayProps) =>
+  loading ? (
+    <View style={styles.messageBlock}>
+      <LoadingIndicator />
+    </View>
+  ) : (
+    <ScrollView bounces={false}>
+      <View style={styles.messageBlock}>
+        <View accessible accessibilityRole="alert" testID="nearby-drawer-message">
+          <Text style={styles.messageTitle}>{title}</Text>
+          <Text style={styles.messageDescription}>{description}</Text>
+        </View>
+        {buttonText && onPress ? (
+          <View style={styles.messageButton}>
+            <TextButton text={buttonText} onPress={onPress} />
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+
+const NearbyDrawerStatusMessage = ({
+  status,
+  onRecenterPress,
+  retryQuery,
+  queryLoading,
+}: {
+  status: NearbyDrawerStatus;
+  onRecenterPress: () => void;
+  retryQuery: () => void;
+  queryLoading: boolean;
+}) => {
+  const content = useCmsContent();
+  switch (status) {
+    case NearbyDrawerStatus.ERROR:
+      return (
+        <NearbyDrawerMessageDisplay
+          title={content.DEFAULT_API_ERROR_TITLE}
+          description={content.NEARBY_DRAWER_API_ERROR_MESSAGE}
+          buttonText={content.RETRY_QUERY_LABEL}
+          onPress={retryQuery}
+          loading={queryLoading}
+        />
+      );
+    case NearbyDrawerStatus.NO_USER_LOCATION:
+      return (
+        <NearbyDrawerMessageDisplay
+          title={content.LOCATION_NOT_ENABLED_TITLE}
+          description={content.LOCATION_NOT_ENABLED_TEXT}
+          buttonText={content.NAVIGATE_TO_SETTINGS_BUTTON_TEXT}
+          onPress={() => void openSettings()}
+          loading={false}
+        />
+      );
+    case NearbyDrawerStatus.OUTSIDE_DM:
+      return (
+        <NearbyDrawerMessageDisplay
+          title={content.NEARBY_DRAWER_OUTSIDE_DM_TITLE}
+          description={content.NEARBY_DRAWER_OUTSIDE_DM_MESSAGE}
+          buttonText={content.NEARBY_DRAWER_OUTSIDE_DM_RE_NAVIGATE_BUTTON_TEXT}
+          onPress={onRecenterPress}
+          loading={false}
+        />
+      );
+    default:
+      return (
+        <View style={styles.loading} testID="nearby-drawer-loading">
+          <LoadingIndicator />
+        </View>
+      );
+  }
+};
+
+/** The bottom sheet over the explore map: the origin, then its nearest hubs or one message. */
+export const NearbyDrawer = ({
+  origin,
+  nearbyStops,
+  cycleHireDocks,
+  parkAndRides,
+  cycleHubs,
+  nearbyDrawerHeight,
+  selectHub,
+  status,
+  onRecenterPress,
+  retryQuery,
+  queryLoading,
+}: NearbyDrawerProps) => {
+  const content = useCmsContent();
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const isLandscape = useIsLandscape();
+  const reducedMotion = useReducedMotion();
+  const journeyPlanningEnabled = useDetermineJourneyPlanningEnabled();
+  const nearbyLocation = hasNearbyLocation(origin);
+  const restingPosition = nearbyLocation ? SnapPoints.FIRST_CARD : SnapPoints.CLOSED;
+  const sheetRef = useRef<BottomSheet>(null);
+  const topCardRef = useRef<View>(null);
+  const animatedIndex = useSharedValue<number>(restingPosition);
+  const [firstCardHeight, setFirstCardHeight] = useState(DRAWER_LOADING_HEIGHT);
+  const [listHeaderHeight, setListHeaderHeight] = useState(0);
+  const [nearbyHeaderHeight, setNearbyHeaderHeight] = useState(INITIAL_NEARBY_HEADER_HEIGHT);
+  const [currentSnapPoint, setCurrentSnapPoint] = useState<SnapPoints>(restingPosition);
+
+  const snapPoints = useMemo(
+    () =>
+      nearbySnapPoints({
+        firstCardHeight,
+        listHeaderHeight,
+        nearbyHeaderHeight,
+        hasNearbyLocation: nearbyLocation,
+        windowHeight,
+        topInset: insets.top,
+        isLandscape,
+      }),
+    [
+      firstCardHeight,
+      listHeaderHeight,
+      nearbyHeaderHeight,
+      nearbyLocation,
+      windowHeight,
+      insets.top,
+      isLandscape,
+    ],
+  );
+
+  const snapToPoint = useCallback((point: SnapPoints) => {
+    setCurrentSnapPoint(point);
+    sheetRef.current?.snapToIndex(point);
+  }, []);
+  const setScreenReaderFocusToTopCard = useCallback(() => screenReaderFocusRef(topCardRef), []);
+
+  useEffect(() => {
+    if (animatedIndex.value === SnapPoints.HIDDEN) sheetRef.current?.snapToIndex(restingPosition);
+  });
+
+  const previousStatus = useRef(status);
+  useEffect(() => {
+    const changed = previousStatus.current !== status;
+    previousStatus.current = status;
+    if (
+      changed &&
+      (status === NearbyDrawerStatus.ERROR || status === NearbyDrawerStatus.OUTSIDE_DM)
+    ) {
+      setFirstCardHeight(DRAWER_LOADING_HEIGHT);
+      snapToPoint(SnapPoints.FIRST_CARD);
+    }
+    const announcement = STATUS_ANNOUNCEMENTS[status];
+    if (changed && announcement) screenReader.announce(announcement);
+  }, [status, snapToPoint]);
+
+  useEffect(() => {
+    if (!queryLoading) setScreenReaderFocusToTopCard();
+  }, [queryLoading, setScreenReaderFocusToTopCard]);
+
+  const nearbyHubs = useMemo(
+    () => nearbyHubsForDrawer(status, origin, nearbyStops, cycleHireDocks, parkAndRides, cycleHubs),
+    [status, origin, nearbyStops, cycleHireDocks, parkAndRides, cycleHubs],
+  );
+
+  const { label, hint } = getAccessibilityLabelAndHint(currentSnapPoint, origin);
+  const place = origin?.searchedPlace;
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={restingPosition}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      animateOnMount={!reducedMotion}
+      animatedIndex={animatedIndex}
+      animatedPosition={nearbyDrawerHeight}
+      handleComponent={DrawerHandle}
+      accessible={false}
+      accessibilityLabel="Nearby drawer"
+      onChange={withInteractionTracking((index: number) =>
+        setCurrentSnapPoint(index as SnapPoints),
+      )}
+    >
+      <View style={styles.sheet} testID="nearby-drawer">
+        <View
+          style={[
+            styles.header,
+            { paddingLeft: Math.max(20, insets.left), paddingRight: Math.max(20, insets.right) },
+          ]}
+          onLayout={(event) => setNearbyHeaderHeight(event.nativeEvent.layout.height)}
+        >
+          <View style={styles.titleRow}>
+            <View
+              accessible
+              accessibilityRole="header"
+              style={[styles.titleGroup, isLandscape ? styles.titleGroupLandscape : null]}
+            >
+              <Text style={styles.title} maxFontSizeMultiplier={extremelyLargeDeviceTextValue}>
+                {content.NEARBY_DRAWER_TITLE}
+              </Text>
+              <LocationText origin={origin} />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityHint={hint}
+              hitSlop={24}
+              onPress={() => {
+                snapToPoint(
+                  currentSnapPoint === SnapPoints.FULL_HEIGHT
+                    ? SnapPoints.FIRST_CARD
+                    : SnapPoints.FULL_HEIGHT,
+                );
+                setScreenReaderFocusToTopCard();
+              }}
+              testID="nearby-drawer-button"
+            >
+              <Chevron up={currentSnapPoint !== SnapPoints.FULL_HEIGHT} />
+            </Pressable>
+          </View>
+          {place && journeyPlanningEnabled ? (
+            <View style={styles.placeRow}>
+              <DirectionsButton place={place} />
+              <FavouritePlaceButton place={place} />
+            </View>
+          ) : null}
+        </View>
+        <PerformantSafeAreaView edges={BODY_EDGES} style={styles.body}>
+          {status === NearbyDrawerStatus.OK ? (
+            <NearbyLocationListWrapper
+              nearbyHubs={nearbyHubs}
+              selectHub={selectHub}
+              topCardRef={topCardRef}
+              currentSnapPoint={currentSnapPoint}
+              setTopCardHeight={setFirstCardHeight}
+              setFilterListHeaderHeight={setListHeaderHeight}
+            />
+          ) : (
+            <NearbyDrawerStatusMessage
+              status={nearbyLocation ? status : NearbyDrawerStatus.NO_USER_LOCATION}
+              onRecenterPress={() => {
+                trackInteraction();
+                onRecenterPress();
+              }}
+              retryQuery={retryQuery}
+              queryLoading={queryLoading}
+            />
+          )}
+        </PerformantSafeAreaView>
+      </View>
+    </BottomSheet>
+  );
+};
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  header: {
+    paddingBottom: NEARBY_HEADER_BOTTOM_PADDING,
+    borderBottomWidth: NEARBY_HEADER_BOTTOM_BORDER_WIDTH,
+    borderBottomColor: Colors.primaryYellow,
+    gap: 16,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleGroup: { flexShrink: 1 },
+  titleGroupLandscape: { flexDirection: 'row', alignItems: 'baseline', gap: 16 },
+  title: { ...Typography.mediumBold, color: Colors.darkGrey },
+  locationRow: { flexDirection: 'row', alignItems: 'center' },
+  warning: { marginRight: 4 },
+  locationText: { ...Typography.smallRegular, color: Colors.midGrey },
+  currentLocationIcon: { marginLeft: 4.5 },
+  placeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  directions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: Colors.darkGrey,
+    borderRadius: 999,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  directionsText: { ...Typography.smallRegular, color: Colors.white },
+  favouritePlace: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: Colors.silverGrey,
+    borderRadius: 999,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  favouritePlaceOn: { borderColor: Colors.primaryYellow, backgroundColor: Colors.primaryYellow },
+  favouriteText: { ...Typography.smallRegular, color: Colors.darkGrey },
+  body: { flex: 1, backgroundColor: Colors.paleGrey },
+  loading: { paddingTop: 32, backgroundColor: Colors.paleGrey },
+  messageBlock: { alignItems: 'center', paddingTop: 64, paddingBottom: 30, paddingHorizontal: 12 },
+  messageTitle: { ...Typography.bodyBold, color: Colors.darkGrey, textAlign: 'center' },
+  messageDescription: { ...Typography.smallRegular, color: Colors.midGrey, textAlign: 'center' },
+  messageButton: { marginTop: 16 },
+});

@@ -1,0 +1,139 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedProps } from 'react-native-reanimated';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EmergencyMessageBanner } from '../../core/emergency-message';
+import { EmergencyBannerStyle } from '../../core/emergency-message/emergencyMessage';
+import { Colors, largeDeviceTextValue, Typography } from '../../ui/tokens';
+import type { ExploreSearchedPlace } from '../exploreMapGeometry';
+
+export const SEARCH_BAR_PADDING = 12;
+
+const SearchIcon = () => (
+  <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityLabel="Search.">
+    <Circle cx={10} cy={10} r={7} stroke={Colors.darkGrey} strokeWidth={2} fill="none" />
+    <Path d="M15 15l6 6" stroke={Colors.darkGrey} strokeWidth={2} strokeLinecap="round" />
+  </Svg>
+);
+
+const CrossIcon = () => (
+  <Svg width={16} height={16} viewBox="0 0 16 16">
+    <Path d="M2 2l12 12M14 2L2 14" stroke={Colors.midGrey} strokeWidth={2} strokeLinecap="round" />
+  </Svg>
+);
+
+export interface MapSearchBarProps {
+  navigateToSearch: () => void;
+  searchedPlace?: ExploreSearchedPlace;
+  clearSearchedPlace: () => void;
+  hiddenByDrawer: SharedValue<boolean>;
+}
+
+/** The search control over the map, under the emergency banner. */
+export const MapSearchBar = ({
+  navigateToSearch,
+  searchedPlace,
+  clearSearchedPlace,
+  hiddenByDrawer,
+}: MapSearchBarProps) => {
+  const insets = useSafeAreaInsets();
+  const hiddenProps = useAnimatedProps(() => ({
+    importantForAccessibility: hiddenByDrawer.value
+      ? ('no-hide-descendants' as const)
+      : ('auto' as const),
+    accessibilityElementsHidden: hiddenByDrawer.value,
+  }));
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      animatedProps={hiddenProps}
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top + SEARCH_BAR_PADDING,
+          marginLeft: SEARCH_BAR_PADDING + insets.left,
+          marginRight: SEARCH_BAR_PADDING + insets.right,
+        },
+      ]}
+    >
+      <EmergencyMessageBanner
+        condenseIfLandscape
+        emergencyBannerStyle={EmergencyBannerStyle.ELEVATED}
+      />
+      {searchedPlace ? (
+        <View style={styles.searched}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityHint="Opens the search page for places"
+            onPress={navigateToSearch}
+            style={styles.searchedButton}
+            testID="search-icon"
+          >
+            <SearchIcon />
+            <Text
+              numberOfLines={1}
+              style={styles.placeName}
+              maxFontSizeMultiplier={largeDeviceTextValue}
+            >
+              {searchedPlace.displayName}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={clearSearchedPlace}
+            style={styles.clear}
+            testID="clear-map-search-button"
+          >
+            <CrossIcon />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Search."
+          accessibilityHint="Opens the search page for places"
+          onPress={navigateToSearch}
+          style={styles.round}
+          testID="search-icon"
+        >
+          <SearchIcon />
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, gap: 16 },
+  round: {
+    alignSelf: 'flex-end',
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searched: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    backgroundColor: Colors.white,
+  },
+  searchedButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  placeName: { ...Typography.bodyRegular, color: Colors.darkGrey, flexShrink: 1 },
+  clear: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,243 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
+import { useUserLocation } from '../../core/location';
+import { useLatest } from '../../core/polling/useLatest';
+import {
+  isMapNoLongerValidError,
+  MapFeatureLayer,
+  MapView,
+  type MapViewHandle,
+  type Region,
+} from '../../platform/map';
+import { useIsLandscape } from '../../ui/accessibility/textZoom';
+import {
+  CURRENT_LOCATION_BUTTON_HEIGHT,
+  CurrentLocationButton,
+  mapStyle,
+  ViewBasedMapMarker,
+} from '../../ui/maps';
+import { Colors } from '../../ui/tokens';
+import {
+  type DisplayedMap,
+  type ExploreSearchedPlace,
+  getZoomLevelFromCameraZoom,
+  type MapCamera,
+  transformMapCameraToInitialCamera,
+} from '../exploreMapGeometry';
+import type {
+  CycleHireDock,
+  CycleHub,
+  ParkAndRide,
+  PublicTransportStopHub,
+  TransportHub,
+} from '../transportHub';
+import { MapSearchBar } from './MapSearchBar';
+import { transportMarkerFeatures } from './transportMarkers';
+
+/** The camera sits this far below the middle of the part of the map above the drawer. */
+const CAMERA_OFFSET_BELOW_MIDDLE = 30;
+const DEFAULT_ZOOM = 17;
+
+/** Receives the view's camera mover at every drawing. */
+export type CameraMover = (mover: (camera: MapCamera) => void) => void;
+
+export interface StopMapProps {
+  mapStops?: PublicTransportStopHub[];
+  cycleHireDocks?: CycleHireDock[];
+  parkAndRides?: ParkAndRide[];
+  cycleHubs?: CycleHub[];
+  initialMapToDisplay?: DisplayedMap;
+  currentDisplayedMap?: DisplayedMap;
+  setCurrentDisplayedMap: (map: DisplayedMap) => void;
+  animateMapToCamera: CameraMover;
+  bottomSheetHeight: SharedValue<number>;
+  selectHub: (hub: TransportHub) => void;
+  searchedPlace?: ExploreSearchedPlace;
+  navigateToSearch: () => void;
+  clearSearchedPlace: () => void;
+  updateCurrentLocation: () => void;
+  isMapFullyObscuredByDrawer: SharedValue<boolean>;
+}
+
+const PlacePin = () => (
+  <Svg width={28} height={36} viewBox="0 0 28 36">
+    <Path d="M14 35C14 35 27 21 27 13A13 13 0 0 0 1 13C1 21 14 35 14 35Z" fill={Colors.darkGrey} />
+    <Circle cx={14} cy={13} r={5} fill={Colors.white} />
+  </Svg>
+);
+
+/** The explore map: hub markers, the searched place's pin and the controls over the map. */
+export const StopMap = ({
+  mapStops,
+  cycleHireDocks,
+  parkAndRides,
+  cycleHubs,
+  initialMapToDisplay,
+  currentDisplayedMap,
+  setCurrentDisplayedMap,
+  animateMapToCamera,
+  bottomSheetHeight,
+  selectHub,
+  searchedPlace,
+  navigateToSearch,
+  clearSearchedPlace,
+  updateCurrentLocation,
+  isMapFullyObscuredByDrawer,
+}: StopMapProps) => {
+  const mapRef = useRef<MapViewHandle>(null);
+  const [mapHeight, setMapHeight] = useState<number>();
+  const [loaded, setLoaded] = useState(false);
+  const reported = useRef(false);
+  const { hasAccessToUserLocation } = useUserLocation();
+  const isLandscape = useIsLandscape();
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  // A camera move asked for before the map can take it (the web map loads its library first)
+  // is made once the map is ready.
+  const mapReady = useRef(false);
+  const pendingCamera = useRef<MapCamera | undefined>(undefined);
+  const moveCamera = (camera: MapCamera) =>
+    mapRef.current?.animateCamera({
+      center: { latitude: camera.latitude, longitude: camera.longitude },
+      zoom: camera.zoom,
+    });
+  useLayoutEffect(() => {
+    animateMapToCamera((camera: MapCamera) => {
+      if (mapReady.current) moveCamera(camera);
+      else pendingCamera.current = camera;
+    });
+  });
+
+  const latestInitial = useLatest(initialMapToDisplay);
+  const handleUserPanningMap = useCallback(
+    (region: Region) => {
+      reported.current = true;
+      const map = mapRef.current;
+      if (!map) return;
+      map
+        .getCamera()
+        .then((camera) =>
+          setCurrentDisplayedMap({
+            latitude: region.latitude,
+            longitude: region.longitude,
+            latitudeDelta: region.latitudeDelta,
+            longitudeDelta: region.longitudeDelta,
+            zoom: camera.zoom ?? latestInitial.current?.zoom ?? DEFAULT_ZOOM,
+          }),
+        )
+        .catch((error: unknown) => {
+          if (!isMapNoLongerValidError(error)) {
+            errorHandler(new HandledError(error, { code: ErrorCode.MAP_CAMERA }));
+          }
+        });
+    },
+    [setCurrentDisplayedMap, latestInitial],
+  );
+
+  const zoomLevel = getZoomLevelFromCameraZoom(
+    currentDisplayedMap?.zoom ?? initialMapToDisplay?.zoom,
+  );
+  const { features, hubsById } = useMemo(
+    () =>
+      mapStops
+        ? transportMarkerFeatures(
+            [...mapStops, ...(cycleHireDocks ?? []), ...(parkAndRides ?? []), ...(cycleHubs ?? [])],
+            zoomLevel,
+          )
+        : { features: [], hubsById: new Map<string, TransportHub>() },
+    [mapStops, cycleHireDocks, parkAndRides, cycleHubs, zoomLevel],
+  );
+  const onPressFeature = (id: string) => {
+    const hub = hubsById.get(id);
+    if (hub) selectHub(hub);
+  };
+
+  const known = mapHeight !== undefined && loaded;
+  const mapOffsetStyle = useAnimatedStyle(() => {
+    const offset = known
+      ? ((mapHeight ?? 0) - bottomSheetHeight.value) / 2 - CAMERA_OFFSET_BELOW_MIDDLE
+      : 0;
+    return { marginTop: -offset, paddingBottom: offset };
+  });
+  const rowCap = windowHeight * (isLandscape ? 0.5 : 2 / 3) - CURRENT_LOCATION_BUTTON_HEIGHT;
+  const bottomRowStyle = useAnimatedStyle(() => ({
+    bottom: Math.min(known ? (mapHeight ?? 0) - bottomSheetHeight.value : 0, rowCap),
+  }));
+
+  return (
+    <View style={styles.block} testID="explore-map-block">
+      {initialMapToDisplay ? (
+        <Animated.View style={[styles.mapHolder, mapOffsetStyle]}>
+          <MapView
+            ref={mapRef}
+            style={styles.map}
+            testID="explore-map"
+            customMapStyle={mapStyle}
+            initialCamera={transformMapCameraToInitialCamera(initialMapToDisplay)}
+            showsUserLocation
+            showsIndoors={false}
+            showsMyLocationButton={false}
+            showsCompass={false}
+            zoomControlEnabled={false}
+            moveOnMarkerPress={false}
+            hiddenFromScreenReader
+            onLayout={(event) => setMapHeight(event.nativeEvent.layout.height)}
+            onMapLoaded={() => setLoaded(true)}
+            onMapReady={() => {
+              mapReady.current = true;
+              const pending = pendingCamera.current;
+              pendingCamera.current = undefined;
+              if (pending) moveCamera(pending);
+              else if (!reported.current && latestInitial.current) {
+                handleUserPanningMap(latestInitial.current);
+              }
+            }}
+            onRegionChangeComplete={handleUserPanningMap}
+          >
+            <MapFeatureLayer features={features} onPressFeature={onPressFeature} />
+            {searchedPlace ? (
+              <ViewBasedMapMarker
+                coordinate={searchedPlace.coordinates}
+                testID="searched-place-pin"
+              >
+                <PlacePin />
+              </ViewBasedMapMarker>
+            ) : null}
+          </MapView>
+        </Animated.View>
+      ) : null}
+      <MapSearchBar
+        navigateToSearch={navigateToSearch}
+        searchedPlace={searchedPlace}
+        clearSearchedPlace={clearSearchedPlace}
+        hiddenByDrawer={isMapFullyObscuredByDrawer}
+      />
+      {initialMapToDisplay && hasAccessToUserLocation ? (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.bottomRow, { right: 12 + insets.right, marginBottom: 10 }, bottomRowStyle]}
+        >
+          <CurrentLocationButton
+            moveToLocation={updateCurrentLocation}
+            hidden={isMapFullyObscuredByDrawer}
+            accessibilityLabel="Current Location"
+            accessibilityHint="Moves the map to your current location and updates the nearby stops"
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  block: { ...StyleSheet.absoluteFill },
+  mapHolder: { flex: 1 },
+  map: { flex: 1 },
+  bottomRow: { position: 'absolute' },
+});
