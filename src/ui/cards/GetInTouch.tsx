@@ -13,11 +13,20 @@ export interface GetInTouchProps {
   navigateToFeedbackPage: () => void;
 }
 
-/** The feedback card that leads to the feedback form. */
+/**
+ * The feedback card that leads to the feedback form: one button whose name is its two texts, so
+ * the element that is pressed is the one that speaks.
+ */
 export const GetInTouch = ({ navigateToFeedbackPage }: GetInTouchProps) => {
   const content = useCmsContent();
   return (
-    <TouchableOpacity style={styles.card} onPress={navigateToFeedbackPage}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={navigateToFeedbackPage}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={`${content.FEEDBACK_BUTTON_TITLE}. ${content.FEEDBACK_BUTTON_TEXT}`}
+    >
       <AccessibleIcon
         behaviourWhenDeviceTextLarge={IconBehaviour.SCALE_THEN_HIDE}
         width={TRAM_STOP_SIZE}
@@ -25,7 +34,7 @@ export const GetInTouch = ({ navigateToFeedbackPage }: GetInTouchProps) => {
       >
         {(size) => <StationTramStop {...size} />}
       </AccessibleIcon>
-      <View accessible style={styles.texts}>
+      <View style={styles.texts}>
         <Text style={styles.title}>{content.FEEDBACK_BUTTON_TITLE}</Text>
         <Text style={styles.text}>{content.FEEDBACK_BUTTON_TEXT}</Text>
       </View>

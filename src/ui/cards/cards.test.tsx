@@ -76,6 +76,17 @@ describe('GetInTouch', () => {
       expect(navigateToFeedbackPage).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('is one button that speaks its texts, with no separately accessible group inside', async () => {
+    const navigateToFeedbackPage = jest.fn();
+    await render(<GetInTouch navigateToFeedbackPage={navigateToFeedbackPage} />);
+    const button = screen.getByRole('button', { name: /Give us your feedback/ });
+    await fireEvent.press(button);
+    expect(navigateToFeedbackPage).toHaveBeenCalledTimes(1);
+    expect(
+      button.findAll((node) => node !== button && node.props.accessible === true),
+    ).toHaveLength(0);
+  });
 });
 
 describe('NativeActivityIndicator', () => {
