@@ -1,3 +1,4 @@
+import { autofillHints } from '../../platform/autofill';
 import { TextInputWithLabel, type TextInputWithLabelProps } from './TextInputWithLabel';
 import { DATE_OF_BIRTH_MASK, MOBILE_NUMBER_MASK } from './mask';
 
@@ -23,7 +24,7 @@ export const DateOfBirthInput = (props: TextInputWithLabelProps) => (
     keyboardType="numeric"
     mask={DATE_OF_BIRTH_MASK}
     maxLength={14}
-    autoComplete="birthdate-full"
+    autoComplete={autofillHints.birthDate as 'birthdate-full'}
     accessibilityHint={props.label}
   />
 );

@@ -1,0 +1,3 @@
+import type { AutofillHints } from './types';
+
+export const autofillHints: AutofillHints = { birthDate: 'birthdate-full' };
