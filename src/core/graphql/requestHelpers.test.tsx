@@ -15,6 +15,7 @@ import {
   useLazyQueryWithErrorHandling,
   useQueryWithErrorHandling,
 } from '.';
+import { ClientRequestError, failedRequestResult } from './authResult';
 import { createFakeTransport } from './testing/fakeTransport';
 
 jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
@@ -278,6 +279,23 @@ describe('authorised mutations', () => {
     ]);
   });
 
+  it('answer GraphQL errors without data as UNSUCCESSFUL_RESULT, without the errors', async () => {
+    const { transport, wrapper } = setUp();
+    transport.answerNext({ body: { data: null, errors: [{ message: 'Ticket not found' }] } });
+    const { result } = await renderHook(() => useAuthMutationWithErrorHandling(ACTIVATE_TICKET), {
+      wrapper,
+    });
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current[0]({
+        context: retail,
+        variables: { id: 't-1' },
+        errorPolicy: 'all',
+      });
+    });
+    expect(answer).toBe(UNSUCCESSFUL_RESULT);
+  });
+
   it('send nothing without a token and answer UNSUCCESSFUL_RESULT', async () => {
     const { transport, wrapper } = setUp();
     getToken.mockResolvedValueOnce(null);
@@ -304,5 +322,17 @@ describe('authorised mutations', () => {
       answer = await result.current[0]({ context: retail, variables: { id: 't-1' } });
     });
     expect(answer?.error?.message).toBe('Response not successful: Received status code 500');
+  });
+});
+
+describe('authorised request results', () => {
+  it.each([
+    ['an error the client raised', new ClientRequestError(new Error('Network error')), 'error'],
+    ['an error raised on the way, not by the client', new Error('bug'), 'none'],
+    ['something that is not an error', 'text', 'none'],
+  ])('%s gives a failure with %s', (_, raised, passedOn) => {
+    const result = failedRequestResult(raised);
+    if (passedOn === 'none') expect(result).toBe(UNSUCCESSFUL_RESULT);
+    else expect(result).toEqual({ isSuccessful: false, error: new Error('Network error') });
   });
 });

@@ -9,7 +9,7 @@ import { useApolloClient } from '@apollo/client/react';
 import type { DocumentNode } from 'graphql';
 import { useCallback, useRef, useState } from 'react';
 
-import { type AuthResult, UNSUCCESSFUL_RESULT } from './authResult';
+import { type AuthResult, ClientRequestError, UNSUCCESSFUL_RESULT } from './authResult';
 import { authorisedContext, getOperationName, type RequestContext } from './requestContext';
 import { toErrorLike, useAuthorisedRequest } from './useAuthorisedRequest';
 import { useReportNetworkError } from './useReportNetworkError';
@@ -48,11 +48,12 @@ export const useAuthLazyQueryWithErrorHandling = <
     (options: AuthQueryOptions<TVariables>) =>
       runWithToken<TData>(async (token) => {
         const clientName = options.context?.clientName;
+        const context = authorisedContext(options.context, token);
         try {
           const answer = await client.query<TData, TVariables>({
             ...options,
             query,
-            context: authorisedContext(options.context, token),
+            context,
           } as Parameters<typeof client.query<TData, TVariables>>[0]);
           const data = (answer.data ?? undefined) as TData | undefined;
           setState({ data, error: answer.error, clientName });
@@ -61,8 +62,9 @@ export const useAuthLazyQueryWithErrorHandling = <
           }
           return { isSuccessful: true, data };
         } catch (error) {
-          setState({ error: toErrorLike(error), clientName });
-          throw error;
+          const clientError = toErrorLike(error);
+          setState({ error: clientError, clientName });
+          throw new ClientRequestError(clientError);
         }
       }),
     [client, query, runWithToken],

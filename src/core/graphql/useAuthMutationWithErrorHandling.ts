@@ -3,9 +3,9 @@ import { useMutation } from '@apollo/client/react';
 import type { DocumentNode } from 'graphql';
 import { useCallback, useState } from 'react';
 
-import { type AuthResult, UNSUCCESSFUL_RESULT } from './authResult';
+import { type AuthResult, ClientRequestError, UNSUCCESSFUL_RESULT } from './authResult';
 import { authorisedContext, getOperationName, type RequestContext } from './requestContext';
-import { useAuthorisedRequest } from './useAuthorisedRequest';
+import { toErrorLike, useAuthorisedRequest } from './useAuthorisedRequest';
 import { useReportNetworkError } from './useReportNetworkError';
 
 export interface AuthMutationOptions<TVariables extends OperationVariables = OperationVariables> {
@@ -42,12 +42,16 @@ export const useAuthMutationWithErrorHandling = <
     (options: AuthMutationOptions<TVariables> = {}): Promise<AuthResult<TData>> => {
       setClientName(options.context?.clientName);
       return runWithToken<TData>(async (token) => {
-        const answer = await (mutate as unknown as Mutate)({
-          ...options,
-          context: authorisedContext(options.context, token),
-        });
-        if (answer.error) return { isSuccessful: false, error: answer.error };
+        const context = authorisedContext(options.context, token);
+        let answer: Awaited<ReturnType<Mutate>>;
+        try {
+          answer = await (mutate as unknown as Mutate)({ ...options, context });
+        } catch (error) {
+          throw new ClientRequestError(toErrorLike(error));
+        }
+        // No data: a failure without the answer's errors. Errors beside data: a failure too.
         if (answer.data === undefined || answer.data === null) return UNSUCCESSFUL_RESULT;
+        if (answer.error) return { isSuccessful: false, error: answer.error };
         return { isSuccessful: true, data: answer.data as TData };
       });
     },
