@@ -1,0 +1,41 @@
+// Account helpers for end-to-end tests: seed users through the identity control and sign in
+// through the app's own sign-in screen.
+import type { AppSession } from './harness';
+
+export interface SeededUser {
+  email: string;
+  password: string;
+  sub: string;
+  account?: { id: string; firstName: string; lastName: string };
+}
+
+/** A confirmed user with a retail account (`POST /__control/identity/users`). */
+export const seedUser = async (
+  app: AppSession,
+  details: Record<string, unknown> = {},
+): Promise<SeededUser> => (await app.control('POST', 'identity/users', details)) as SeededUser;
+
+/** The codes the identity service e-mailed to an address, oldest first. */
+export const codesSentTo = async (app: AppSession, address: string, kind?: string) => {
+  const { codes } = (await app.control('GET', `identity/codes/${encodeURIComponent(address)}`)) as {
+    codes: { kind: string; code: string }[];
+  };
+  return codes.filter((sent) => kind === undefined || sent.kind === kind).map((sent) => sent.code);
+};
+
+/** Opens the sign-in stack from the account tab. */
+export const openSignIn = async (app: AppSession): Promise<void> => {
+  await app.open('/account');
+  await app.waitForSplashRelease();
+  await app.page.getByTestId('account-menu-sign-in').click();
+  await app.page.getByTestId('sign-in-screen').waitFor();
+};
+
+/** Signs in through the sign-in screen and waits until the stack has closed. */
+export const signInThroughApp = async (app: AppSession, user: SeededUser): Promise<void> => {
+  await openSignIn(app);
+  await app.page.getByTestId('sign-in-email').fill(user.email);
+  await app.page.getByTestId('sign-in-password').fill(user.password);
+  await app.page.getByTestId('sign-in-submit').click();
+  await app.page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+};

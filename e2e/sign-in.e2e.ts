@@ -1,0 +1,195 @@
+import { codesSentTo, openSignIn, seedUser } from './account';
+import { setUpAppSession } from './harness';
+
+const session = setUpAppSession();
+
+const NEW_PASSWORD = 'Another-Pass2!';
+
+// The browser logs every refused identity request (400) itself; these tests provoke them.
+const allowRefusals = (app: ReturnType<typeof session>) =>
+  app.allowErrors(/Failed to load resource: the server responded with a status of 400/);
+
+describe('sign-in', () => {
+  it('a passenger signs in and sees their name on the account tab', async () => {
+    const app = session();
+    const user = await seedUser(app, { firstName: 'Grace', lastName: 'Walker' });
+    await openSignIn(app);
+    await app.checkAccessibility();
+    const { page } = app;
+    await page.getByTestId('sign-in-email').fill(user.email.toUpperCase());
+    await page.getByTestId('sign-in-password').fill(user.password);
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('account-menu-name').filter({ hasText: 'Grace Walker' }).waitFor();
+    const { requests } = (await app.control('GET', 'requests')) as {
+      requests: { path: string; operationName?: string; headers: Record<string, string> }[];
+    };
+    const accountRequest = requests.find((request) => request.operationName === 'account');
+    // The log hides the token itself; an anonymous request would carry a bare "Bearer".
+    expect(accountRequest?.headers.authorization).toMatch(/^Bearer \S/);
+  });
+
+  it('an empty form lists both fields and shows their errors', async () => {
+    const app = session();
+    await openSignIn(app);
+    const { page } = app;
+    await page.getByTestId('sign-in-submit').click();
+    await page
+      .getByText('Please check the information entered for Email address, and Password.')
+      .waitFor();
+    await page.getByText('Invalid email address').waitFor();
+    await page.getByText('Enter a password').waitFor();
+    await app.checkAccessibility();
+  });
+
+  it.each([
+    ['a wrong password', {}, 'Wrong-Pass9!', 'Incorrect username or password.'],
+    ['a disabled user', { disable: true }, undefined, 'User is disabled.'],
+  ])('shows the failure for %s', async (_case, setUp, password, message) => {
+    const app = session();
+    allowRefusals(app);
+    const user = await seedUser(app);
+    if ('disable' in setUp)
+      await app.control('PUT', `identity/users/${user.email}`, { enabled: false });
+    await openSignIn(app);
+    const { page } = app;
+    await page.getByTestId('sign-in-email').fill(user.email);
+    await page.getByTestId('sign-in-password').fill(password ?? user.password);
+    await page.getByTestId('sign-in-submit').click();
+    // Test builds show the service's own error in the banner.
+    await page.getByTestId('sign-in-banner').getByText(message, { exact: false }).waitFor();
+    await app.checkAccessibility();
+  });
+
+  it('an unconfirmed user is sent a new code and verifies', async () => {
+    const app = session();
+    allowRefusals(app);
+    const user = await seedUser(app, { confirmed: false });
+    await openSignIn(app);
+    const { page } = app;
+    await page.getByTestId('sign-in-email').fill(user.email);
+    await page.getByTestId('sign-in-password').fill(user.password);
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('verification-screen').waitFor();
+    const codes = await codesSentTo(app, user.email, 'confirmation');
+    expect(codes).toHaveLength(1);
+    await page.getByTestId('verification-code').fill(codes[0]);
+    await page.getByTestId('verification-submit').click();
+    await page.getByText('Your account is ready').waitFor();
+  });
+});
+
+describe('registration', () => {
+  it('a new passenger registers, verifies with the e-mailed code and lands signed in', async () => {
+    const app = session();
+    allowRefusals(app);
+    await openSignIn(app);
+    const { page } = app;
+    await page.getByTestId('sign-in-register').click();
+    await page.getByTestId('register-screen').waitFor();
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('register-banner').waitFor();
+    await app.checkAccessibility();
+
+    await page.getByTestId('register-first-name').fill('  Ada ');
+    await page.getByTestId('register-surname').fill('Rider');
+    await page.getByTestId('register-mobile-number').fill('+44 7700 900123');
+    await page.getByTestId('register-date-of-birth').fill('07031990');
+    expect(await page.getByTestId('register-date-of-birth').inputValue()).toBe('07 / 03 / 1990');
+    await page.getByTestId('register-email').fill('New.Rider@Example.com');
+    await page.getByTestId('register-password').fill('Velmora-Pass1!');
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('verification-screen').waitFor();
+    await page.getByText('New.Rider@Example.com').waitFor();
+
+    await page.getByTestId('verification-code').fill('ABC');
+    await page.getByTestId('verification-submit').click();
+    await page.getByText('Verification code must be 6 characters').first().waitFor();
+    await app.checkAccessibility();
+
+    await page.getByTestId('verification-resend').click();
+    const codes = await codesSentTo(app, 'new.rider@example.com', 'confirmation');
+    expect(codes).toHaveLength(2);
+    await page.getByTestId('verification-code').fill(codes[1]);
+    await page.getByTestId('verification-submit').click();
+    await page.getByText('Your account is ready').waitFor();
+    await app.checkAccessibility();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('account-menu-name').filter({ hasText: 'Ada Rider' }).waitFor();
+
+    const user = (await app.control('GET', 'identity/users/new.rider@example.com')) as {
+      attributes: Record<string, string>;
+    };
+    expect(user.attributes).toMatchObject({
+      given_name: 'Ada',
+      phone_number: '+447700900123',
+      birthdate: '1990-03-07',
+      'custom:marketingOptIn': 'false',
+      'custom:tAndCAgreed': 'true',
+    });
+  });
+
+  it('an address already in use is refused with a way back to sign-in', async () => {
+    const app = session();
+    allowRefusals(app);
+    const user = await seedUser(app);
+    await openSignIn(app);
+    const { page } = app;
+    await page.getByTestId('sign-in-register').click();
+    await page.getByTestId('register-first-name').fill('Ada');
+    await page.getByTestId('register-surname').fill('Rider');
+    await page.getByTestId('register-mobile-number').fill('+447700900123');
+    await page.getByTestId('register-date-of-birth').fill('01 / 04 / 1990');
+    await page.getByTestId('register-email').fill(user.email);
+    await page.getByTestId('register-password').fill('Velmora-Pass1!');
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('register-banner').getByText('Email already in use').waitFor();
+    await app.checkAccessibility();
+  });
+});
+
+describe('password reset', () => {
+  it('a passenger resets a password after a wrong and an expired code, then signs in with it', async () => {
+    const app = session();
+    allowRefusals(app);
+    const user = await seedUser(app);
+    await openSignIn(app);
+    const { page } = app;
+    await page.getByText('Forgotten your password?').click();
+    await page.getByTestId('forgot-password-enter-email-screen').waitFor();
+    await page.getByTestId('forgot-password-submit').click();
+    await page.getByText('Please enter a valid email address').first().waitFor();
+    await app.checkAccessibility();
+    await page.getByTestId('forgot-password-email').fill(user.email);
+    await page.getByTestId('forgot-password-submit').click();
+    await page.getByTestId('reset-code-sent-screen').waitFor();
+    await app.checkAccessibility();
+    await page.getByTestId('reset-code-sent-continue').click();
+    await page.getByTestId('reset-verify-code-screen').waitFor();
+
+    await page.getByTestId('reset-code').fill('000000');
+    await page.getByTestId('reset-new-password').fill(NEW_PASSWORD);
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('reset-top-banner').getByText('Incorrect code entered').waitFor();
+    await app.checkAccessibility();
+
+    const [first] = await codesSentTo(app, user.email, 'reset');
+    await app.control('POST', `identity/users/${user.email}/expire-codes`, {});
+    await page.getByTestId('reset-code').fill(first);
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('reset-top-banner').getByText('Your code has expired').waitFor();
+
+    await page.getByTestId('reset-verify-code-screen').getByTestId('reset-resend').click();
+    const codes = await codesSentTo(app, user.email, 'reset');
+    expect(codes).toHaveLength(2);
+    await page.getByTestId('reset-code').fill(codes[1]);
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('reset-password-changed-screen').waitFor();
+    await app.checkAccessibility();
+    await page.getByTestId('reset-password-changed-button').click();
+
+    await page.getByTestId('sign-in-email').fill(user.email);
+    await page.getByTestId('sign-in-password').fill(NEW_PASSWORD);
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('account-menu-name').waitFor();
+  });
+});
