@@ -30,12 +30,13 @@ export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
 }
 
-const ORIGIN = /^(https?):\/\/([^/?#@\s]+)/i;
+const ORIGIN = /^(https?):\/\/([^/?#\s]+)/i;
 
 /** The origin of an absolute http(s) address, lower-cased; undefined for anything else. */
 export const originOf = (url: string): string | undefined => {
   const match = ORIGIN.exec(url.trim());
-  if (!match) return undefined;
+  // Credentials before the host could hide where the address really goes.
+  if (!match || match[2].includes('@')) return undefined;
   const scheme = match[1].toLowerCase();
   const host = match[2].toLowerCase();
   const withoutDefaultPort =
