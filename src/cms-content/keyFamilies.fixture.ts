@@ -13,7 +13,7 @@ export interface KeyFamily {
 export const KEY_FAMILIES: KeyFamily[] = [
   {
     name: 'Shared buttons, errors and location texts',
-    count: 15,
+    count: 16,
     keys: [
       'CONTINUE_BUTTON_TEXT',
       'BACK_BUTTON_TEXT',
@@ -30,6 +30,7 @@ export const KEY_FAMILIES: KeyFamily[] = [
       'LOCATION_NOT_ENABLED_TEXT',
       'NAVIGATE_TO_SETTINGS_BUTTON_TEXT',
       'DIRECTIONS_TO_HERE_BUTTON_TEXT',
+      'LOCATION_NOT_ENABLED_BROWSER_TEXT',
     ],
   },
   {
@@ -73,7 +74,7 @@ export const KEY_FAMILIES: KeyFamily[] = [
   },
   {
     name: 'Disruptions',
-    count: 21,
+    count: 22,
     keys: [
       'DISRUPTIONS_TRAM_DISRUPTION_BANNER_TEXT',
       'DISRUPTIONS_BUS_DISRUPTION_BANNER_TEXT',
@@ -96,6 +97,7 @@ export const KEY_FAMILIES: KeyFamily[] = [
       'DISRUPTIONS_MODAL_NETWORK_STATUS_DISRUPTION_TEXT',
       'DISRUPTIONS_MODAL_MORE_INFORMATION_LINK_FALLBACK_TEXT',
       'DISRUPTIONS_MODAL_UNTIL_FURTHER_NOTICE_TEXT',
+      'DISRUPTIONS_INFORMATION_UNAVAILABLE_TEXT',
     ],
   },
   {

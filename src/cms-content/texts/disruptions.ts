@@ -25,4 +25,5 @@ export const disruptionsTexts = {
   DISRUPTIONS_MODAL_NETWORK_STATUS_DISRUPTION_TEXT: 'Disruptions',
   DISRUPTIONS_MODAL_MORE_INFORMATION_LINK_FALLBACK_TEXT: 'More information',
   DISRUPTIONS_MODAL_UNTIL_FURTHER_NOTICE_TEXT: 'until further notice',
+  DISRUPTIONS_INFORMATION_UNAVAILABLE_TEXT: 'Disruption information is unavailable right now',
 } as const satisfies Record<string, string>;

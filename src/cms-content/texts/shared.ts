@@ -16,4 +16,6 @@ export const sharedTexts = {
     'Allow Velmora to use your location to see the stops, cycle docks and car parks near you.',
   NAVIGATE_TO_SETTINGS_BUTTON_TEXT: 'Go to settings',
   DIRECTIONS_TO_HERE_BUTTON_TEXT: 'Directions to here',
+  LOCATION_NOT_ENABLED_BROWSER_TEXT:
+    "To see what is near you, allow this site to use your location in your browser's site settings, then reload the page.",
 } as const satisfies Record<string, string>;

@@ -17,7 +17,7 @@ import { screenReader } from '../../platform/screen-reader';
 import { screenReaderFocusRef } from '../../ui/accessibility/screenReaderFocus';
 import { useIsLandscape } from '../../ui/accessibility/textZoom';
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
-import { openSettings } from '../../ui/chrome/openSettings';
+import { canOpenSettings, openSettings } from '../../ui/chrome/openSettings';
 import { DrawerHandle } from '../../ui/controls/DrawerHandle';
 import { TextButton } from '../../ui/controls/TextButton';
 import { WarningIcon } from '../../ui/icons';
@@ -234,11 +234,16 @@ const NearbyDrawerStatusMessage = ({
       );
     case NearbyDrawerStatus.NO_USER_LOCATION:
       return (
+        // Where there is no settings page to open (the browser), say how to allow it there.
         <NearbyDrawerMessageDisplay
           title={content.LOCATION_NOT_ENABLED_TITLE}
-          description={content.LOCATION_NOT_ENABLED_TEXT}
-          buttonText={content.NAVIGATE_TO_SETTINGS_BUTTON_TEXT}
-          onPress={() => void openSettings()}
+          description={
+            canOpenSettings()
+              ? content.LOCATION_NOT_ENABLED_TEXT
+              : content.LOCATION_NOT_ENABLED_BROWSER_TEXT
+          }
+          buttonText={canOpenSettings() ? content.NAVIGATE_TO_SETTINGS_BUTTON_TEXT : undefined}
+          onPress={canOpenSettings() ? () => void openSettings() : undefined}
           loading={false}
         />
       );

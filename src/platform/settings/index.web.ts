@@ -1,4 +1,4 @@
-import type { OpenSystemSettings } from './types';
+import type { OpenSystemSettings, SystemSettingsAvailable } from './types';
 
 export const SYSTEM_SETTINGS_UNAVAILABLE_MESSAGE =
   'Opening the system settings is not available in the browser';
@@ -6,3 +6,5 @@ export const SYSTEM_SETTINGS_UNAVAILABLE_MESSAGE =
 // A browser gives a page no way into the device's settings.
 export const openSystemSettings: OpenSystemSettings = () =>
   Promise.reject(new Error(SYSTEM_SETTINGS_UNAVAILABLE_MESSAGE));
+
+export const systemSettingsAvailable: SystemSettingsAvailable = false;

@@ -29,7 +29,7 @@ describe('openSettings', () => {
     expect(reported).toBeInstanceOf(HandledError);
     expect(reported.cause).toBe(failure);
     expect(reported.options).toMatchObject({
-      code: ErrorCode.USER_LOCATION,
+      code: ErrorCode.OPEN_SETTINGS,
       isErrorWithinOurControl: false,
     });
   });
@@ -52,5 +52,24 @@ describe('openSettingsAlert', () => {
     ]);
     buttons[0].onPress();
     expect(openSystemSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('openSettings in the browser', () => {
+  test('where there is no settings page, neither opens nor reports anything', async () => {
+    const openOnWeb = jest.fn(() => Promise.reject(new Error('not available')));
+    jest.doMock('../../platform/settings', () => ({
+      openSystemSettings: openOnWeb,
+      systemSettingsAvailable: false,
+    }));
+    await jest.isolateModulesAsync(async () => {
+      const browser = jest.requireActual<typeof import('./openSettings')>('./openSettings');
+      const errors = jest.requireMock<typeof import('../../core/errors')>('../../core/errors');
+      await browser.openSettings();
+      expect(browser.canOpenSettings()).toBe(false);
+      expect(openOnWeb).not.toHaveBeenCalled();
+      expect(errors.errorHandler).not.toHaveBeenCalled();
+    });
+    jest.dontMock('../../platform/settings');
   });
 });

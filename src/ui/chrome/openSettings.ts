@@ -1,18 +1,24 @@
 import { ErrorCode, HandledError, errorHandler } from '../../core/errors';
 import { showAlert } from '../../platform/alert';
-import { openSystemSettings } from '../../platform/settings';
+import { openSystemSettings, systemSettingsAvailable } from '../../platform/settings';
+
+/** Whether there is a settings page to open; in the browser there is none. */
+export const canOpenSettings = (): boolean => systemSettingsAvailable;
 
 /**
  * Opens this app's page in the system settings. A failure of the platform to open it is
- * reported, never raised: the callers are button presses with nothing to show for it.
+ * reported under a code of its own, never raised: the callers are button presses with nothing
+ * to show for it. Where there is no such page (the browser) it does nothing; screens offer no
+ * button there (`canOpenSettings`).
  */
 export const openSettings = async (): Promise<void> => {
+  if (!systemSettingsAvailable) return;
   try {
     await openSystemSettings();
   } catch (error) {
     errorHandler(
       new HandledError(error, {
-        code: ErrorCode.USER_LOCATION,
+        code: ErrorCode.OPEN_SETTINGS,
         isErrorWithinOurControl: false,
         additionalMessage: 'The system settings page could not be opened',
       }),
