@@ -10,6 +10,15 @@ import {
 import { journeyOf, leg, place } from '../testing/journeyFixtures';
 import { JOURNEY_PLAN_TIMEOUT_MS, type JourneyPlanInputs, useJourneyPlanRequest } from '.';
 
+const mockInitialiseBankHolidays = jest.fn(async () => undefined);
+jest.mock('../../tickets/bank-holidays', () => ({
+  useBankHolidays: (loadAtStart: boolean) => ({
+    loadAtStart,
+    isLoading: true,
+    hasErrored: false,
+    initialiseBankHolidays: mockInitialiseBankHolidays,
+  }),
+}));
 jest.mock('../../core/errors', () => ({
   ...jest.requireActual('../../core/errors'),
   errorHandler: jest.fn(),
@@ -89,6 +98,7 @@ describe('the journey plan request step', () => {
     });
     expect(result.current).toMatchObject({ requested: true, loading: true, hasErrored: false });
     expect(recordedEvents).toEqual([{ name: 'search_on_plan_screen' }]);
+    expect(mockInitialiseBankHolidays).toHaveBeenCalledTimes(1);
     const [address, init] = fetchMock.mock.calls[0];
     expect(address).toMatch(/\/ferrant\/journeyPlanRequest$/);
     expect(init.headers).toEqual({
@@ -110,6 +120,7 @@ describe('the journey plan request step', () => {
     expect(fetchMock).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ requested: false, loading: false, hasErrored: false });
     expect(recordedEvents).toEqual([]);
+    expect(mockInitialiseBankHolidays).not.toHaveBeenCalled();
     expect(errorHandler).not.toHaveBeenCalled();
   });
 

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { useLatest } from '../../core/polling/useLatest';
 import { analytics } from '../../platform/analytics';
+import { useBankHolidays } from '../../tickets/bank-holidays';
 import type { Journey } from '../model/journey';
-import { useBankHolidays } from './bankHolidays';
 import { cleanJourneysWithReport } from './cleanJourneys';
 import { journeyPlan } from './journeyPlan';
 import {
@@ -71,7 +71,8 @@ export const useJourneyPlanRequest = (
       setState((previous) => ({ ...previous, loading: false }));
       return;
     }
-    init();
+    // Started, not awaited: later fare and ticket checks find the dates stored.
+    void init();
     analytics
       .logEvent(SEARCH_ON_PLAN_SCREEN_EVENT)
       .catch((error: unknown) =>
