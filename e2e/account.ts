@@ -1,5 +1,6 @@
 // Account helpers for end-to-end tests: seed users through the identity control and sign in
 // through the app's own sign-in screen.
+import { pageAddressTexts } from '../local-backend/src/endpoints/pages';
 import type { AppSession } from './harness';
 
 export interface SeededUser {
@@ -38,4 +39,16 @@ export const signInThroughApp = async (app: AppSession, user: SeededUser): Promi
   await app.page.getByTestId('sign-in-password').fill(user.password);
   await app.page.getByTestId('sign-in-submit').click();
   await app.page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+};
+
+/**
+ * Points the app's web-page addresses at the local backend's pages, as content cached by an
+ * earlier run, before the app opens.
+ */
+export const showBackendPages = async (app: AppSession): Promise<void> => {
+  const texts = pageAddressTexts(app.backendUrl);
+  await app.page.addInitScript((stored) => {
+    window.localStorage.setItem('CMS_TEXT_CONTENT', stored);
+    window.localStorage.setItem('CMS_CONTENT_AGE', JSON.stringify(new Date().toISOString()));
+  }, JSON.stringify(texts));
 };

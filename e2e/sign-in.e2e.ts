@@ -1,4 +1,4 @@
-import { codesSentTo, openSignIn, seedUser } from './account';
+import { codesSentTo, openSignIn, seedUser, showBackendPages } from './account';
 import { setUpAppSession } from './harness';
 
 const session = setUpAppSession();
@@ -191,5 +191,24 @@ describe('password reset', () => {
     await page.getByTestId('sign-in-password').fill(NEW_PASSWORD);
     await page.getByTestId('sign-in-submit').click();
     await page.getByTestId('account-menu-name').waitFor();
+  });
+});
+
+describe('web pages', () => {
+  it('the registration form opens the terms and conditions page in a web view', async () => {
+    const app = session();
+    await showBackendPages(app);
+    await openSignIn(app);
+    const { page } = app;
+    await page.getByTestId('sign-in-register').click();
+    await page
+      .getByRole('link', { name: 'By proceeding you agree to our terms and conditions.' })
+      .click();
+    await page
+      .frameLocator('iframe[title]')
+      .getByRole('heading', { name: 'Terms and conditions' })
+      .waitFor();
+    await page.getByTestId('more-web-view-loading').waitFor({ state: 'detached' });
+    await app.checkAccessibility();
   });
 });
