@@ -62,6 +62,10 @@ describe('network local time', () => {
     ['2030-01-14', 'weekday'],
     ['2030-01-19', 'saturday'],
     ['2030-01-20', 'sunday'],
+    // Bank holidays of the region run the Sunday timetable, also on a weekday or a Saturday.
+    ['2027-05-31', 'sunday'],
+    ['2027-12-28', 'sunday'],
+    ['2027-06-01', 'weekday'],
   ])('%s is a %s', (day, type) => {
     expect(dayTypeOf(date(day))).toBe(type);
   });

@@ -1,6 +1,7 @@
 // Wall-clock time in the network's time zone: timetables are written in local times of a
 // service day, answers carry UTC instants.
 
+import { BANK_HOLIDAYS } from '../fixtures/bank-holidays';
 import type { DayType } from '../fixtures/network/timetables';
 
 export const NETWORK_TIME_ZONE = 'Europe/London';
@@ -84,7 +85,15 @@ export function addDays(date: LocalDate, days: number): LocalDate {
   };
 }
 
+// The region's bank holidays, the same list the bank-holiday feed serves, as "YYYY-MM-DD".
+const BANK_HOLIDAY_DATES = new Set(BANK_HOLIDAYS.map((holiday) => holiday.date));
+
+const isoDate = (date: LocalDate): string =>
+  `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+
+/** The timetable a service day runs: the Sunday one on Sundays and bank holidays. */
 export function dayTypeOf(date: LocalDate): DayType {
+  if (BANK_HOLIDAY_DATES.has(isoDate(date))) return 'sunday';
   const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
   if (weekday === 6) return 'saturday';
   if (weekday === 0) return 'sunday';

@@ -10,6 +10,9 @@ const pattern = (id: string): Pattern => {
 // 2030-01-14 is a Monday, 2030-01-19 a Saturday.
 const MONDAY = { year: 2030, month: 1, day: 14 };
 const SATURDAY = { year: 2030, month: 1, day: 19 };
+// The spring bank holiday, a Monday, and the Monday after it.
+const BANK_HOLIDAY_MONDAY = { year: 2027, month: 5, day: 31 };
+const NEXT_MONDAY = { year: 2027, month: 6, day: 7 };
 
 describe('timetables', () => {
   test('runs a frequent service more often in the weekday peaks than in the evening', () => {
@@ -24,8 +27,21 @@ describe('timetables', () => {
     ['night buses early on Saturday', 'VMDB-N1-outbound', SATURDAY, 8],
     ['the school bus outbound on a weekday', 'VMVB-S1-outbound', MONDAY, 2],
     ['the school bus on Saturday', 'VMVB-S1-outbound', SATURDAY, 0],
+    ['the school bus on a bank holiday Monday', 'VMVB-S1-outbound', BANK_HOLIDAY_MONDAY, 0],
+    ['the school bus on the Monday after', 'VMVB-S1-outbound', NEXT_MONDAY, 2],
   ])('runs %s', (_name, id, day, count) => {
     expect(startMinutes(pattern(id), day)).toHaveLength(count);
+  });
+
+  test('a bank holiday runs the Sunday timetable', () => {
+    const SUNDAY_BEFORE = { year: 2027, month: 5, day: 30 };
+    const service = pattern('VMDB-1-outbound');
+    expect(startMinutes(service, BANK_HOLIDAY_MONDAY)).toEqual(
+      startMinutes(service, SUNDAY_BEFORE),
+    );
+    expect(startMinutes(service, BANK_HOLIDAY_MONDAY)).not.toEqual(
+      startMinutes(service, NEXT_MONDAY),
+    );
   });
 
   test('finds night journeys of the previous service day after midnight', () => {
