@@ -8,6 +8,7 @@ import { initialiseTrackingBackgroundTask } from '../core/location';
 import { LocalPreferencesContextProvider } from '../core/preferences';
 import { useRemoteConfig } from '../core/remote-config';
 import { SurveysContextProvider } from '../core/surveys';
+import { registerJourneyNotificationBackgroundHandler } from '../journey/notifications/backgroundHandler';
 import { SurveyHost } from '../platform/surveys';
 import { CancelOrderContextProvider } from '../retail/CancelOrderContextProvider';
 import { TravelAlertsContextProvider } from '../stops/travel-alerts/TravelAlertsContextProvider';
@@ -20,6 +21,7 @@ import { useMinimumVersionCheck } from './version/useMinimumVersionCheck';
 
 // Once per run, before any screen opens.
 void initialiseTrackingBackgroundTask();
+void registerJourneyNotificationBackgroundHandler();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -9,6 +9,7 @@ import { useLatest } from '../../core/polling/useLatest';
 import type { Journey } from '../../journey-planning/model/journey';
 import { localNotifications } from '../../platform/notifications';
 import { Colors } from '../../ui/tokens';
+import { registerJourneyNotificationBackgroundHandler } from './backgroundHandler';
 import type { KeyPoint } from '../key-points/keyPoints';
 import { shouldShowArrivingSoonNotification, stopNameWithEnding } from '../progress/progressRules';
 
@@ -52,19 +53,6 @@ const recordFor = (
     };
   }
   return holder.current;
-};
-
-let backgroundHandlerRegistration: Promise<void> | undefined;
-
-/**
- * Registers, once per run, the handler of notification events that arrive while the app is in
- * the background. There is nothing to do for them: the notification opens the app by itself.
- */
-export const registerJourneyNotificationBackgroundHandler = (): Promise<void> => {
-  backgroundHandlerRegistration ??= localNotifications
-    .registerBackgroundEventHandler(() => undefined)
-    .then(() => undefined, reportNotificationFailure);
-  return backgroundHandlerRegistration;
 };
 
 /** The channel's id once found or created; undefined after a failure (posted without one). */
