@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { FONT_LOAD_TIMEOUT_MS, FontsLoader } from './FontsLoader';
@@ -26,6 +27,24 @@ describe('FontsLoader', () => {
     mockedUseFonts.mockReturnValue(answer);
     await renderLoader();
     expect(screen.getByText('app')).toBeOnTheScreen();
+  });
+
+  it('mounts the app at once, so its start-up loads register in the first render', async () => {
+    mockedUseFonts.mockReturnValue([false, null]);
+    const mounted = jest.fn();
+    const RegistersOnMount = () => {
+      useEffect(mounted, []);
+      return <Text>app</Text>;
+    };
+    await render(
+      <FontsLoader>
+        <RegistersOnMount />
+      </FontsLoader>,
+    );
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('fonts-loader', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
   });
 
   it('draws the app after a while when the faces never finish loading', async () => {
