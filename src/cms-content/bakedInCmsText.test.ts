@@ -2,7 +2,7 @@ import { bakedInCmsText, type CmsTextKey } from './bakedInCmsText';
 import { KEY_FAMILIES, type KeyEntry } from './keyFamilies.fixture';
 import { cmsTextPlaceholders, placeholdersOf } from './placeholders';
 
-const TOTAL_KEY_COUNT = 748;
+const TOTAL_KEY_COUNT = 750;
 
 const keyOf = (entry: KeyEntry) => (typeof entry === 'string' ? entry : entry[0]);
 const placeholdersOfEntry = (entry: KeyEntry) => (typeof entry === 'string' ? [] : entry.slice(1));
@@ -66,7 +66,7 @@ const WEB_ADDRESS_KEYS = [
 const text = (key: CmsTextKey) => bakedInCmsText[key];
 
 describe('the reference key families', () => {
-  it('hold the listed number of keys each, 748 in all, none twice', () => {
+  it('hold the listed number of keys each, 750 in all, none twice', () => {
     for (const family of KEY_FAMILIES) {
       expect({ family: family.name, count: family.keys.length }).toEqual({
         family: family.name,

@@ -495,7 +495,7 @@ export const KEY_FAMILIES: KeyFamily[] = [
   },
   {
     name: 'Ticket wallet and ticket',
-    count: 74,
+    count: 76,
     keys: [
       'TICKET_WALLET_CURRENT_TICKETS_HEADING',
       'TICKET_WALLET_EXPIRED_TICKETS_HEADING',
@@ -548,6 +548,8 @@ export const KEY_FAMILIES: KeyFamily[] = [
       'TICKET_DOWNLOAD_ERROR_TITLE',
       'TICKET_DOWNLOAD_ERROR_MESSAGE',
       'TICKET_DOWNLOAD_ERROR_BUTTON_TEXT',
+      'TICKET_NOT_FOUND_TITLE',
+      'TICKET_NOT_FOUND_MESSAGE',
       'TICKET_BUY_AGAIN_BUTTON_TEXT',
       'ACTIVATION_MODAL_TITLE',
       ['ACTIVATION_MODAL_SUMMARY_ONE_DAY_WITH_PLACEHOLDERS', 'time'],

@@ -58,6 +58,9 @@ export const ticketWalletTexts = {
   TICKET_DOWNLOAD_ERROR_TITLE: 'We could not load your QR code',
   TICKET_DOWNLOAD_ERROR_MESSAGE: 'Check your connection and try again.',
   TICKET_DOWNLOAD_ERROR_BUTTON_TEXT: 'Try again',
+  TICKET_NOT_FOUND_TITLE: 'We could not find this ticket',
+  TICKET_NOT_FOUND_MESSAGE:
+    'It may belong to another account, or you may need to sign in. Your tickets are under My tickets.',
   TICKET_BUY_AGAIN_BUTTON_TEXT: 'Buy again',
   ACTIVATION_MODAL_TITLE: 'Activate your ticket?',
   ACTIVATION_MODAL_SUMMARY_ONE_DAY_WITH_PLACEHOLDERS:
