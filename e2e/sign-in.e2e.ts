@@ -1,5 +1,10 @@
-import { codesSentTo, openSignIn, seedUser, showBackendPages } from './account';
-import { setUpAppSession } from './harness';
+import { codesSentTo, openSignIn, seedUser, showBackendPages, signInThroughApp } from './account';
+import { pollUntil, setUpAppSession } from './harness';
+
+interface LoggedRequest {
+  path: string;
+  headers: Record<string, string | undefined>;
+}
 
 const session = setUpAppSession();
 
@@ -210,5 +215,53 @@ describe('web pages', () => {
       .waitFor();
     await page.getByTestId('more-web-view-loading').waitFor({ state: 'detached' });
     await app.checkAccessibility();
+  });
+});
+
+describe('the session at the next start', () => {
+  it.each([
+    [
+      'disabled',
+      (app: ReturnType<typeof session>, email: string) =>
+        app.control('PUT', `identity/users/${email}`, { enabled: false }),
+    ],
+    [
+      'deleted',
+      (app: ReturnType<typeof session>, email: string) =>
+        app.control('DELETE', `identity/users/${email}`),
+    ],
+  ])('a %s user is signed out and no longer counts as signed in', async (_case, change) => {
+    const app = session();
+    allowRefusals(app);
+    const user = await seedUser(app, { firstName: 'Grace', lastName: 'Walker' });
+    await signInThroughApp(app, user);
+    await app.page.getByTestId('account-menu-name').filter({ hasText: 'Grace Walker' }).waitFor();
+    await change(app, user.email);
+    await app.control('DELETE', 'requests');
+    await app.page.reload();
+    // The first lookups of the run refresh the session, which the service now refuses (after
+    // the identity client's own retries); wait until those refreshes have ended.
+    const refreshes = async () =>
+      ((await app.control('GET', 'requests')) as { requests: LoggedRequest[] }).requests.filter(
+        (request) =>
+          request.path === '/identity' &&
+          String(request.headers['x-amz-target']).endsWith('.InitiateAuth'),
+      ).length;
+    let seen = -1;
+    let steadyReads = 0;
+    await pollUntil(
+      async () => {
+        const count = await refreshes();
+        steadyReads = count > 0 && count === seen ? steadyReads + 1 : 0;
+        seen = count;
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        return steadyReads;
+      },
+      (steady) => steady >= 4,
+      25000,
+    );
+    expect(seen).toBeGreaterThan(0);
+    await app.page.getByTestId('account-menu-sign-in').waitFor();
+    expect(await app.page.getByTestId('account-menu-name').count()).toBe(0);
   });
 });
