@@ -58,6 +58,30 @@ export const googleMapsDirectionsUrl = (
   return `${baseUrl.replace(/\/$/, '')}/maps/dir/?${query}`;
 };
 
+const APPLE_DIRECTION_FLAGS: Record<MapsMode, string | undefined> = {
+  [MapsMode.WALK]: 'w',
+  [MapsMode.DRIVE]: 'd',
+  // Apple Maps has no cycling directions in its links; callers disable it for cycling.
+  [MapsMode.CYCLE]: undefined,
+};
+
+/** Apple Maps directions (iOS only): start and end, no waypoints. */
+export const appleMapsDirectionsUrl = ({
+  startLocation,
+  endLocation,
+  mode,
+}: {
+  startLocation: MapsLocation;
+  endLocation: MapsLocation;
+  mode: MapsMode;
+}): string => {
+  const flag = APPLE_DIRECTION_FLAGS[mode];
+  return (
+    `https://maps.apple.com/?saddr=${formatCoordinatesString(startLocation)}` +
+    `&daddr=${formatCoordinatesString(endLocation)}${flag ? `&dirflg=${flag}` : ''}`
+  );
+};
+
 export const mapsModeForJourneyMode = (mode: string): MapsMode =>
   mode === JourneyMode.CYCLE ? MapsMode.CYCLE : MapsMode.WALK;
 

@@ -1,10 +1,18 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
 import { trackInteraction } from '../../core/analytics';
-import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
+import { useCmsContent } from '../../core/content';
+import { ErrorCode, errorHandler, HandledError, platformIsIos } from '../../core/errors';
 import { analytics } from '../../platform/analytics';
-import { googleMapsDirectionsUrl, type MapsLocation, MapsMode, MapsProvider } from './mapsLinks';
+import {
+  appleMapsDirectionsUrl,
+  googleMapsDirectionsUrl,
+  type MapsLocation,
+  MapsMode,
+  MapsProvider,
+} from './mapsLinks';
 
 export interface OpenInMapsOptions {
   startLocation: MapsLocation;
@@ -47,18 +55,64 @@ export const logAnalyticsOnOpenLegInMaps = (provider: MapsProvider, legMode: str
   });
 };
 
-/** Opens the directions in the maps service (Google Maps on Android). */
+const openUrl = (url: string) => {
+  Promise.resolve(Linking.openURL(url)).catch(() => undefined);
+};
+
+/**
+ * Opens the directions in a maps app: Google Maps on Android; on iOS a choice of Apple Maps
+ * (unless disabled), Google Maps or cancel.
+ */
 export const useOpenInMaps = ({
   startLocation,
   viaLocation,
   endLocation,
   mode,
+  labels,
+  appleMapsDisabledOnIos,
   callbacks,
 }: OpenInMapsOptions): (() => void) => {
+  const cms = useCmsContent();
+  const { showActionSheetWithOptions } = useActionSheet();
   const onOpenInMaps = callbacks?.onOpenInMaps;
   return useCallback(() => {
-    onOpenInMaps?.(MapsProvider.GOOGLE);
-    const url = googleMapsDirectionsUrl({ startLocation, viaLocation, endLocation, mode });
-    Promise.resolve(Linking.openURL(url)).catch(() => undefined);
-  }, [endLocation, mode, onOpenInMaps, startLocation, viaLocation]);
+    const openGoogle = () => {
+      onOpenInMaps?.(MapsProvider.GOOGLE);
+      openUrl(googleMapsDirectionsUrl({ startLocation, viaLocation, endLocation, mode }));
+    };
+    if (!platformIsIos()) {
+      openGoogle();
+      return;
+    }
+    const options = [
+      labels?.appleMaps ?? cms.JOURNEY_APPLE_MAPS_CHOICE_TEXT,
+      labels?.googleMaps ?? cms.JOURNEY_GOOGLE_MAPS_CHOICE_TEXT,
+      labels?.cancel ?? cms.JOURNEY_CANCEL_MAP_CHOICE_TEXT,
+    ];
+    showActionSheetWithOptions(
+      {
+        title: cms.JOURNEY_OPEN_WITH_TEXT,
+        options,
+        cancelButtonIndex: 2,
+        disabledButtonIndices: appleMapsDisabledOnIos ? [0] : [],
+      },
+      (chosen) => {
+        if (chosen === 1) openGoogle();
+        if (chosen === 0 && !appleMapsDisabledOnIos) {
+          onOpenInMaps?.(MapsProvider.APPLE);
+          openUrl(appleMapsDirectionsUrl({ startLocation, endLocation, mode }));
+        }
+      },
+    );
+  }, [
+    appleMapsDisabledOnIos,
+    cms,
+    endLocation,
+    labels,
+    mode,
+    onOpenInMaps,
+    showActionSheetWithOptions,
+    startLocation,
+    viaLocation,
+  ]);
 };
