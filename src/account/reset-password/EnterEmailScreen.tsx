@@ -20,7 +20,7 @@ import { TextInputWithLabel } from '../forms/TextInputWithLabel';
 import { focusOnField, useFormValidation } from '../forms/useFormValidation';
 import { isValidEmail } from '../forms/validators';
 import type { ResetPasswordStackParamList } from './types';
-import { useBannerFocus } from './useBannerFocus';
+import { useBannerFocus } from '../useBannerFocus';
 
 const EMAIL_FIELD_TEXT = 'Email address';
 

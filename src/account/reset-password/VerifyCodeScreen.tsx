@@ -26,7 +26,7 @@ import type { ForgotPasswordErrorType } from '../identity/identityErrors';
 import { ResendRow } from './CodeSentScreens';
 import { resetStyles } from './EnterEmailScreen';
 import type { ResetPasswordStackParamList } from './types';
-import { useBannerFocus } from './useBannerFocus';
+import { useBannerFocus } from '../useBannerFocus';
 import { getInvalidCodeError, getTopErrorMessage, isInvalidCodeError } from './verifyCodeErrors';
 
 type Field = 'code' | 'newPassword';

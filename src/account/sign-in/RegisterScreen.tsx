@@ -15,8 +15,6 @@ import {
   isDeviceTextVeryLarge,
   LoadingOverlay,
   SafeKeyboardAvoidingView,
-  screenReaderFocusRef,
-  SUFFICIENT_TIME_TO_SCROLL_TO_ERROR_BANNER_IN_MS,
   SwitchButton,
   Typography,
 } from '../../ui';
@@ -29,6 +27,7 @@ import { TextInputWithLabel } from '../forms/TextInputWithLabel';
 import { focusOnField, useFormValidation } from '../forms/useFormValidation';
 import { stripDateOfBirthOfSpaces, stripMobileNumberOfExtraCharacters } from '../forms/validators';
 import { RegistrationErrorType } from '../identity/identityErrors';
+import { useBannerFocus } from '../useBannerFocus';
 import { useSignInFlow } from './SignInFlowContext';
 import type { SignInStackParamList } from './types';
 
@@ -80,6 +79,7 @@ export const RegisterForm = ({
   const scrollRef = useRef<ScrollView>(null);
   const bannerRef = useRef(null);
   const submitting = useRef(false);
+  const focusBanner = useBannerFocus(scrollRef, bannerRef);
   const registerInput = useCallback(
     (name: keyof RegisterValues) => (input: TextInput | null) => {
       inputs.current[name] = input;
@@ -164,12 +164,8 @@ export const RegisterForm = ({
         onRegister(values.email, values.password);
         return;
       }
-      scrollRef.current?.scrollTo({ y: 0, animated: true });
       setBanner(requestFailureBanner(result.error));
-      setTimeout(
-        () => screenReaderFocusRef(bannerRef),
-        SUFFICIENT_TIME_TO_SCROLL_TO_ERROR_BANNER_IN_MS,
-      );
+      focusBanner();
     } finally {
       submitting.current = false;
       setLoading(false);

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { trackInteraction } from '../../core/analytics';
@@ -83,10 +83,12 @@ export const SignInForm = ({
     [text],
   );
 
-  const showBanner = (next: FormBannerRecord) => {
-    setBanner(next);
-    if (!next.isInvalidFormError) setTimeout(() => screenReaderFocusRef(bannerRef), 0);
-  };
+  const showBanner = setBanner;
+  // A failure banner takes screen-reader focus at once; the invalid-fields banner leaves it on
+  // the first invalid field.
+  useEffect(() => {
+    if (banner && !banner.isInvalidFormError) screenReaderFocusRef(bannerRef);
+  }, [banner]);
 
   const handleSignIn = async () => {
     if (loading || submitting.current) return;

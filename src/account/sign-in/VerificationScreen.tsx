@@ -14,8 +14,6 @@ import {
   HeadingComponent,
   LoadingOverlay,
   SafeKeyboardAvoidingView,
-  screenReaderFocusRef,
-  SUFFICIENT_TIME_TO_SCROLL_TO_ERROR_BANNER_IN_MS,
   Typography,
 } from '../../ui';
 import { useAccount } from '../AccountContext';
@@ -26,6 +24,7 @@ import { focusOnField, useFormValidation } from '../forms/useFormValidation';
 import { RESEND_THROTTLE_SECONDS, useThrottle } from '../forms/useThrottle';
 import { VerificationErrorType } from '../identity/identityErrors';
 import { logLogin } from '../loginEvent';
+import { useBannerFocus } from '../useBannerFocus';
 import { useSignInFlow } from './SignInFlowContext';
 import type { SignInStackParamList } from './types';
 
@@ -69,6 +68,7 @@ export const VerificationScreen = ({
   const scrollRef = useRef<ScrollView>(null);
   const bannerRef = useRef(null);
   const busy = useRef(false);
+  const focusBanner = useBannerFocus(scrollRef, bannerRef);
   const throttledResend = useThrottle(resendVerificationCode, RESEND_THROTTLE_SECONDS);
 
   const unexpectedBanner = useCallback(
@@ -81,11 +81,7 @@ export const VerificationScreen = ({
 
   const showRequestBanner = (next: FormBannerRecord) => {
     setBanner(next);
-    scrollRef.current?.scrollTo({ y: 0, animated: true });
-    setTimeout(
-      () => screenReaderFocusRef(bannerRef),
-      SUFFICIENT_TIME_TO_SCROLL_TO_ERROR_BANNER_IN_MS,
-    );
+    focusBanner();
   };
 
   const submitForm = async () => {

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { screenReaderFocusRef, SUFFICIENT_TIME_TO_SCROLL_TO_ERROR_BANNER_IN_MS } from '../../ui';
+import { screenReaderFocusRef, SUFFICIENT_TIME_TO_SCROLL_TO_ERROR_BANNER_IN_MS } from '../ui';
 
 /**
  * Scrolls a form to its top and moves screen-reader focus to its request-failure banner once
