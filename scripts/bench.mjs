@@ -208,6 +208,18 @@ const journeyComputationRows = () => {
   return JSON.parse(result.stdout.trim().split('\n').pop());
 };
 
+// The bus-tracking stop label placement over long routes, timed in Node.
+const busTrackingComputationRows = () => {
+  const result = spawnSync('npx', ['tsx', 'scripts/bench-bus-tracking.ts'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (result.status !== 0)
+    return [['bus-tracking label placement', 'failed', `exit ${result.status}`]];
+  return JSON.parse(result.stdout.trim().split('\n').pop());
+};
+
 ensureNodeModules();
 copyMapWorker();
 ensureChromium();
@@ -235,6 +247,7 @@ try {
 }
 
 rows.push(...journeyComputationRows());
+rows.push(...busTrackingComputationRows());
 
 const sizes = bundleSizes(webDir);
 rows.push(['JavaScript bundle, raw', kib(sizes.raw), '']);
