@@ -118,4 +118,15 @@ describe('cleaning bus-trip answers', () => {
     expect(findCorrespondingBusDepartureToBusTrip(cleaned, trip)?.timings).toEqual(trip.timings);
     expect(findCorrespondingBusDepartureToBusTrip(cleaned, busTrip('a', at(2)))).toBeUndefined();
   });
+
+  it('takes a position it cannot draw for no position', () => {
+    const broken = answerDeparture(busTrip('a', at(1)), true);
+    broken.trip!.vehiclePosition = {
+      latitude: Number.NaN,
+      longitude: -2,
+      recordedAt: at(1),
+    };
+    const cleaned = cleanDataAndReportErrors(answerOf([broken]), departure, selectedStop, REDUCED);
+    expect(cleaned?.[0].trip.vehiclePosition).toBeNull();
+  });
 });

@@ -60,13 +60,22 @@ const hasCallingPoints = (departure: BusTripsAnswerDeparture): boolean =>
     (point) => typeof point?.atcoCode === 'string',
   );
 
+/** A fix the map can draw: finite degrees and a recording time; anything else counts as none. */
+const usablePosition = (position: VehiclePosition | null | undefined): VehiclePosition | null =>
+  position &&
+  Number.isFinite(position.latitude) &&
+  Number.isFinite(position.longitude) &&
+  typeof position.recordedAt === 'string'
+    ? position
+    : null;
+
 const toClean = (departure: BusTripsAnswerDeparture): CleanBusDeparture => {
   const trip = departure.trip!;
   return {
     trip: {
       id: trip.id,
       direction: trip.direction,
-      vehiclePosition: trip.vehiclePosition ?? null,
+      vehiclePosition: usablePosition(trip.vehiclePosition),
       ...(trip.routeVariant === undefined
         ? {}
         : {
