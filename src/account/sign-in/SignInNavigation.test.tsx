@@ -1,0 +1,48 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { AccountContext } from '../AccountContext';
+import { SignInErrorType } from '../identity/identityErrors';
+import type { AccountContextValue } from '../types';
+import { SignInNavigation } from './SignInNavigation';
+
+const PASSWORD = 'Velmora-Secret1!';
+
+describe('the sign-in stack', () => {
+  it('takes an unconfirmed user to verification without the password in navigation state', async () => {
+    const verify = jest.fn(async () => ({ success: true }));
+    const account = {
+      isSignedIn: false,
+      signIn: jest.fn(async () => ({
+        success: false,
+        errorType: SignInErrorType.USER_NOT_CONFIRMED,
+      })),
+      resendVerificationCode: jest.fn(async () => ({ success: true })),
+      verify,
+      initialiseSession: async () => undefined,
+    } as unknown as AccountContextValue;
+    const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
+    await render(
+      <AccountContext.Provider value={account}>
+        <NavigationContainer ref={navigationRef}>
+          <SignInNavigation />
+        </NavigationContainer>
+      </AccountContext.Provider>,
+    );
+    await fireEvent.changeText(screen.getByTestId('sign-in-email'), 'Rider@Example.com');
+    await fireEvent.changeText(screen.getByTestId('sign-in-password'), PASSWORD);
+    await fireEvent.press(screen.getByTestId('sign-in-submit'));
+    expect(await screen.findByTestId('verification-screen')).toBeOnTheScreen();
+    expect(JSON.stringify(navigationRef.current?.getRootState())).not.toContain(PASSWORD);
+    expect(screen.getByText('Rider@Example.com')).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByTestId('verification-code'), 'ABC123');
+    await fireEvent.press(screen.getByTestId('verification-submit'));
+    expect(verify).toHaveBeenCalledWith('Rider@Example.com', PASSWORD, 'ABC123');
+  });
+});
