@@ -1,50 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { AccountDeleteConfirmationScreen } from '../../account/AccountDeleteConfirmationScreen';
-import { AccountDetailsScreen } from '../../account/AccountDetailsScreen';
-import { AboutScreen } from '../../account/information/AboutScreen';
-import { FeedbackConfirmationScreen } from '../../account/information/FeedbackConfirmationScreen';
-import { FeedbackScreen } from '../../account/information/FeedbackScreen';
-import { HelpAndContactUsScreen } from '../../account/information/HelpAndContactUsScreen';
-import { MoreWebView } from '../../account/information/MoreWebView';
-import { MoreWebViewModalScreen } from '../../account/information/MoreWebViewModalScreen';
-import { TravelAlertsScreen } from '../../account/information/TravelAlertsScreen';
-import { ResetPasswordNavigation } from '../../account/reset-password/ResetPasswordNavigation';
-import { SettingsScreen } from '../../account/SettingsScreen';
-import { RegistrationConfirmationScreen } from '../../account/sign-in/RegistrationConfirmationScreen';
-import { SignInNavigation } from '../../account/sign-in/SignInNavigation';
-import { BusTrackingScreen } from '../../bus-tracking/BusTrackingScreen';
 import { buildConfig } from '../../core/config/buildConfig';
 import { useCmsContent } from '../../core/content';
-import { EmergencyMessageScreen } from '../../core/emergency-message';
-import { CycleHireScreen } from '../../explore/hubs/CycleHireScreen';
-import { CycleHubScreen } from '../../explore/hubs/CycleHubScreen';
-import { ParkAndRideScreen } from '../../explore/hubs/ParkAndRideScreen';
-import { TransportHubFilterModal } from '../../explore/TransportHubFilterModal';
-import { JourneyScreen } from '../../journey/JourneyScreen';
-import { JourneyBuyInFutureConfirmationScreen } from '../../journey-planning/JourneyBuyInFutureConfirmationScreen';
-import { JourneyDisruptionsScreen } from '../../journey-planning/JourneyDisruptionsScreen';
-import { JourneyLocationSearchScreen } from '../../journey-planning/JourneyLocationSearchScreen';
-import { JourneyPlanOptions } from '../../journey-planning/JourneyPlanOptions';
-import { JourneyPlanTimingPreferences } from '../../journey-planning/JourneyPlanTimingPreferences';
-import { JourneyTicketsScreen } from '../../journey-planning/JourneyTicketsScreen';
-import { PaymentAdditionalInformationScreen } from '../../journey-planning/PaymentAdditionalInformationScreen';
-import { PurchaseDetailsScreen } from '../../retail/PurchaseDetailsScreen';
-import { PurchaseHistoryScreen } from '../../retail/PurchaseHistoryScreen';
-import { TicketRetailNavigation } from '../../retail/TicketRetailNavigation';
-import { FilterDeparturesSheet } from '../../stops/FilterDeparturesSheet';
-import { StopDisruptionsScreen } from '../../stops/StopDisruptionsScreen';
-import { StopScreen } from '../../stops/StopScreen';
-import { TicketActivationConfirmationScreen } from '../../tickets/TicketActivationConfirmationScreen';
-import { TicketScreen } from '../../tickets/TicketScreen';
-import { BusBoundaryMapScreen } from '../../tickets/zone-maps/BusBoundaryMapScreen';
-import { BusZoneMapTextScreen } from '../../tickets/zone-maps/BusZoneMapTextScreen';
-import { MultiModalZoneMap } from '../../tickets/zone-maps/MultiModalZoneMap';
-import { TramZoneMapScreen } from '../../tickets/zone-maps/TramZoneMapScreen';
-import { TramZoneMapTextScreen } from '../../tickets/zone-maps/TramZoneMapTextScreen';
-import { VelmoraInformationSheet } from '../../tickets/zone-maps/VelmoraInformationSheet';
-import { MapGalleryScreen } from '../../ui/gallery/MapGalleryScreen';
-import { UiKitGalleryScreen } from '../../ui/gallery/UiKitGalleryScreen';
 import { Colors } from '../../ui/tokens';
 import { NavigationRouteNames } from '../routeNames';
 import {
@@ -62,6 +19,51 @@ import type { RootStackParamList } from '../types';
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { CoveredRouteLayer } from '../CoveredRouteLayer';
 import { RootStackHeader } from './RootStackHeader';
+import {
+  AccountDeleteConfirmationScreen,
+  AccountDetailsScreen,
+  AboutScreen,
+  FeedbackConfirmationScreen,
+  FeedbackScreen,
+  HelpAndContactUsScreen,
+  MoreWebView,
+  MoreWebViewModalScreen,
+  TravelAlertsScreen,
+  ResetPasswordNavigation,
+  SettingsScreen,
+  RegistrationConfirmationScreen,
+  SignInNavigation,
+  BusTrackingScreen,
+  EmergencyMessageScreen,
+  CycleHireScreen,
+  CycleHubScreen,
+  ParkAndRideScreen,
+  TransportHubFilterModal,
+  JourneyScreen,
+  JourneyBuyInFutureConfirmationScreen,
+  JourneyDisruptionsScreen,
+  JourneyLocationSearchScreen,
+  JourneyPlanOptions,
+  JourneyPlanTimingPreferences,
+  JourneyTicketsScreen,
+  PaymentAdditionalInformationScreen,
+  PurchaseDetailsScreen,
+  PurchaseHistoryScreen,
+  TicketRetailNavigation,
+  FilterDeparturesSheet,
+  StopDisruptionsScreen,
+  StopScreen,
+  TicketActivationConfirmationScreen,
+  TicketScreen,
+  BusBoundaryMapScreen,
+  BusZoneMapTextScreen,
+  MultiModalZoneMap,
+  TramZoneMapScreen,
+  TramZoneMapTextScreen,
+  VelmoraInformationSheet,
+  MapGalleryScreen,
+  UiKitGalleryScreen,
+} from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

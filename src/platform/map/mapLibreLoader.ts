@@ -1,6 +1,10 @@
-// Loads the web map's library once, on the first map or on a background prefetch. A failed load
-// is forgotten, so the next map to mount tries again.
+// Loads the web map's library once, on the first map or on a background prefetch, and never before
+// the page's splash has gone: a map on the first screen shows its loading state until then, so
+// the library does not compete with the first drawing. A failed load is forgotten, so the next
+// map to mount tries again.
 import { useEffect, useState } from 'react';
+
+import { SPLASH_ELEMENT_ID } from '../splash/index.web';
 
 export type MapLibre = typeof import('./mapLibreModule');
 
@@ -12,9 +16,24 @@ export type MapLibreLoad =
 let loaded: MapLibre | undefined;
 let pending: Promise<MapLibre> | undefined;
 
+const splashGone = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof document === 'undefined' || !document.getElementById(SPLASH_ELEMENT_ID)) {
+      resolve();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (document.getElementById(SPLASH_ELEMENT_ID)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+
 export const loadMapLibre = (): Promise<MapLibre> => {
   if (loaded) return Promise.resolve(loaded);
-  pending ??= import('./mapLibreModule')
+  pending ??= splashGone()
+    .then(() => import('./mapLibreModule'))
     .then(async (mapLibre) => {
       await mapLibre.mapStylesheetLoaded();
       loaded = mapLibre;

@@ -1,0 +1,70 @@
+import type { Page, Route } from 'playwright-core';
+
+import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
+import { setUpAppSession } from './harness';
+
+const session = setUpAppSession();
+
+// The web build's screens each come in a file of their own, named after the screen.
+const chunkOf = (screen: string) => `**/_expo/static/js/web/${screen}-*.js`;
+const CHUNK_DELAY_MS = 1500;
+
+const loading = (page: Page) => page.getByTestId('lazy-screen-loading');
+
+describe('screens loaded on first opening', () => {
+  it('a passenger follows a ticket link on a slow network: the loading indicator shows until the ticket screen arrives', async () => {
+    const app = session();
+    const { page } = app;
+    let chunkRequested = false;
+    await page.route(chunkOf('TicketScreen'), async (route: Route) => {
+      chunkRequested = true;
+      await new Promise((resolve) => setTimeout(resolve, CHUNK_DELAY_MS));
+      await route.continue();
+    });
+    await app.open('/ticket/T-123');
+    await app.waitForSplashRelease();
+    await loading(page).getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await page.getByTestId('ticket-screen').waitFor();
+    await loading(page).waitFor({ state: 'detached' });
+    expect(chunkRequested).toBe(true);
+  });
+
+  it('the first screen asks for only the scripts of its page, and not for the map library, before it is drawn', async () => {
+    const app = session();
+    const { page } = app;
+    await app.open('/');
+    await app.waitForSplashRelease();
+    const beforeRelease = await page.evaluate((mark) => {
+      const released = performance.getEntriesByName(mark)[0]?.startTime ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= released)
+        .map((entry) => new URL(entry.name).pathname);
+    }, 'velmora-splash-released');
+    const html = await (await fetch(`${app.backendUrl}/`)).text();
+    const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    expect(pageScripts.length).toBeGreaterThan(0);
+    const scripts = beforeRelease.filter((path) => path.startsWith('/_expo/static/js/'));
+    expect(scripts.sort()).toEqual(pageScripts.sort());
+    expect(beforeRelease.some((path) => path.includes('maplibre'))).toBe(false);
+  });
+
+  it('a screen whose file fails to load shows an error with a retry, and opens on the retry', async () => {
+    const app = session();
+    const { page } = app;
+    // The browser reports the refused file itself.
+    app.allowErrors(/Failed to load resource|ERR_FAILED|Loading module/);
+    const failChunk = (route: Route) => route.abort('failed');
+    await page.route(chunkOf('UiKitGalleryScreen'), failChunk);
+    await app.open('/__gallery/ui-kit');
+    await app.waitForSplashRelease();
+    const failed = page.getByTestId('lazy-screen-failed');
+    await failed.getByText(text.DEFAULT_API_ERROR_TITLE).waitFor();
+    await app.checkAccessibility();
+
+    await page.unroute(chunkOf('UiKitGalleryScreen'), failChunk);
+    await failed.getByRole('button', { name: text.RETRY_QUERY_LABEL }).click();
+    await page.getByTestId('ui-kit-gallery').waitFor();
+    await failed.waitFor({ state: 'detached' });
+  });
+});
