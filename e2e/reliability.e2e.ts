@@ -121,6 +121,15 @@ describe('favourites in two tabs', () => {
       (hub) => hub.atcoCode,
     );
     expect(codes).toEqual(expect.arrayContaining([MARROW_SQUARE_BUS_STOP, otherStopId]));
+
+    // The other tab heard of this one's favourite: the stop shows as one without a reload.
+    await other.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await other.getByTestId('explore-screen').waitFor();
+    const card = nearbyStop(other, MARROW_SQUARE_BUS_STOP);
+    await other.waitForTimeout(500);
+    if (!(await card.isVisible())) await other.getByTestId('nearby-drawer-button').click();
+    await card.click();
+    await other.getByRole('button', { name: 'Favourited' }).waitFor();
     await other.close();
   });
 });
