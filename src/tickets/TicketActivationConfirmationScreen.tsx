@@ -65,11 +65,11 @@ export const TicketActivationConfirmationScreen = ({ navigation, route }: Props)
     } catch {
       hasErrored = true;
     }
-    navigation.navigate({
-      name: NavigationRouteNames.TICKET,
-      params: { ticketId, showActivateTicketError: hasErrored },
-      merge: true,
-    });
+    navigation.popTo(
+      NavigationRouteNames.TICKET,
+      { ticketId, showActivateTicketError: hasErrored },
+      { merge: true },
+    );
     setIsLoading(false);
   };
 

@@ -5,7 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAccount } from '../account';
 import { useCmsContent } from '../core/content';
 import { useUserIsOffline } from '../core/stores';
-import { NavigationRouteNames } from '../navigation/routeNames';
+import {
+  NavigationRouteNames,
+  NavigationTabBarRouteNames,
+  TicketTabBarRouteNames,
+} from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
 import {
   Colors,
@@ -208,7 +212,13 @@ export const TicketScreen = ({ navigation, route }: TicketScreenProps) => {
           showDivider: true,
           showBack: false,
           showClose: true,
-          onClose: () => navigation.goBack(),
+          onClose: () =>
+            navigation.canGoBack()
+              ? navigation.goBack()
+              : navigation.replace(NavigationRouteNames.ROOT, {
+                  screen: NavigationTabBarRouteNames.TICKETS,
+                  params: { screen: TicketTabBarRouteNames.MY_TICKETS, params: undefined },
+                }),
           containerStyle: styles.header,
         }}
       >

@@ -103,7 +103,7 @@ export const ZoomableImageView = ({
             cachePolicy="disk"
             accessible
             accessibilityLabel={accessibilityLabel}
-            accessibilityRole="image"
+            alt={accessibilityLabel}
             onError={() => setFailed(true)}
           />
         </Animated.View>

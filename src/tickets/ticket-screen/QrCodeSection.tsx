@@ -79,6 +79,8 @@ export const BlurredQrCodeDisplay = ({
         <Image
           source={images.BLURRED_QR_CODE ?? bakedInCmsImages.BLURRED_QR_CODE}
           cachePolicy="disk"
+          alt=""
+          accessible={false}
           style={styles.blurred}
         />
       </View>

@@ -127,6 +127,7 @@ export const TicketDivider = ({ showAnimatedVelmora }: { showAnimatedVelmora: bo
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="Velmora"
       accessibilityHint={
         isRunning ? 'Select to stop the animation' : 'Select to start the animation'
       }
@@ -138,6 +139,7 @@ export const TicketDivider = ({ showAnimatedVelmora }: { showAnimatedVelmora: bo
         <Image
           testID="animated-velmora"
           accessibilityRole="image"
+          alt="Velmora"
           cachePolicy="disk"
           source={
             isRunning
