@@ -216,6 +216,26 @@ describe('web pages', () => {
     await page.getByTestId('more-web-view-loading').waitFor({ state: 'detached' });
     await app.checkAccessibility();
   });
+
+  it('a passenger sends feedback from the help page and returns to it from the confirmation', async () => {
+    const app = session();
+    await showBackendPages(app);
+    await app.open('/account');
+    await app.waitForSplashRelease();
+    const { page } = app;
+    await page.getByRole('link', { name: 'Help and contact us' }).click();
+    await page.getByTestId('help-and-contact-us-screen').waitFor();
+    await page.getByText('Give us your feedback').click();
+    const form = page.frameLocator('iframe[title]');
+    await form.getByLabel('Your comments').fill('The new sign-in is clear.');
+    await form.getByRole('button', { name: 'Send feedback' }).click();
+    await page.getByText('Thank you for your feedback').waitFor();
+    await app.checkAccessibility();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByText('Thank you for your feedback').waitFor({ state: 'detached' });
+    await page.getByTestId('help-and-contact-us-screen').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
 });
 
 describe('the session at the next start', () => {

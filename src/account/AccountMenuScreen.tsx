@@ -14,13 +14,29 @@ export interface AccountMenuScreenParams {
   accountLocked?: boolean;
 }
 
-// Until the account menu is built: the holder's name when signed in, else the sign-in link.
+// Until the account menu is built: the holder's name when signed in, else the sign-in link,
+// and the information pages.
 const ProfileRow = () => {
   const text = useCmsContent();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isSignedIn, account } = useAccount();
+  const pageLinks = [
+    [text.MORE_HELP_AND_CONTACT_US_LINK_TEXT, NavigationRouteNames.HELP_AND_CONTACT_US],
+    [text.MORE_PRIVACY_POLICY_LINK_TEXT, NavigationRouteNames.PRIVACY_POLICY],
+    [text.MORE_TERMS_AND_CONDITIONS_LINK_TEXT, NavigationRouteNames.TERMS_AND_CONDITIONS],
+  ] as const;
   return (
     <View style={styles.profile}>
+      {pageLinks.map(([label, route]) => (
+        <Text
+          key={route}
+          accessibilityRole="link"
+          style={[styles.page, styles.link]}
+          onPress={() => navigation.navigate(route)}
+        >
+          {label}
+        </Text>
+      ))}
       {isSignedIn ? (
         <Text style={styles.name} testID="account-menu-name">
           {account ? `${account.firstName} ${account.lastName}` : ''}
@@ -56,4 +72,5 @@ const styles = StyleSheet.create({
   profile: { paddingVertical: 16 },
   name: { ...Typography.mediumRegular, color: Colors.darkGrey },
   link: { textDecorationLine: 'underline' },
+  page: { ...Typography.bodyRegular, color: Colors.darkGrey, paddingVertical: 12 },
 });

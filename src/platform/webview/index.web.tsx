@@ -5,6 +5,15 @@ import { isOnAllowedOrigin, originOf, type WebViewProps } from './types';
 
 export * from './types';
 
+// The address the frame shows now; readable only while its page is on this page's own origin.
+const frameAddress = (element: HTMLIFrameElement | null): string | undefined => {
+  try {
+    return element?.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
+};
+
 /**
  * An iframe limited to the allowed origins. Messages are taken only from the frame's own window
  * on an allowed origin, and sent only to the page's origin.
@@ -66,7 +75,7 @@ export const WebView = ({
         referrerPolicy: 'no-referrer',
         onLoad: () => {
           onLoadEnd?.();
-          onNavigationStateChange?.({ url: uri });
+          onNavigationStateChange?.({ url: frameAddress(frame.current) ?? uri });
         },
       })}
     </View>
