@@ -81,6 +81,20 @@ describe('sign-in', () => {
     await page.getByTestId('verification-submit').click();
     await page.getByText('Your account is ready').waitFor();
   });
+  it('Close on sign-in and Cancel on registration both leave the whole stack', async () => {
+    const app = session();
+    await openSignIn(app);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('account-menu-sign-in').click();
+    await page.getByTestId('sign-in-register').click();
+    await page.getByTestId('register-screen').waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('register-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('account-menu-sign-in').waitFor();
+  });
 });
 
 describe('registration', () => {
