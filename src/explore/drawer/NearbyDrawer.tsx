@@ -1,4 +1,4 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -76,6 +76,11 @@ export interface NearbyDrawerProps {
   retryQuery: () => void;
   queryLoading: boolean;
 }
+
+// The sheet's standard white background, kept out of the screen reader's way.
+const DrawerBackground = ({ style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents="none" accessible={false} style={[style, styles.background]} />
+);
 
 const Chevron = ({ up }: { up: boolean }) => (
   <Svg width={13} height={8} viewBox="0 0 13 8">
@@ -366,7 +371,9 @@ export const NearbyDrawer = ({
       animatedIndex={animatedIndex}
       animatedPosition={nearbyDrawerHeight}
       handleComponent={DrawerHandle}
+      backgroundComponent={DrawerBackground}
       accessible={false}
+      accessibilityRole="none"
       accessibilityLabel="Nearby drawer"
       onChange={withInteractionTracking((index: number) =>
         setCurrentSnapPoint(index as SnapPoints),
@@ -445,6 +452,7 @@ export const NearbyDrawer = ({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
+  background: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   header: {
     paddingBottom: NEARBY_HEADER_BOTTOM_PADDING,
     borderBottomWidth: NEARBY_HEADER_BOTTOM_BORDER_WIDTH,

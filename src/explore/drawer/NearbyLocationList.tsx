@@ -100,6 +100,8 @@ export const NearbyLocationListWrapper = ({
                   >
                     <Pressable
                       ref={index === 0 ? topCardRef : undefined}
+                      focusable={!hidden}
+                      tabIndex={hidden ? -1 : 0}
                       accessibilityRole="link"
                       onPress={() => selectHub(hub)}
                       testID={`nearby-card-${rowKey(hub)}`}

@@ -191,6 +191,8 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
       });
       mapRef.current = map;
       applyGestures(map, initial);
+      // Hidden from the start, before the base map has loaded.
+      if (initial.hiddenFromScreenReader) map.getCanvas().setAttribute('tabindex', '-1');
       // End-to-end tests find features on the canvas through the map itself.
       if (buildConfig.IS_E2E_TEST_BUILD) {
         (host as HTMLElement & { velmoraMap?: MapLibreMap }).velmoraMap = map;

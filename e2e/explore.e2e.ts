@@ -1,0 +1,208 @@
+import type { Page } from 'playwright-core';
+
+import { AppSession, pollUntil } from './harness';
+
+// Marrow Square, in the centre of Dunmarrow.
+const MARROW_SQUARE = { latitude: 53.9005, longitude: -4.9 };
+// Sixty kilometres north, beyond the region.
+const OUTSIDE_THE_REGION = { latitude: 54.45, longitude: -4.9 };
+
+const ERROR_TEXT = 'We could not load what is near you. Please try again.';
+
+let session: AppSession | undefined;
+const start = async (geolocation?: { latitude: number; longitude: number }) => {
+  session = await AppSession.start(geolocation ? { geolocation } : {});
+  return session;
+};
+afterEach(async () => {
+  const current = session;
+  session = undefined;
+  try {
+    current?.assertNoPageErrors();
+  } finally {
+    await current?.close();
+  }
+});
+
+const cards = (page: Page) => page.locator('[data-testid^="nearby-card-"]');
+
+const openExplore = async (app: AppSession) => {
+  await app.open('/');
+  await app.waitForSplashRelease();
+  await app.page.getByTestId('explore-screen').waitFor();
+};
+
+interface MapState {
+  zoom: number;
+  latitude: number;
+  longitude: number;
+  features: { id: string; x: number; y: number }[];
+}
+
+// The web map's camera and the hub markers it draws, in page pixels.
+const mapState = (page: Page): Promise<MapState> =>
+  page.evaluate(() => {
+    type FeatureLike = { properties: { id: string }; geometry: { coordinates: [number, number] } };
+    type MapLike = {
+      getZoom(): number;
+      getCenter(): { lat: number; lng: number };
+      getStyle(): { layers: { id: string }[] };
+      getCanvas(): HTMLCanvasElement;
+      queryRenderedFeatures(options: { layers: string[] }): FeatureLike[];
+      project(point: [number, number]): { x: number; y: number };
+    };
+    const host = [...document.querySelectorAll('div')].find(
+      (element) => (element as unknown as { velmoraMap?: MapLike }).velmoraMap,
+    ) as unknown as { velmoraMap: MapLike } | undefined;
+    const map = host?.velmoraMap;
+    if (!map?.getStyle()) return { zoom: NaN, latitude: NaN, longitude: NaN, features: [] };
+    const layers = map
+      .getStyle()
+      .layers.map((layer) => layer.id)
+      .filter((id) => id.startsWith('features'));
+    const canvas = map.getCanvas().getBoundingClientRect();
+    return {
+      // Google's zoom, as the app counts it.
+      zoom: map.getZoom() + 1,
+      latitude: map.getCenter().lat,
+      longitude: map.getCenter().lng,
+      features: map.queryRenderedFeatures({ layers }).map((feature) => {
+        const point = map.project(feature.geometry.coordinates);
+        return { id: feature.properties.id, x: canvas.left + point.x, y: canvas.top + point.y };
+      }),
+    };
+  });
+
+describe('the explore tab', () => {
+  it('a passenger with location on sees live cards of the hubs near them and opens one', async () => {
+    const app = await start(MARROW_SQUARE);
+    await openExplore(app);
+    const { page } = app;
+    await page.getByText('Current location').first().waitFor({ timeout: 20000 });
+    await cards(page).first().waitFor({ timeout: 20000 });
+    const state = await pollUntil(
+      () => mapState(page),
+      (current) => Math.abs(current.zoom - 17) < 0.01,
+    );
+    expect(state.latitude).toBeCloseTo(MARROW_SQUARE.latitude, 2);
+    await cards(page).first().waitFor();
+    expect(await cards(page).count()).toBe(3);
+    await page.getByText('Last updated just now').waitFor();
+    await app.checkAccessibility();
+
+    await page.getByTestId('nearby-drawer-button').click();
+    await pollUntil(
+      () => cards(page).count(),
+      (count) => count === 10,
+    );
+    const firstName = (await cards(page).first().innerText()).split('\n')[0];
+    await cards(page).first().click();
+    await page.getByTestId('selected-hub-map').waitFor();
+    await page.getByRole('heading', { name: firstName }).last().waitFor();
+  });
+
+  it('a passenger without location sees the city centre and how to turn location on', async () => {
+    const app = await start();
+    await openExplore(app);
+    const { page } = app;
+    await page.getByText('Location is turned off').waitFor({ timeout: 20000 });
+    await page.getByText('Location not available').waitFor();
+    const state = await pollUntil(
+      () => mapState(page),
+      (current) => current.features.length > 0,
+    );
+    expect(state.zoom).toBeCloseTo(13, 1);
+    expect(state.latitude).toBeCloseTo(53.9, 2);
+    // At the whole-region zoom only tram and rail stops are drawn.
+    expect(state.features.every((feature) => /^marker-(9400|9100)/.test(feature.id))).toBe(true);
+    await app.checkAccessibility();
+  });
+
+  it('pressing a marker opens the screen of its hub', async () => {
+    const app = await start(MARROW_SQUARE);
+    await openExplore(app);
+    const { page } = app;
+    await cards(page).first().waitFor({ timeout: 20000 });
+    await pollUntil(
+      () => mapState(page),
+      (current) => Math.abs(current.zoom - 17) < 0.01,
+    );
+    // The camera has come to rest once the features stop moving.
+    await page.waitForTimeout(800);
+    const aboveTheDrawer = (feature: { y: number }) => feature.y > 100 && feature.y < 400;
+    const state = await pollUntil(
+      () => mapState(page),
+      (current) => current.features.some(aboveTheDrawer),
+    );
+    const marker = state.features.find(aboveTheDrawer);
+    if (!marker) throw new Error('No marker above the drawer');
+    await page.mouse.click(marker.x, marker.y);
+    await page.getByTestId('selected-hub-map').waitFor();
+    await app.checkAccessibility();
+  });
+
+  it('the filter hides a mode, and the choice is kept after a restart', async () => {
+    const app = await start(MARROW_SQUARE);
+    await openExplore(app);
+    const { page } = app;
+    await cards(page).first().waitFor({ timeout: 20000 });
+    await page.getByTestId('nearby-filter-button').click();
+    await page.getByRole('switch', { name: 'Include Tram stops' }).click();
+    await app.checkAccessibility();
+    await page.getByRole('button', { name: 'Show results' }).click();
+    const tramCards = () => page.locator('[data-testid^="nearby-card-9400"]').count();
+    await cards(page).first().waitFor();
+    expect(await tramCards()).toBe(0);
+
+    await page.reload();
+    await app.waitForSplashRelease();
+    await cards(page).first().waitFor({ timeout: 20000 });
+    await page.getByTestId('nearby-drawer-button').click();
+    await pollUntil(
+      () => cards(page).count(),
+      (count) => count === 10,
+    );
+    expect(await tramCards()).toBe(0);
+  });
+
+  it('a failing stop request shows the error, and the tab recovers once the fault is removed', async () => {
+    const app = await start(MARROW_SQUARE);
+    app.allowErrors(/status of 500/);
+    const { id } = (await app.control('POST', 'faults', {
+      path: '/graphql/stops-and-departures',
+      operationName: 'NearestLocations',
+      kind: 'status',
+      status: 500,
+    })) as { id: string };
+    await openExplore(app);
+    const { page } = app;
+    await page.getByText(ERROR_TEXT).waitFor({ timeout: 20000 });
+    await app.checkAccessibility();
+
+    // Still failing: the retry comes back to the error.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText(ERROR_TEXT).waitFor();
+
+    await app.control('DELETE', `faults/${id}`);
+    // Shown again after another tab: the tab asks at once and recovers.
+    await page.getByRole('tab', { name: /Favourites/ }).click();
+    await page.getByRole('tab', { name: /Explore/ }).click();
+    await cards(page).first().waitFor({ timeout: 20000 });
+    expect(await page.getByText(ERROR_TEXT).count()).toBe(0);
+  });
+
+  it('a user outside the region is offered the city centre', async () => {
+    const app = await start(OUTSIDE_THE_REGION);
+    await openExplore(app);
+    const { page } = app;
+    await page.getByText('Outside the Velmora area').waitFor({ timeout: 20000 });
+    await app.checkAccessibility();
+    await page.getByRole('button', { name: 'Back to Dunmarrow' }).click();
+    await page.getByTestId('clear-map-search-button').waitFor();
+    await pollUntil(
+      () => mapState(page),
+      (current) => Math.abs(current.zoom - 13) < 0.01 && Math.abs(current.latitude - 53.9) < 0.001,
+    );
+    await cards(page).first().waitFor({ timeout: 20000 });
+  });
+});
