@@ -19,6 +19,7 @@ import { handlePage, PAGES_PATH } from './endpoints/pages';
 import { handleStopsControl } from './endpoints/stops-and-departures';
 import { BUS_TRIPS_CONTROL_PATH, handleBusTripsControl } from './bus-trips/controls';
 import { handleJourneyPlanRequest, JOURNEY_PLANNER_PATH } from './journey-planner/handler';
+import { AUTOSUGGEST_PATH, handleAutosuggest, handlePlaces, PLACES_PATH } from './places/handlers';
 import { handleSurveyPage, SURVEYS_PATH } from './endpoints/surveys';
 import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql';
 import {
@@ -87,6 +88,8 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
     { path: BANK_HOLIDAYS_PATH, faults: 'targeted', handle: handleBankHolidays },
     { path: JOURNEY_PLANNER_PATH, faults: 'targeted', handle: handleJourneyPlanRequest },
+    { path: AUTOSUGGEST_PATH, faults: 'targeted', handle: handleAutosuggest },
+    { path: PLACES_PATH, faults: 'targeted', handle: handlePlaces },
     { path: IDENTITY_PATH, faults: 'any', handle: handleIdentity },
     { path: PAGES_PATH, faults: 'targeted', handle: handlePage },
     { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },
