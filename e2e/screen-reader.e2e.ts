@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, pollUntil, setUpAppSession } from './harness';
 
-const session = setUpAppSession();
+// The passenger stands at Marrow Square, so its stops are in the nearby list.
+const session = setUpAppSession({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
 
 // A bus stop of the local backend's network, in the explore tab's nearby list.
 const MARROW_SQUARE_BUS_STOP = '4600DMA90002';
@@ -29,7 +30,7 @@ const openStop = async (app: AppSession) => {
   await app.open('/');
   await app.waitForSplashRelease();
   await recordFocusMoves(app.page);
-  await app.page.getByTestId(`nearby-stop-${MARROW_SQUARE_BUS_STOP}`).click();
+  await app.page.getByTestId(`nearby-card-${MARROW_SQUARE_BUS_STOP}`).click();
   await app.page.getByTestId('hub-screen-scroll').waitFor();
   // The stop's little map holds the keyboard focus until its style has loaded.
   await app.page.locator('[data-testid="selected-hub-map"] canvas[tabindex="-1"]').waitFor();

@@ -14,8 +14,8 @@ export interface GetInTouchProps {
 }
 
 /**
- * The feedback card that leads to the feedback form: one button whose name is its two texts, so
- * the element that is pressed is the one that speaks.
+ * The feedback card that leads to the feedback form: one button named by the two texts it shows,
+ * so the element that is pressed is the one that speaks.
  */
 export const GetInTouch = ({ navigateToFeedbackPage }: GetInTouchProps) => {
   const content = useCmsContent();
@@ -25,7 +25,6 @@ export const GetInTouch = ({ navigateToFeedbackPage }: GetInTouchProps) => {
       onPress={navigateToFeedbackPage}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${content.FEEDBACK_BUTTON_TITLE}. ${content.FEEDBACK_BUTTON_TEXT}`}
     >
       <AccessibleIcon
         behaviourWhenDeviceTextLarge={IconBehaviour.SCALE_THEN_HIDE}
