@@ -36,6 +36,7 @@ import {
 import { handleIdentityControl, IDENTITY_CONTROL_PATH } from './identity/control';
 import { handleIdentity, IDENTITY_PATH } from './identity/service';
 import { BANK_HOLIDAYS_PATH, handleBankHolidays } from './endpoints/bank-holidays';
+import { handleRetailOrdersControl, RETAIL_ORDERS_CONTROL_PATH } from './retail/order-control';
 import { handleRetailControl, RETAIL_CONTROL_PATH } from './retail/ticket-control';
 import { handleRemoteConfig, handleRemoteConfigControl } from './remote-config';
 import { createStaticHandler } from './static-files';
@@ -78,6 +79,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: '/__control/stops', faults: 'none', handle: handleStopsControl },
     { path: BUS_TRIPS_CONTROL_PATH, faults: 'none', handle: handleBusTripsControl },
     { path: IDENTITY_CONTROL_PATH, faults: 'none', handle: handleIdentityControl },
+    { path: RETAIL_ORDERS_CONTROL_PATH, faults: 'none', handle: handleRetailOrdersControl },
     { path: RETAIL_CONTROL_PATH, faults: 'none', handle: handleRetailControl },
     { path: '/__control', faults: 'none', handle: handleControl },
     ...GRAPHQL_ENDPOINTS.map((endpoint): Route => ({

@@ -1,6 +1,7 @@
 import { BUS_ZONE_NAMES } from '../fixtures/content/bus-zones';
 import type { ResolverMap, Resolvers } from '../graphql';
 import { accountResolvers } from './retail-account';
+import { orderResolvers } from './retail-orders';
 import { ticketResolvers } from './retail-tickets';
 
 const contentResolvers: ResolverMap = {
@@ -14,4 +15,9 @@ const contentResolvers: ResolverMap = {
  * The retail endpoint's resolver maps, one per feature module (accounts, tickets, orders,
  * payments); their schema parts live in `schemas/retail/`.
  */
-export const resolvers: Resolvers = [contentResolvers, accountResolvers, ticketResolvers];
+export const resolvers: Resolvers = [
+  contentResolvers,
+  accountResolvers,
+  ticketResolvers,
+  orderResolvers,
+];
