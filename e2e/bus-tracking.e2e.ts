@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, pollUntil, setUpAppSession } from './harness';
 
-const session = setUpAppSession();
+// The passenger stands at Marrow Square, so its stops are in the explore tab's nearby list.
+const session = setUpAppSession({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
 
 // A busy centre stop of the local backend's network (local-backend/src/fixtures/network).
 const MARROW_SQUARE_BUS_STOP = '4600DMA90002';
@@ -20,7 +21,13 @@ const startClocksAt = async (app: AppSession, time: string) => {
 const openStop = async (app: AppSession, atcoCode: string) => {
   await app.open('/');
   await app.waitForSplashRelease();
-  await app.page.getByTestId(`nearby-stop-${atcoCode}`).click();
+  // The explore tab's nearby entry of the stop, in its drawer.
+  await app.page.getByTestId('nearby-drawer-button').click();
+  await app.page
+    .getByTestId(`nearby-card-${atcoCode}`)
+    .or(app.page.getByTestId(`nearby-stop-${atcoCode}`))
+    .first()
+    .click();
   await app.page.getByTestId('hub-screen-scroll').waitFor();
 };
 
