@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { bakedInCmsText } from '../../cms-content';
 import { errorHandler, type HandledError } from '../../core/errors';
@@ -41,16 +41,16 @@ describe('MoreWebView', () => {
   it('covers the page until its first load ends', async () => {
     await render(<MoreWebView uri={bakedInCmsText.TERMS_AND_CONDITIONS_URL} />);
     expect(screen.getByTestId('more-web-view-loading')).toBeOnTheScreen();
-    lastWebViewProps()?.onLoadEnd?.();
+    await act(async () => lastWebViewProps()?.onLoadEnd?.());
     expect(await screen.findByTestId('more-web-view-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('more-web-view-loading')).toBeNull();
   });
 
   it('keeps the warning after a failed load and reports it as WEB_VIEW', async () => {
     await render(<MoreWebView uri={bakedInCmsText.PRIVACY_POLICY_URL} />);
-    lastWebViewProps()?.onError?.('net::ERR_NAME_NOT_RESOLVED');
+    await act(async () => lastWebViewProps()?.onError?.('net::ERR_NAME_NOT_RESOLVED'));
     expect(await screen.findByText('net::ERR_NAME_NOT_RESOLVED')).toBeOnTheScreen();
-    lastWebViewProps()?.onLoadEnd?.();
+    await act(async () => lastWebViewProps()?.onLoadEnd?.());
     expect(await screen.findByTestId('more-web-view-error')).toBeOnTheScreen();
     expect((jest.mocked(errorHandler).mock.calls[0][0] as HandledError).options.code).toBe(
       'WEB_VIEW',
