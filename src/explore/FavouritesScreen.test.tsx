@@ -1,0 +1,97 @@
+import { MockedProvider } from '@apollo/client/testing/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+
+import { LocalPreferencesContextProvider } from '../core/preferences';
+import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
+import { FavouritesScreen } from './FavouritesScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => true,
+  useFocusEffect: () => undefined,
+}));
+jest.mock('./api/useCycleHire', () => ({
+  useCycleHireDockStatusesWithRefresh: () => ({ isDockStatusesLoading: false }),
+}));
+jest.mock('../core/errors', () => ({
+  ...jest.requireActual('../core/errors'),
+  errorHandler: jest.fn(),
+}));
+
+const stop = { atcoCode: '4600DMA90002', mode: 'BUS', name: 'Marrow Square' };
+const dock = {
+  id: '7',
+  mode: 'CYCLE_HIRE',
+  name: 'Castlegate',
+  capacity: 10,
+  // A status stored by an older build is never shown as live.
+  status: {
+    id: '7',
+    isRenting: true,
+    isReturning: true,
+    availability: { docks: 1, bike: 9, electricBike: 0 },
+  },
+};
+const address = {
+  id: 'p1',
+  displayName: '12 Rose Lane',
+  fullAddress: '12 Rose Lane, Dunmarrow',
+  coordinates: { latitude: 53.9, longitude: -4.9 },
+  isEstablishment: false,
+};
+
+const renderFavourites = async (hubs: unknown[], places: unknown[] = []) => {
+  await AsyncStorage.setItem('USER_FAVOURITES', JSON.stringify(hubs));
+  await AsyncStorage.setItem('USER_FAVOURITES_PLACES', JSON.stringify(places));
+  await renderAsync(
+    <MockedProvider>
+      <LocalPreferencesContextProvider>
+        <FavouritesScreen />
+      </LocalPreferencesContextProvider>
+    </MockedProvider>,
+  );
+};
+
+beforeEach(async () => {
+  resetFakeRemoteConfig();
+  await AsyncStorage.clear();
+});
+
+describe('the favourites tab', () => {
+  it('lists stops and docks without stored live counts and opens a hub without a searched place', async () => {
+    await renderFavourites([dock, stop]);
+    expect(await screen.findByText('Marrow Square')).toBeOnTheScreen();
+    expect(screen.getByText('Castlegate Cycle Hire station')).toBeOnTheScreen();
+    expect(screen.queryByText('9')).toBeNull();
+    await fireEvent.press(screen.getByTestId('favourite-hub-BUS-4600DMA90002'));
+    expect(mockNavigate).toHaveBeenCalledWith('STOP', { stop: expect.objectContaining(stop) });
+  });
+
+  it('leaves docks out while cycle hire is off, showing the empty state', async () => {
+    setActiveRemoteValues({ CYCLE_HIRE_ENABLED: 'false' });
+    await renderFavourites([dock]);
+    expect(await screen.findByText('No favourites yet')).toBeOnTheScreen();
+  });
+
+  it('has no selector without journey planning', async () => {
+    setActiveRemoteValues({ JOURNEY_PLANNING_ENABLED: 'false' });
+    await renderFavourites([stop], [address]);
+    await screen.findByText('Marrow Square');
+    expect(screen.queryByText('Places')).toBeNull();
+  });
+
+  it('shows an address place under its address and opens explore on it at zoom 17', async () => {
+    await renderFavourites([], [{ ...address, zoomLevel: 13, searchSessionKey: 'old' }]);
+    await fireEvent.press(await screen.findByText('Places'));
+    expect(screen.getByText('12 Rose Lane, Dunmarrow')).toBeOnTheScreen();
+    expect(screen.queryByText('12 Rose Lane')).toBeNull();
+    await fireEvent.press(screen.getByTestId('favourite-place-p1'));
+    const [, params] = mockNavigate.mock.calls[0];
+    expect(params.screen).toBe('EXPLORE');
+    expect(params.params.searchedPlace).toMatchObject({ id: 'p1', zoomLevel: 17 });
+    expect(params.params.searchedPlace.searchSessionKey).not.toBe('old');
+  });
+});
