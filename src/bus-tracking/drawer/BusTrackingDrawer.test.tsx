@@ -128,6 +128,18 @@ describe('the bus-tracking drawer', () => {
     expect(screen.queryByRole('link', { name: 'Take the survey' })).toBeNull();
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['the selected trip', 'a', 'Fenwick Vale'],
+    ['the pressed departure while the selected trip is missing', 'gone', 'Marrow Square'],
+  ])('takes the destination from %s', async (_, selected, destination) => {
+    const trip = busTrip('a', at(10), { position: fresh });
+    trip.routeVariant = { ...trip.routeVariant, destinationDisplay: 'Fenwick Vale' };
+    await renderDrawer(
+      drawer([trip], { selectedDepartureId: selected === 'a' ? trip.departureId : selected }),
+    );
+    expect(screen.getByText(`to ${destination}`)).toBeTruthy();
+  });
+
   it('shows the no-tracking warning alone while the pressed trip is missing', async () => {
     await renderDrawer(drawer([onRoute], { noMatchingTrip: true }));
     expect(screen.getByText('This bus is no longer listed')).toBeTruthy();

@@ -68,15 +68,11 @@ export const BusTrackingDrawerHeader = ({
   const content = useCmsContent();
   useFontScale();
   const serviceName = initialSelectedDeparture.trip.routeVariant?.serviceName ?? '';
-  // A trip that left the list keeps the destination it last had.
-  const [destination, setDestination] = useState(
-    initialSelectedDeparture.trip.routeVariant?.destinationDisplay ?? '',
-  );
-  const selectedDestination = selectedTripByDepartureId(busTrips, selectedDepartureId)?.routeVariant
-    .destinationDisplay;
-  if (selectedDestination && selectedDestination !== destination) {
-    setDestination(selectedDestination);
-  }
+  // The pressed departure names the destination while the selected trip is not in the list.
+  const destination =
+    selectedTripByDepartureId(busTrips, selectedDepartureId)?.routeVariant.destinationDisplay ??
+    initialSelectedDeparture.trip.routeVariant?.destinationDisplay ??
+    '';
   const [freshness, setFreshness] = useState('');
   const onFreshness = useCallback((label: string) => setFreshness(label), []);
   const label = `The ${serviceName} bus to ${destination}. ${lastSuccessfulRequestTime ? freshness : ''}`;
