@@ -70,17 +70,13 @@ export const BlurredQrCodeDisplay = ({
   const look = message ? BLURRED_STYLES[message.style] : undefined;
   return (
     <View style={styles.centred}>
-      <View
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel}
-        style={{ marginVertical: width / 10 }}
-      >
+      <View style={{ marginVertical: width / 10 }}>
         <Image
           source={images.BLURRED_QR_CODE ?? bakedInCmsImages.BLURRED_QR_CODE}
           cachePolicy="disk"
-          alt=""
-          accessible={false}
+          accessible
+          accessibilityLabel={accessibilityLabel}
+          alt={accessibilityLabel}
           style={styles.blurred}
         />
       </View>

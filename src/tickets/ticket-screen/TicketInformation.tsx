@@ -138,7 +138,7 @@ export const TicketDivider = ({ showAnimatedVelmora }: { showAnimatedVelmora: bo
       <Animated.View style={[styles.velmoraLayer, moving]} pointerEvents="none">
         <Image
           testID="animated-velmora"
-          accessibilityRole="image"
+          accessibilityLabel="Velmora"
           alt="Velmora"
           cachePolicy="disk"
           source={
