@@ -20,7 +20,6 @@ import {
   CurrentDisruptionInformation,
   UpcomingDisruptionInformation,
 } from './disruptions/DisruptionInformation';
-import { stopsText } from './stopsContent';
 import { useTravelAlerts } from './travel-alerts/TravelAlertsContextProvider';
 import { DateFilter, PublicTransportMode, type StopRecord } from './types';
 
@@ -80,7 +79,7 @@ export const StopDisruptionsScreen = ({ navigation, route }: StopDisruptionsScre
     if (!travelAlerts) {
       return (
         <MessageCard
-          message={stopsText(content, 'DISRUPTIONS_INFORMATION_UNAVAILABLE_TEXT')}
+          message={content.DISRUPTIONS_INFORMATION_UNAVAILABLE_TEXT}
           testID="disruptions-unavailable-card"
           showTick={false}
         />

@@ -10,7 +10,6 @@ import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/Accessible
 import { ChevronRightIcon, QuestionCircleIcon, TickCircleIcon, WarningIcon } from '../../ui/icons';
 import { Colors, largeDeviceTextValue, Typography } from '../../ui/tokens';
 import { UpcomingAlertIcon } from '../icons/StopIcons';
-import { stopsText } from '../stopsContent';
 import { useTravelAlerts } from '../travel-alerts/TravelAlertsContextProvider';
 import { DateFilter, PublicTransportMode, type StopRecord } from '../types';
 import { StopDisruptionsBannerType, stopDisruptionsType } from './stopDisruptionsType';
@@ -68,7 +67,7 @@ export const disruptionButtonStyling = (
 };
 
 const unavailableStyling = (content: CmsTextContent): BannerStyling => {
-  const message = stopsText(content, 'DISRUPTIONS_INFORMATION_UNAVAILABLE_TEXT');
+  const message = content.DISRUPTIONS_INFORMATION_UNAVAILABLE_TEXT;
   return {
     defaultDateFilter: DateFilter.TODAY,
     message,
