@@ -22,5 +22,7 @@ describe('App', () => {
     expect(surveyService.isInitialised()).toBe(true);
     expect(await screen.findByTestId('start-screen')).toBeOnTheScreen();
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+    // The root stack's first card settles in the frame after it is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 });
