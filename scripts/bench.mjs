@@ -1,13 +1,17 @@
-// Measures the web build in headless chromium against the local backend and prints the figures.
+// Measures the web build in headless chromium against the local backend and prints the figures,
+// beside a bare Expo web app (bench/bare-app: one View, one Text) built from the same node
+// modules, served the same way and loaded alternately with the app in the same browser.
 // Nothing here is asserted: the numbers are for reading and comparing.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, TREE_SHAKING } from './build-web.mjs';
 import { copyMapWorker, ensureChromium, ensureNodeModules, findChromium, ROOT } from './setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -42,25 +46,78 @@ const startBackend = (webDir) =>
     child.on('exit', (code) => reject(new Error(`the local backend exited with ${code}`)));
   });
 
-// Each measurement opens fresh pages and gives back one figure per run, in milliseconds.
-const measurements = [
-  {
-    name: 'navigation start to start-up hold released (TIME_TO_FULL_DISPLAY)',
-    async run(browser, url) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await page.goto(`${url}/`);
-      await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached' });
-      const released = await page.evaluate(
-        () => performance.getEntriesByName('velmora-splash-released')[0]?.startTime ?? NaN,
-      );
-      await context.close();
-      return released;
-    },
-  },
-];
+const BARE_APP_DIR = join(ROOT, 'bench', 'bare-app');
+const BARE_APP_OUT = 'dist-bare';
 
-// A busy bus stop of the local backend's network, listed on the explore tab.
+// The bare app, exported as the app is (production web export, tree shaking on).
+const buildBareApp = () => {
+  const outputDir = resolve(ROOT, BARE_APP_OUT);
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const metroCache = process.env.VELMORA_METRO_CACHE;
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: BARE_APP_DIR,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        ...TREE_SHAKING,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        VELMORA_METRO_CACHE: metroCache ? `${metroCache}-bare` : '',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error('The bare app did not build');
+  }
+  return outputDir;
+};
+
+const PHONE = { viewport: { width: 412, height: 915 } };
+
+// From navigation start: the app's start-up hold released, the bare app's text in the page.
+const appFirstView = async (browser, url) => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached' });
+  const released = await page.evaluate(
+    () => performance.getEntriesByName('velmora-splash-released')[0]?.startTime ?? NaN,
+  );
+  await context.close();
+  return released;
+};
+
+const WATCH_BARE_TEXT = `(() => {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="bare-text"]')) {
+      window.__bareTextAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true });
+})()`;
+
+const bareFirstView = async (browser, url) => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_BARE_TEXT);
+  await page.goto(`${url}/`);
+  const shown = await page.waitForFunction(() => window.__bareTextAt);
+  const at = await shown.jsonValue();
+  await context.close();
+  return at;
+};
+
+// Each measurement opens fresh pages and gives back one figure per run, in milliseconds.
+const measurements = [];
+
+// A busy bus stop of the local backend's network (Marrow Square), listed on the explore tab.
 const BENCH_BUS_STOP = '4600DMA90002';
 
 // The page's fake clock replaces its timing functions, so the redraw is timed from a separate
@@ -99,52 +156,67 @@ const watchRowsInOwnWorld = async (context, page) => {
   };
 };
 
+// The passenger stands at the stop, so that it is the first card of the nearby list.
+const AT_BENCH_BUS_STOP = { latitude: 53.899619, longitude: -4.899353 };
+const BENCH_STOP_CARD = `[data-testid="nearby-card-${BENCH_BUS_STOP}"]`;
+
 const openExploreTab = async (browser, url, { fakeClock = false } = {}) => {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'en-GB',
     timezoneId: 'Europe/London',
+    geolocation: AT_BENCH_BUS_STOP,
+    permissions: ['geolocation'],
   });
   const page = await context.newPage();
   if (fakeClock) await page.clock.install();
   await page.goto(`${url}/`);
   await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached' });
-  await page.waitForSelector(`[data-testid="nearby-stop-${BENCH_BUS_STOP}"]`);
+  await page.waitForSelector(BENCH_STOP_CARD);
   return { context, page };
 };
 
 const ROWS = '[data-testid="departure-row"]';
 
+// Times from the press on a nearby stop to the first element that the selector finds.
+const pressStopUntil = async (browser, url, selector) => {
+  const { context, page } = await openExploreTab(browser, url);
+  await page.evaluate(() => {
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        window.__pressedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.click(BENCH_STOP_CARD);
+  const drawn = await page.waitForFunction(
+    (wanted) =>
+      document.querySelector(wanted) ? performance.now() - window.__pressedAt : undefined,
+    selector,
+    { polling: 'raf' },
+  );
+  const elapsed = await drawn.jsonValue();
+  await context.close();
+  return elapsed;
+};
+
 measurements.push(
   {
+    // The stop screen's code is fetched on the first press.
+    name: 'opening a lazily loaded screen (the stop) to its first drawing',
+    run: (browser, url) => pressStopUntil(browser, url, '[data-testid="hub-screen-scroll"]'),
+  },
+  {
     name: 'pressing a stop to its departures drawn',
-    async run(browser, url) {
-      const { context, page } = await openExploreTab(browser, url);
-      await page.evaluate(() => {
-        document.addEventListener(
-          'pointerdown',
-          () => {
-            window.__pressedAt = performance.now();
-          },
-          { capture: true, once: true },
-        );
-      });
-      await page.click(`[data-testid="nearby-stop-${BENCH_BUS_STOP}"]`);
-      const drawn = await page.waitForFunction(
-        (selector) =>
-          document.querySelector(selector) ? performance.now() - window.__pressedAt : undefined,
-        ROWS,
-      );
-      const elapsed = await drawn.jsonValue();
-      await context.close();
-      return elapsed;
-    },
+    run: (browser, url) => pressStopUntil(browser, url, ROWS),
   },
   {
     name: 'redrawing 20 departure rows from a new answer',
     async run(browser, url) {
       const { context, page } = await openExploreTab(browser, url, { fakeClock: true });
-      await page.click(`[data-testid="nearby-stop-${BENCH_BUS_STOP}"]`);
+      await page.click(BENCH_STOP_CARD);
       await page.waitForFunction(
         (selector) => document.querySelectorAll(selector).length >= 20,
         ROWS,
@@ -183,16 +255,118 @@ measurements.push(
   },
 );
 
-const bundleSizes = (webDir) => {
-  const directory = join(ROOT, webDir, '_expo', 'static', 'js', 'web');
+const sizeOf = (paths) => {
   let raw = 0;
   let gzipped = 0;
-  for (const file of readdirSync(directory).filter((name) => name.endsWith('.js'))) {
-    const path = join(directory, file);
+  for (const path of paths) {
     raw += statSync(path).size;
     gzipped += gzipSync(readFileSync(path), { level: 9 }).length;
   }
   return { raw, gzipped };
+};
+
+const fileOfUrlPath = (webDir, urlPath) => {
+  const file = join(webDir, decodeURIComponent(urlPath));
+  return existsSync(file) && statSync(file).isFile() ? file : join(webDir, 'index.html');
+};
+
+// The scripts that index.html loads, the largest of them, and every script of the build.
+const bundleSizes = (webDir) => {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) =>
+    fileOfUrlPath(webDir, match[1]),
+  );
+  const main = entry.reduce((a, b) => (statSync(a).size >= statSync(b).size ? a : b));
+  const directory = join(webDir, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(directory)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(directory, name));
+  return { main: sizeOf([main]), entry: sizeOf(entry), all: sizeOf(all), files: all.length };
+};
+
+// The files a fresh page asks for before its start-up hold is released, with their gzipped
+// sizes on disk and the bytes the server actually sent.
+const firstScreenFiles = async (browser, url, webDir) => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached' });
+  const entries = await page.evaluate(() => {
+    const released = performance.getEntriesByName('velmora-splash-released')[0]?.startTime;
+    return [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ]
+      .filter((entry) => entry.startTime <= released)
+      .map((entry) => ({ url: entry.name, sent: entry.encodedBodySize }));
+  });
+  await context.close();
+  const origin = new URL(url).origin;
+  const local = entries.filter((entry) => entry.url.startsWith(origin));
+  const files = local
+    .map((entry) => new URL(entry.url).pathname)
+    .filter((path) => !path.startsWith('/graphql') && !path.startsWith('/remote-config'))
+    .map((path) => fileOfUrlPath(webDir, path));
+  const sent = local.reduce((total, entry) => total + entry.sent, 0);
+  return { count: files.length, ...sizeOf([...new Set(files)]), sent };
+};
+
+// Lighthouse's default audit (mobile, simulated throttling) of the first screen.
+const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+
+const startDebuggableChromium = async () => {
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
+  const child = spawn(
+    findChromium(),
+    [
+      '--headless',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      ...CHROMIUM_FLAGS,
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  const portFile = join(profile, 'DevToolsActivePort');
+  for (let waited = 0; !existsSync(portFile) || !readFileSync(portFile, 'utf8').trim();) {
+    if (waited > 20000) throw new Error('chromium did not open its debugging port');
+    await new Promise((done) => setTimeout(done, 100));
+    waited += 100;
+  }
+  const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
+  return {
+    port,
+    stop: async () => {
+      const exited = new Promise((done) => child.once('exit', done));
+      child.kill('SIGTERM');
+      await exited;
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+};
+
+const lighthouseAudit = async (url) => {
+  const chrome = await startDebuggableChromium();
+  try {
+    const result = await lighthouse(`${url}/`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: LIGHTHOUSE_CATEGORIES,
+    });
+    const { categories, audits } = result.lhr;
+    return {
+      scores: LIGHTHOUSE_CATEGORIES.map((id) => [categories[id].title, categories[id].score]),
+      interactive: audits.interactive.numericValue,
+      firstContentfulPaint: audits['first-contentful-paint'].numericValue,
+      largestContentfulPaint: audits['largest-contentful-paint'].numericValue,
+      totalBlockingTime: audits['total-blocking-time'].numericValue,
+      unusedJavaScript: audits['unused-javascript'].details?.overallSavingsBytes ?? 0,
+    };
+  } finally {
+    await chrome.stop();
+  }
 };
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -224,8 +398,11 @@ ensureNodeModules();
 copyMapWorker();
 ensureChromium();
 console.log('Building the web app…');
-const webDir = buildWeb('e2e');
+const webDir = resolve(ROOT, buildWeb('e2e'));
+console.log('Building the bare app…');
+const bareDir = buildBareApp();
 const backend = await startBackend(webDir);
+const bareBackend = await startBackend(bareDir);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
@@ -233,7 +410,31 @@ const browser = await chromium.launch({
 });
 
 const rows = [];
+let firstScreen;
 try {
+  // The app and the bare app by turns, so that both meet the same machine load.
+  await appFirstView(browser, backend.url);
+  await bareFirstView(browser, bareBackend.url);
+  const app = [];
+  const bare = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    app.push(await appFirstView(browser, backend.url));
+    bare.push(await bareFirstView(browser, bareBackend.url));
+  }
+  rows.push([
+    'navigation start to start-up hold released (TIME_TO_FULL_DISPLAY)',
+    `${median(app).toFixed(0)} ms`,
+    `${RUNS} runs`,
+  ]);
+  rows.push([
+    'navigation start to the bare app text shown',
+    `${median(bare).toFixed(0)} ms`,
+    `${RUNS} runs`,
+  ]);
+  rows.push(['start-up: app / bare app', `${(median(app) / median(bare)).toFixed(2)} x`, '']);
+
+  firstScreen = await firstScreenFiles(browser, backend.url, webDir);
+
   for (const measurement of measurements) {
     await measurement.run(browser, backend.url); // warm-up
     const figures = [];
@@ -241,17 +442,58 @@ try {
       figures.push(await measurement.run(browser, backend.url));
     rows.push([measurement.name, `${median(figures).toFixed(0)} ms`, `${RUNS} runs`]);
   }
-} finally {
   await browser.close();
+
+  console.log('Auditing the first screen with Lighthouse…');
+  const audit = await lighthouseAudit(backend.url);
+  for (const [title, score] of audit.scores) {
+    rows.push([`Lighthouse (mobile) ${title}`, `${Math.round(score * 100)}`, '']);
+  }
+  rows.push([
+    'Lighthouse (mobile) time to interactive',
+    `${(audit.interactive / 1000).toFixed(1)} s`,
+    '',
+  ]);
+  rows.push([
+    'Lighthouse (mobile) first contentful paint',
+    `${(audit.firstContentfulPaint / 1000).toFixed(1)} s`,
+    '',
+  ]);
+  rows.push([
+    'Lighthouse (mobile) largest contentful paint',
+    `${(audit.largestContentfulPaint / 1000).toFixed(1)} s`,
+    '',
+  ]);
+  rows.push([
+    'Lighthouse (mobile) total blocking time',
+    `${audit.totalBlockingTime.toFixed(0)} ms`,
+    '',
+  ]);
+  rows.push(['Lighthouse (mobile) unused JavaScript', kib(audit.unusedJavaScript), '']);
+} finally {
+  await browser.close().catch(() => undefined);
   backend.stop();
+  bareBackend.stop();
 }
 
 rows.push(...journeyComputationRows());
 rows.push(...busTrackingComputationRows());
 
 const sizes = bundleSizes(webDir);
-rows.push(['JavaScript bundle, raw', kib(sizes.raw), '']);
-rows.push(['JavaScript bundle, gzipped', kib(sizes.gzipped), '']);
+rows.push(['main JavaScript file, raw', kib(sizes.main.raw), '']);
+rows.push(['main JavaScript file, gzipped', kib(sizes.main.gzipped), '']);
+rows.push(['scripts of index.html, gzipped', kib(sizes.entry.gzipped), '']);
+rows.push(['all JavaScript of the build, gzipped', kib(sizes.all.gzipped), `${sizes.files} files`]);
+if (firstScreen) {
+  rows.push([
+    'files the first screen loads, gzipped',
+    kib(firstScreen.gzipped),
+    `${firstScreen.count} files`,
+  ]);
+  rows.push(['files the first screen loads, as sent', kib(firstScreen.sent), 'brotli']);
+}
+const bareSizes = bundleSizes(bareDir);
+rows.push(['bare app JavaScript, gzipped', kib(bareSizes.entry.gzipped), '']);
 
 const width = Math.max(...rows.map((row) => row[0].length));
 console.log('\nFigure'.padEnd(width + 1) + '  Median / size  Note');

@@ -8,7 +8,10 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { copyMapWorker, ROOT } from './setup.mjs';
 
 // Expo's tree shaking drops unused exports from the production web bundle (about a fifth of it).
-const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 export const WEB_BUILDS = {
   app: { outputDir: 'dist', env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'false' } },
