@@ -1,24 +1,70 @@
-import { createContext, type PropsWithChildren, useContext } from 'react';
+import {
+  createContext,
+  type PropsWithChildren,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+
+import { ClientName, type AuthResult, useAuthMutationWithErrorHandling } from '../core/graphql';
+import { CacheKeys, getFromCache, setCache } from '../core/stores';
+import { CANCEL_ORDER_MUTATION } from './orders/orderDocuments';
+import { type CancelAnswer, createPendingOrderRegister } from './orders/pendingOrderRegister';
 
 export interface CancelOrderContextValue {
   registerOrder: (orderId: string) => void;
   setOrderCompleted: (orderId: string) => void;
-  cancelOrder: (orderId: string) => Promise<void>;
-  cancelAllPendingOrders: () => Promise<void>;
+  /** A payment was started for the order: it is never cancelled from now on. */
+  setPaymentStarted: (orderId: string) => void;
+  cancelOrder: (orderId: string) => Promise<AuthResult<CancelAnswer>>;
+  cancelAllPendingOrders: () => Promise<AuthResult<CancelAnswer>[]>;
 }
 
-// Ticket purchases are not part of this version: no order is ever pending.
-const noOrders: CancelOrderContextValue = {
+const noRegister: CancelOrderContextValue = {
   registerOrder: () => undefined,
   setOrderCompleted: () => undefined,
-  cancelOrder: async () => undefined,
-  cancelAllPendingOrders: async () => undefined,
+  setPaymentStarted: () => undefined,
+  cancelOrder: async () => ({ isSuccessful: false }),
+  cancelAllPendingOrders: async () => [],
 };
 
-export const CancelOrderContext = createContext<CancelOrderContextValue>(noOrders);
+export const CancelOrderContext = createContext<CancelOrderContextValue>(noRegister);
 
-export const CancelOrderContextProvider = ({ children }: PropsWithChildren) => (
-  <CancelOrderContext.Provider value={noOrders}>{children}</CancelOrderContext.Provider>
-);
+/** The app-wide register of unpaid orders; see `createPendingOrderRegister`. */
+export const CancelOrderContextProvider = ({ children }: PropsWithChildren) => {
+  const [mutate] = useAuthMutationWithErrorHandling<CancelAnswer>(CANCEL_ORDER_MUTATION);
+  const [register] = useState(() =>
+    createPendingOrderRegister({
+      sendCancel: async () => ({ isSuccessful: false }),
+      load: () => getFromCache(CacheKeys.PENDING_ORDERS),
+      save: (value) => void setCache(CacheKeys.PENDING_ORDERS, value),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+    }),
+  );
+
+  useEffect(() => {
+    register.setSendCancel((id) =>
+      mutate({ variables: { id }, context: { clientName: ClientName.RETAIL } }),
+    );
+  }, [register, mutate]);
+
+  useEffect(() => {
+    void register.start();
+  }, [register]);
+
+  const value = useMemo<CancelOrderContextValue>(
+    () => ({
+      registerOrder: register.registerOrder,
+      setOrderCompleted: register.setOrderCompleted,
+      setPaymentStarted: register.setPaymentStarted,
+      cancelOrder: register.cancelOrder,
+      cancelAllPendingOrders: register.cancelAllPendingOrders,
+    }),
+    [register],
+  );
+
+  return <CancelOrderContext.Provider value={value}>{children}</CancelOrderContext.Provider>;
+};
 
 export const useCancelOrder = () => useContext(CancelOrderContext);

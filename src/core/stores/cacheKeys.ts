@@ -23,6 +23,7 @@ export enum CacheKeys {
   TRANSPORT_HUBS_TO_HIDE = 'TRANSPORT_HUBS_TO_HIDE',
   LAST_USED_PAYMENT_METHOD = 'LAST_USED_PAYMENT_METHOD',
   SURVEYS_INFO = 'SURVEYS_INFO',
+  PENDING_ORDERS = 'PENDING_ORDERS',
 }
 
 // A key of the persisted store: a fixed key, or a ticket wallet's key ("TICKETS_" and the account id).

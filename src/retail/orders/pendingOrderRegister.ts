@@ -1,0 +1,152 @@
+import type { AuthResult } from '../../core/graphql';
+
+/** Waits before the n-th retry of a failed cancellation; the last one repeats. */
+export const CANCEL_ORDER_RETRY_INTERVALS_SECONDS = [2, 5, 9, 15, 25, 30] as const;
+/** A cancellation that failed this often is dropped (a signed-out user never gets a token). */
+export const CANCEL_ORDER_MAX_ATTEMPTS = 10;
+
+export interface PendingOrder {
+  id: string;
+  /** A payment was started for it: the order is never cancelled by the app. */
+  paymentStarted?: boolean;
+}
+
+export interface StoredRegister {
+  pending: PendingOrder[];
+  /** Cancellations still to be confirmed, with the attempts made so far. */
+  cancelling: { id: string; attempts: number }[];
+}
+
+export interface CancelAnswer {
+  cancelOrder?: { __typename?: string } | null;
+}
+
+export interface RegisterDependencies {
+  sendCancel: (orderId: string) => Promise<AuthResult<CancelAnswer>>;
+  load: () => Promise<unknown>;
+  save: (register: StoredRegister) => void;
+  setTimeout: (run: () => void, ms: number) => unknown;
+}
+
+const isStoredRegister = (value: unknown): value is StoredRegister => {
+  const register = value as Partial<StoredRegister> | null;
+  return (
+    !!register &&
+    Array.isArray(register.pending) &&
+    register.pending.every((order) => typeof order?.id === 'string') &&
+    Array.isArray(register.cancelling) &&
+    register.cancelling.every(
+      (entry) => typeof entry?.id === 'string' && typeof entry.attempts === 'number',
+    )
+  );
+};
+
+/**
+ * Orders created and not yet bought or cancelled, kept in the persisted store so that they
+ * outlive a restart. A cancellation leaves the register at once; one that fails on the way (no
+ * answer, a transport error) is retried with back-off until the backend answers, also after a
+ * restart. A "Failure" answer is final: the backend holds the order in another state.
+ */
+export const createPendingOrderRegister = (deps: RegisterDependencies) => {
+  let pending: PendingOrder[] = [];
+  let cancelling: StoredRegister['cancelling'] = [];
+  let loaded = false;
+  let sendCancel = deps.sendCancel;
+
+  const save = () => {
+    if (loaded) deps.save({ pending, cancelling });
+  };
+
+  const attempt = async (orderId: string): Promise<AuthResult<CancelAnswer>> => {
+    const result = await sendCancel(orderId);
+    const entry = cancelling.find((candidate) => candidate.id === orderId);
+    if (!entry) return result;
+    const answered = result.isSuccessful;
+    entry.attempts += 1;
+    if (answered || entry.attempts >= CANCEL_ORDER_MAX_ATTEMPTS) {
+      cancelling = cancelling.filter((candidate) => candidate !== entry);
+    } else {
+      const waits = CANCEL_ORDER_RETRY_INTERVALS_SECONDS;
+      const waitSeconds = waits[Math.min(entry.attempts, waits.length) - 1]!;
+      deps.setTimeout(() => void attempt(orderId), waitSeconds * 1000);
+    }
+    save();
+    return result;
+  };
+
+  const registerOrder = (orderId: string) => {
+    pending = [...pending, { id: orderId }];
+    save();
+  };
+
+  const setOrderCompleted = (orderId: string) => {
+    pending = pending.filter((order) => order.id !== orderId);
+    save();
+  };
+
+  const setPaymentStarted = (orderId: string) => {
+    pending = pending.map((order) =>
+      order.id === orderId ? { ...order, paymentStarted: true } : order,
+    );
+    save();
+  };
+
+  const cancelOrder = (orderId: string): Promise<AuthResult<CancelAnswer>> => {
+    // An order being paid for stays registered until its ticket arrives.
+    if (pending.some((order) => order.id === orderId && order.paymentStarted)) {
+      return Promise.resolve({ isSuccessful: false });
+    }
+    pending = pending.filter((order) => order.id !== orderId);
+    if (cancelling.some((entry) => entry.id === orderId)) {
+      save();
+      return Promise.resolve({ isSuccessful: false });
+    }
+    cancelling = [...cancelling, { id: orderId, attempts: 0 }];
+    save();
+    return attempt(orderId);
+  };
+
+  const cancelAllPendingOrders = () =>
+    Promise.all(
+      [...new Set(pending.filter((order) => !order.paymentStarted).map((order) => order.id))].map(
+        (orderId) => cancelOrder(orderId),
+      ),
+    );
+
+  /** Reads the stored register; calls made before it are kept after the stored entries. */
+  const start = async () => {
+    let stored: unknown = null;
+    try {
+      stored = await deps.load();
+    } catch {
+      stored = null;
+    }
+    if (isStoredRegister(stored)) {
+      pending = [...stored.pending, ...pending];
+      const resumed = stored.cancelling.filter(
+        (entry) => !cancelling.some((current) => current.id === entry.id),
+      );
+      cancelling = [...resumed.map((entry) => ({ ...entry })), ...cancelling];
+      loaded = true;
+      save();
+      for (const entry of resumed) void attempt(entry.id);
+    } else {
+      loaded = true;
+      save();
+    }
+  };
+
+  return {
+    registerOrder,
+    setOrderCompleted,
+    setPaymentStarted,
+    cancelOrder,
+    cancelAllPendingOrders,
+    start,
+    /** The request function, replaced when its hook gives a new one. */
+    setSendCancel: (send: RegisterDependencies['sendCancel']) => {
+      sendCancel = send;
+    },
+    pendingOrderIds: () => pending.map((order) => order.id),
+  };
+};
