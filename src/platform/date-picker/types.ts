@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+/** What the app may ask of a date-and-time picker. */
+export interface DateTimePickerProps {
+  /** The moment shown. */
+  value: Date;
+  /** The earliest and latest selectable moments. */
+  minimumDate: Date;
+  maximumDate: Date;
+  /** Called with each moment the user picks, already held within the bounds. */
+  onChange: (date: Date) => void;
+  /** Width of the picker in layout pixels. */
+  width?: number;
+  accessibilityLabel?: string;
+}
+
+export type DateTimePickerComponent = ComponentType<DateTimePickerProps>;
