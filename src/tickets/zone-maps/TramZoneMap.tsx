@@ -132,7 +132,15 @@ export const ZoomableCachedImageWithHeader = ({
       <View
         style={[
           styles.picture,
-          { minHeight: minimumPictureHeight(windowHeight, measuredHeight, insets) },
+          // The scroll view's own height never counts past the window's, so a view that grows
+          // with its content cannot keep raising the picture's least height.
+          {
+            minHeight: minimumPictureHeight(
+              windowHeight,
+              Math.min(measuredHeight, windowHeight),
+              insets,
+            ),
+          },
         ]}
       >
         <ZoomableImage {...imageProps} onInteraction={onInteraction} />
