@@ -166,4 +166,15 @@ describe('live bus tracking', () => {
     expect(await app.page.getByTestId('bus-tracking-screen').count()).toBe(0);
     // The dialog belongs to the stop screen; its accessibility is checked with that screen.
   });
+
+  it('a bus that sends no position shows the no-location warning and no bus', async () => {
+    const app = session();
+    await app.control('PUT', 'bus-trips', { vehiclePosition: 'null' });
+    await openBusTracking(app);
+    const { page } = app;
+    await page.getByTestId('bus-tracking-no-location-banner').waitFor();
+    await page.getByText('Live location not available for this bus').waitFor();
+    expect(await selectedMarker(page).count()).toBe(0);
+    await app.checkAccessibility();
+  });
 });

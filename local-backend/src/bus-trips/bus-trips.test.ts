@@ -110,6 +110,13 @@ describe('odd answers', () => {
     ).toHaveLength(plain.filter(({ trip }) => trip.id === plain[0].trip.id).length);
   });
 
+  it('send every trip one way', async () => {
+    await oddities({ direction: 'inbound' });
+    expect(new Set((await busTrips()).map(({ trip }) => trip.direction))).toEqual(
+      new Set(['inbound']),
+    );
+  });
+
   it('empty the routes of the named trip and leave the others', async () => {
     const plain = await busTrips();
     await oddities({ callingPoints: 'empty', path: 'empty', tripIds: [plain[0].trip.id] });

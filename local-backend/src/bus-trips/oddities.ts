@@ -11,8 +11,8 @@ export const OLD_POSITION_AGE_MS = 5 * 60_000;
 export const REPEATED_TRIP_LATER_MS = 30 * 60_000;
 
 export const BUS_TRIP_ODDITIES = {
-  /** Every targeted trip runs the other way. */
-  direction: ['other'],
+  /** Every targeted trip runs the other way, or every one runs inbound or outbound. */
+  direction: ['other', 'inbound', 'outbound'],
   callingPoints: ['empty'],
   path: ['empty'],
   /** No position, or the one the bus had five minutes ago, recorded then. */
@@ -82,6 +82,8 @@ export function withBusTripOddities<Record extends OddDepartureRecord>(
     if (departure.trip.routeVariant) departure.trip.routeVariant.oddities = tripOddities;
     if (tripOddities.direction === 'other') {
       departure.trip.direction = otherDirection(departure.trip.direction);
+    } else if (tripOddities.direction !== undefined) {
+      departure.trip.direction = tripOddities.direction;
     }
   }
   return answered;
