@@ -205,4 +205,26 @@ describe('the explore tab', () => {
     );
     await cards(page).first().waitFor({ timeout: 20000 });
   });
+
+  it('the search tab finds a place and the map moves there', async () => {
+    const app = await start(MARROW_SQUARE);
+    await openExplore(app);
+    const { page } = app;
+    await cards(page).first().waitFor({ timeout: 20000 });
+    await page.getByTestId('search-icon').click();
+    await page.getByTestId('search-screen').waitFor();
+    await app.checkAccessibility();
+    await page.getByTestId('search-bar').fill('Harrowby');
+    const firstAnswer = page.getByTestId('predicted-places').getByRole('menuitem').first();
+    await firstAnswer.waitFor({ timeout: 10000 });
+    const chosen = (await firstAnswer.innerText()).split('\n')[0];
+    await firstAnswer.click();
+    await page.getByTestId('clear-map-search-button').waitFor();
+    await page.getByTestId('search-icon').getByText(chosen).waitFor();
+    const moved = (current: MapState) =>
+      Math.abs(current.zoom - 17) < 0.01 &&
+      Math.abs(current.latitude - MARROW_SQUARE.latitude) > 0.002;
+    expect(moved(await pollUntil(() => mapState(page), moved))).toBe(true);
+    await app.checkAccessibility();
+  });
 });
