@@ -255,6 +255,94 @@ measurements.push(
   },
 );
 
+// Explore map: time to the first nearby cards, and frames while panning over many hub markers.
+const exploreBench = () => {
+  const firstCardsAfterNavigation = async (browser, url) => {
+    const { context, page } = await openExploreTab(browser, url);
+    const at = await page.evaluate(() => {
+      const card = document.querySelector('[data-testid^="nearby-card-"]');
+      const entry = performance.getEntriesByType('navigation')[0];
+      return card ? performance.now() - (entry?.startTime ?? 0) : NaN;
+    });
+    await context.close();
+    return at;
+  };
+
+  // Fills the explore map's hub layer with `count` markers around the centre and pans it for
+  // two seconds; gives the frame intervals seen meanwhile.
+  const panFrames = async (browser, url, count) => {
+    const { context, page } = await openExploreTab(browser, url);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('div')].some((element) => element.velmoraMap?.isStyleLoaded()),
+    );
+    const frames = await page.evaluate(async (markers) => {
+      const map = [...document.querySelectorAll('div')].find(
+        (element) => element.velmoraMap,
+      ).velmoraMap;
+      const layer = map.getStyle().layers.find((entry) => entry.id.startsWith('features'));
+      const image = map.listImages().find((name) => name.startsWith('picture-'));
+      const centre = map.getCenter();
+      const bounds = map.getBounds();
+      const side = Math.ceil(Math.sqrt(markers));
+      const features = Array.from({ length: markers }, (_, index) => ({
+        type: 'Feature',
+        properties: { id: `bench-${index}`, image, anchor: 'center' },
+        geometry: {
+          type: 'Point',
+          coordinates: [
+            bounds.getWest() +
+              ((index % side) + 0.5) * ((bounds.getEast() - bounds.getWest()) / side),
+            bounds.getSouth() +
+              (Math.floor(index / side) + 0.5) * ((bounds.getNorth() - bounds.getSouth()) / side),
+          ],
+        },
+      }));
+      map.getSource(layer.source).setData({ type: 'FeatureCollection', features });
+      await new Promise((resolve) => map.once('idle', resolve));
+      const intervals = [];
+      let last = performance.now();
+      const started = last;
+      await new Promise((resolve) => {
+        const step = (now) => {
+          intervals.push(now - last);
+          last = now;
+          map.panBy([Math.sin((now - started) / 300) * 12, 4], { duration: 0 });
+          if (now - started < 2000) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      map.setCenter(centre);
+      return intervals.slice(1);
+    }, count);
+    await context.close();
+    return frames;
+  };
+
+  const percentile = (values, share) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+  };
+
+  return [
+    {
+      name: 'explore tab: navigation start to the first nearby cards',
+      run: firstCardsAfterNavigation,
+    },
+    ...[100, 1000].flatMap((count) => [
+      {
+        name: `explore map pan with ${count} hub markers: median frame`,
+        run: async (browser, url) => median(await panFrames(browser, url, count)),
+      },
+      {
+        name: `explore map pan with ${count} hub markers: 95th percentile frame`,
+        run: async (browser, url) => percentile(await panFrames(browser, url, count), 0.95),
+      },
+    ]),
+  ];
+};
+measurements.push(...exploreBench());
+
 const sizeOf = (paths) => {
   let raw = 0;
   let gzipped = 0;
