@@ -222,9 +222,12 @@ measurements.push(
         ROWS,
       );
       const rows = await watchRowsInOwnWorld(context, page);
+      // The stop screen's own request; the explore tab below it polls other stops' cards.
+      const stopScreenRequest = `"atcoCodes":["${BENCH_BUS_STOP}"]`;
       let answeredAt;
       page.on('requestfinished', (request) => {
-        if (request.postData()?.includes('"LocationByAtco"')) {
+        const body = request.postData() ?? '';
+        if (!answeredAt && body.includes('"LocationByAtco"') && body.includes(stopScreenRequest)) {
           const timing = request.timing();
           answeredAt = timing.startTime + timing.responseEnd;
         }
