@@ -1,5 +1,110 @@
-import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export const TicketRetailNavigation = () => (
-  <FeatureNotAvailable title="Buy a ticket" testID="ticket-retail-navigation" />
-);
+import { useCmsContent } from '../core/content';
+import { HeaderHeightContext } from '../navigation/HeaderHeightContext';
+import { preventDoubleNavigationListeners } from '../navigation/preventDoubleNavigation';
+import { TicketRetailNavigationRouteNames } from '../navigation/routeNames';
+import { withReducedMotion } from '../navigation/screenOptions';
+import { Colors, PerformantSafeAreaView, SubScreenHeader, useReducedMotion } from '../ui';
+import { useCancelOrder } from './CancelOrderContextProvider';
+import { CreateOrderScreen } from './create-order/CreateOrderScreen';
+import {
+  closeNestedJourneyWithCancelOrder,
+  navigateBackWithCancelOrderCheck,
+  showsCancel,
+} from './navigation';
+import { TicketReviewScreen } from './review/TicketReviewScreen';
+import { TicketSelectionScreen } from './ticket-selection/TicketSelectionScreen';
+import { TramZoneSelectionScreen } from './tram-zones/TramZoneSelectionScreen';
+import type { TicketRetailStackParamList, TramZoneSelectionScreenParams } from './types';
+
+const Stack = createStackNavigator<TicketRetailStackParamList>();
+
+const TOP_EDGE = { top: 'maximum' } as const;
+
+const RetailHeader = ({
+  navigation,
+  route,
+  options,
+  onHeight,
+}: StackHeaderProps & { onHeight: (height: number) => void }) => {
+  const { cancelOrder, cancelAllPendingOrders } = useCancelOrder();
+  return (
+    <PerformantSafeAreaView
+      edges={TOP_EDGE}
+      style={styles.header}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
+      <SubScreenHeader
+        header={typeof options.title === 'string' ? options.title : undefined}
+        showDivider
+        showBack={options.headerLeft === undefined}
+        showCancel={showsCancel(route)}
+        onBack={() => navigateBackWithCancelOrderCheck(navigation, route, cancelOrder)}
+        onCancel={() => closeNestedJourneyWithCancelOrder(navigation, cancelAllPendingOrders)}
+      />
+    </PerformantSafeAreaView>
+  );
+};
+
+/**
+ * The purchase stack: the product list, tram-zone choice, order creation and review under one
+ * header whose Back and Cancel cancel the orders left unpaid.
+ */
+export const TicketRetailNavigation = () => {
+  const text = useCmsContent();
+  const reduceMotion = useReducedMotion();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const header = (props: StackHeaderProps) => (
+    <RetailHeader {...props} onHeight={setHeaderHeight} />
+  );
+  const headed = (title: string, animated = true) =>
+    withReducedMotion(
+      {
+        title,
+        headerShown: true,
+        header,
+        cardStyle: { backgroundColor: Colors.white },
+      },
+      reduceMotion || !animated,
+    );
+
+  return (
+    <HeaderHeightContext.Provider value={headerHeight}>
+      <Stack.Navigator
+        initialRouteName={TicketRetailNavigationRouteNames.TICKET_SELECTION}
+        screenListeners={preventDoubleNavigationListeners}
+      >
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.TICKET_SELECTION}
+          component={TicketSelectionScreen}
+          options={headed(text.TICKET_SELECTION_SCREEN_TITLE)}
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.TRAM_ZONE_SELECTION}
+          component={TramZoneSelectionScreen}
+          options={({ route }) =>
+            headed(
+              (route.params as TramZoneSelectionScreenParams | undefined)?.selections
+                ?.productGroupName ?? '',
+            )
+          }
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.CREATE_ORDER}
+          component={CreateOrderScreen}
+          options={headed(text.PRODUCT_REVIEW_TITLE, false)}
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.TICKET_REVIEW}
+          component={TicketReviewScreen}
+          options={headed(text.PRODUCT_REVIEW_TITLE)}
+        />
+      </Stack.Navigator>
+    </HeaderHeightContext.Provider>
+  );
+};
+
+const styles = StyleSheet.create({ header: { backgroundColor: Colors.white } });
