@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, pollUntil, setUpAppSession } from './harness';
 
-const session = setUpAppSession();
+// Standing at Marrow Square: the explore tab lists the hubs near the user.
+const session = setUpAppSession({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
 
 // Stops of the local backend's network (local-backend/src/fixtures/network/example-stops.ts).
 const MARROW_SQUARE_BUS_STOP = '4600DMA90002';
@@ -27,7 +28,8 @@ const rows = (page: Page) => page.getByTestId('departure-row');
 const openStop = async (app: AppSession, atcoCode: string) => {
   await app.open('/');
   await app.waitForSplashRelease();
-  await app.page.getByTestId(`nearby-stop-${atcoCode}`).click();
+  await app.page.getByTestId('nearby-drawer-button').click();
+  await app.page.getByTestId(`nearby-card-${atcoCode}`).click();
   await app.page.getByTestId('hub-screen-scroll').waitFor();
 };
 
@@ -45,7 +47,7 @@ describe('the stop screen', () => {
     await rows(page).first().waitFor();
     expect(await rows(page).count()).toBeGreaterThan(0);
     expect(await rows(page).count()).toBeLessThanOrEqual(20);
-    await page.getByText('Last updated just now').waitFor();
+    await page.getByTestId('hub-screen-scroll').getByText('Last updated just now').waitFor();
     await page.getByRole('heading', { name: 'Upcoming departures' }).waitFor();
     await page.getByRole('button', { name: 'Filter' }).waitFor();
     await page.getByRole('link', { name: 'Travel alerts' }).waitFor();
@@ -75,7 +77,7 @@ describe('the stop screen', () => {
       (text) => text !== firstBefore,
     );
     expect(await firstRowText(page)).not.toBe(firstBefore);
-    await page.getByText('Last updated just now').waitFor();
+    await page.getByTestId('hub-screen-scroll').getByText('Last updated just now').waitFor();
     await app.checkAccessibility();
   });
 
@@ -143,7 +145,7 @@ describe('the stop screen', () => {
         .getByText('We could not load the departures from this stop. Please try again.')
         .count(),
     ).toBe(0);
-    await page.getByText('Last updated just now').waitFor();
+    await page.getByTestId('hub-screen-scroll').getByText('Last updated just now').waitFor();
   });
 });
 
