@@ -67,7 +67,10 @@ const harrowby = {
 };
 
 // Planner calls wait until the test answers them, inside act.
-let pendingAnswers: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = [];
+let pendingAnswers: {
+  resolve: (value: { journeyOptions: unknown }) => void;
+  reject: (error: unknown) => void;
+}[] = [];
 const answerPlanner = async (failure?: Error) => {
   await act(async () => {
     const next = pendingAnswers.shift();
