@@ -185,7 +185,8 @@ describe('remote configuration in the shell', () => {
     await app.checkAccessibility();
     await overlayButton.click();
     await overlayButton.waitFor({ state: 'detached' });
-    const banner = page.getByTestId('emergency-message-banner');
+    // The favourites tab heads its list with the banner too; the account tab's is the one shown.
+    const banner = page.getByTestId('account-menu-screen').getByTestId('emergency-message-banner');
     await banner.waitFor();
     expect(await banner.textContent()).toContain(message.heading);
     await app.checkAccessibility();
