@@ -6,13 +6,15 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { type ComponentType, createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createGraphqlClient } from '../../core/graphql';
 import { createFakeTransport } from '../../core/graphql/testing/fakeTransport';
 import { LocalPreferencesContextProvider } from '../../core/preferences';
+import { analytics } from '../../platform/analytics/fake';
 import { SurveysContext, type SurveysContextValue } from '../../core/surveys';
 import {
   TicketWalletContext,
@@ -53,6 +55,20 @@ export interface AccountScreenSetUp {
 
 const Stack = createNativeStackNavigator();
 
+/** Lets the requests and reads in flight answer inside an act. */
+export const settle = () =>
+  act(async () => {
+    for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** Presses an element and lets what the press started settle. */
+export const pressAndSettle = async (element: ReactTestInstance) => {
+  await act(async () => {
+    fireEvent.press(element);
+    for (let tick = 0; tick < 3; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+};
+
 /**
  * Renders account screens in a stack over a fake account state, the real request helpers on a
  * fake transport, and the real preferences on the test store. The first screen shows first.
@@ -63,6 +79,10 @@ export const renderAccountScreen = async ({
   surveys = {},
   wallet = {},
 }: AccountScreenSetUp) => {
+  // The installation id answers a moment later, as the real service does, inside `settle`.
+  analytics.getAppInstanceId.mockImplementation(
+    () => new Promise((resolve) => setTimeout(() => resolve('fake-app-instance-id'), 0)),
+  );
   const transport = createFakeTransport();
   const client = createGraphqlClient({ fetch: transport.fetch });
   const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
@@ -115,21 +135,21 @@ export const renderAccountScreen = async ({
       </AuthContext.Provider>
     </ApolloProvider>
   );
-  const result = await render(
-    tree(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {screens.map(({ name, component, initialParams }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              initialParams={initialParams}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    ),
+  const screensTree = tree(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {screens.map(({ name, component, initialParams }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
+  const result = await render(screensTree);
+  await settle();
   return { ...result, transport, navigationRef, accountValue, surveysValue };
 };
