@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccountContext } from '../AccountContext';
 import { SignInErrorType } from '../identity/identityErrors';
@@ -33,7 +33,10 @@ const renderForm = async (
 const fillAndSubmit = async (email: string, password: string) => {
   await fireEvent.changeText(screen.getByTestId('sign-in-email'), email);
   await fireEvent.changeText(screen.getByTestId('sign-in-password'), password);
-  await fireEvent.press(screen.getByTestId('sign-in-submit'));
+  // The sign-in's answer settles inside the same act as the press.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-in-submit'));
+  });
 };
 
 describe('the sign-in form', () => {
