@@ -64,6 +64,7 @@ export const DurationOption = ({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected, disabled }}
+      aria-checked={selected}
       accessibilityLabel={durationOptionLabel(label, duration, disabled, mode)}
       accessibilityHint={accessibilityHint}
       disabled={disabled}

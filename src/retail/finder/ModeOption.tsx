@@ -20,6 +20,7 @@ export const ModeOption = ({ selected, modeType, onPress, accessibilityHint }: M
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={spokenMode(modeType)}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
