@@ -43,10 +43,14 @@ const LocationSearch = ({ navigation, route }: Props) => {
       if (!place && !isCurrentLocation) return;
       const location =
         isCurrentLocation || !place ? CURRENT_LOCATION : journeyLocationFromPlace(place);
-      navigation.navigate(NavigationRouteNames.ROOT, {
-        screen: NavigationTabBarRouteNames.PLAN,
-        params: planParamsWithLocation(route.params, location),
-      });
+      navigation.navigate(
+        NavigationRouteNames.ROOT,
+        {
+          screen: NavigationTabBarRouteNames.PLAN,
+          params: planParamsWithLocation(route.params, location),
+        },
+        { pop: true },
+      );
     },
     [navigation, route.params],
   );

@@ -96,15 +96,19 @@ export const JourneyPlanOptions = ({ navigation, route }: Props) => {
       navigation.goBack();
       return;
     }
-    navigation.navigate(NavigationRouteNames.ROOT, {
-      screen: NavigationTabBarRouteNames.PLAN,
-      params: {
-        ...plan,
-        modePreferences: modes,
-        cycleModePreferences: cycles,
-        accessibilityFilterSelected: stepFree,
+    navigation.navigate(
+      NavigationRouteNames.ROOT,
+      {
+        screen: NavigationTabBarRouteNames.PLAN,
+        params: {
+          ...plan,
+          modePreferences: modes,
+          cycleModePreferences: cycles,
+          accessibilityFilterSelected: stepFree,
+        },
       },
-    });
+      { pop: true },
+    );
   };
 
   const hireLabel = isFeatureEnabled(FeatureFlag.USE_CYCLE_HIRE_BRANDING)

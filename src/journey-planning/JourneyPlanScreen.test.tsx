@@ -192,10 +192,14 @@ describe('JourneyPlanScreen', () => {
   ])('%s', async (_name, params, button, expected) => {
     await draw(params);
     await fireEvent.press(screen.getByRole('button', button));
-    expect(mockNavigate).toHaveBeenCalledWith('ROOT', {
-      screen: 'PLAN',
-      params: expect.objectContaining(expected),
-    });
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'ROOT',
+      {
+        screen: 'PLAN',
+        params: expect.objectContaining(expected),
+      },
+      { pop: true },
+    );
   });
 
   it('opens the journey screen with the names of the via and end', async () => {

@@ -105,10 +105,14 @@ const JourneyPlanScreenComponent = ({
   }, [covered]);
 
   const setParams = (changes: JourneyPlanScreenParams) =>
-    navigation.navigate(NavigationRouteNames.ROOT, {
-      screen: NavigationTabBarRouteNames.PLAN,
-      params: { ...params, ...changes },
-    });
+    navigation.navigate(
+      NavigationRouteNames.ROOT,
+      {
+        screen: NavigationTabBarRouteNames.PLAN,
+        params: { ...params, ...changes },
+      },
+      { pop: true },
+    );
 
   const displayValue = (location: JourneyLocation | undefined): string => {
     if (!location) return '';

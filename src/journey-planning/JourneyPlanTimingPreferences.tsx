@@ -63,10 +63,14 @@ export const JourneyPlanTimingPreferences = ({ navigation, route }: Props) => {
       .catch((error: unknown) =>
         errorHandler(new HandledError(error, { code: ErrorCode.FIREBASE })),
       );
-    navigation.navigate(NavigationRouteNames.ROOT, {
-      screen: NavigationTabBarRouteNames.PLAN,
-      params: { ...plan, timingPreferences: timing },
-    });
+    navigation.navigate(
+      NavigationRouteNames.ROOT,
+      {
+        screen: NavigationTabBarRouteNames.PLAN,
+        params: { ...plan, timingPreferences: timing },
+      },
+      { pop: true },
+    );
   };
 
   return (

@@ -78,15 +78,19 @@ describe('options sheet', () => {
     expect(recordedEvents).toEqual([
       { name: 'change_journey_mode_options', params: { selected_modes: 'BUS TRAM' } },
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('ROOT', {
-      screen: 'PLAN',
-      params: {
-        startLocation: start,
-        modePreferences: { BUS: true, TRAM: true, RAIL: false },
-        cycleModePreferences: DEFAULT_CYCLE_MODE_PREFERENCES,
-        accessibilityFilterSelected: false,
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ROOT',
+      {
+        screen: 'PLAN',
+        params: {
+          startLocation: start,
+          modePreferences: { BUS: true, TRAM: true, RAIL: false },
+          cycleModePreferences: DEFAULT_CYCLE_MODE_PREFERENCES,
+          accessibilityFilterSelected: false,
+        },
       },
-    });
+      { pop: true },
+    );
   });
 
   it('switches the cycle choices off with the step-free filter, logging nothing', async () => {
@@ -131,13 +135,17 @@ describe('timing sheet', () => {
     expect(recordedEvents).toEqual([
       { name: 'change_journey_timings', params: { timing_type: 'DEPART_BY' } },
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('ROOT', {
-      screen: 'PLAN',
-      params: {
-        startLocation: start,
-        timingPreferences: { type: 'DEPART_BY', time: later.toISOString() },
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ROOT',
+      {
+        screen: 'PLAN',
+        params: {
+          startLocation: start,
+          timingPreferences: { type: 'DEPART_BY', time: later.toISOString() },
+        },
       },
-    });
+      { pop: true },
+    );
   });
 
   it('closes without logging when arrive by stays at the same time', async () => {

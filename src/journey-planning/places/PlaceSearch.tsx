@@ -58,19 +58,25 @@ export const PlaceSearch = ({
         setHasErrored={setHasErrored}
       />
       {includeCurrentLocationOption && hasAccessToUserLocation && (
-        <Pressable
-          accessibilityRole="menuitem"
-          accessibilityHint="Selects your current location"
-          onPress={() => onPlaceSelection(undefined, true)}
-          style={styles.currentLocation}
-        >
-          <Text style={styles.currentLocationText}>
-            {content.JOURNEY_PLAN_CURRENT_LOCATION_TEXT}
-          </Text>
-          <AccessibleIcon behaviourWhenDeviceTextLarge={IconBehaviour.SCALE} width={20} height={20}>
-            {(size) => <LocationIcon {...size} />}
-          </AccessibleIcon>
-        </Pressable>
+        <View accessibilityRole="menu">
+          <Pressable
+            accessibilityRole="menuitem"
+            accessibilityHint="Selects your current location"
+            onPress={() => onPlaceSelection(undefined, true)}
+            style={styles.currentLocation}
+          >
+            <Text style={styles.currentLocationText}>
+              {content.JOURNEY_PLAN_CURRENT_LOCATION_TEXT}
+            </Text>
+            <AccessibleIcon
+              behaviourWhenDeviceTextLarge={IconBehaviour.SCALE}
+              width={20}
+              height={20}
+            >
+              {(size) => <LocationIcon {...size} />}
+            </AccessibleIcon>
+          </Pressable>
+        </View>
       )}
       {predictions ? (
         <PredictedPlacesList

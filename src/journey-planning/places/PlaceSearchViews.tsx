@@ -186,7 +186,16 @@ export const SelectPlaceListItem = ({
       <Text style={styles.lineOne}>{lineOne}</Text>
       <Text style={styles.lineTwo}>{lineTwo}</Text>
     </View>
-    {distance ? <Text style={styles.distance}>{distance}</Text> : null}
+    {distance ? (
+      // Already in the row's label; hidden so the label alone names the row.
+      <Text
+        style={styles.distance}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {distance}
+      </Text>
+    ) : null}
   </Pressable>
 );
 
@@ -251,17 +260,19 @@ export const PredictedPlacesList = ({
           />
         </View>
       ) : (
-        predictions.map((row) => {
-          const { key, ...shown } = rowOfPrediction(row);
-          return (
-            <SelectPlaceListItem
-              key={key}
-              {...shown}
-              selectPlace={() => selectPlace(row)}
-              selectPlaceAccessibilityHint={selectPlaceAccessibilityHint}
-            />
-          );
-        })
+        <View accessibilityRole="menu">
+          {predictions.map((row) => {
+            const { key, ...shown } = rowOfPrediction(row);
+            return (
+              <SelectPlaceListItem
+                key={key}
+                {...shown}
+                selectPlace={() => selectPlace(row)}
+                selectPlaceAccessibilityHint={selectPlaceAccessibilityHint}
+              />
+            );
+          })}
+        </View>
       )}
       <LoadingOverlay loading={loadingMap} />
     </View>
@@ -313,7 +324,7 @@ export const SearchRecentAndFavouritePlaces = ({
           <HeadingComponent style={styles.sectionTitle}>
             {content.SEARCH_RECENT_PLACES_TITLE}
           </HeadingComponent>
-          {recentPlaces.slice(0, limit).map(row)}
+          <View accessibilityRole="menu">{recentPlaces.slice(0, limit).map(row)}</View>
         </View>
       )}
       {favourites.places.length > 0 && (
@@ -321,7 +332,7 @@ export const SearchRecentAndFavouritePlaces = ({
           <HeadingComponent style={styles.sectionTitle}>
             {content.SEARCH_FAVOURITE_PLACES_TITLE}
           </HeadingComponent>
-          {favourites.places.map(row)}
+          <View accessibilityRole="menu">{favourites.places.map(row)}</View>
         </View>
       )}
     </View>
