@@ -1,6 +1,7 @@
 import { BUS_ZONE_NAMES } from '../fixtures/content/bus-zones';
 import type { ResolverMap, Resolvers } from '../graphql';
 import { accountResolvers } from './retail-account';
+import { orderHistoryResolvers } from './retail-order-history';
 import { orderResolvers } from './retail-orders';
 import { ticketResolvers } from './retail-tickets';
 
@@ -20,4 +21,5 @@ export const resolvers: Resolvers = [
   accountResolvers,
   ticketResolvers,
   orderResolvers,
+  orderHistoryResolvers,
 ];

@@ -7,6 +7,7 @@ import {
   type RequestContext,
 } from '../http';
 import { findUser } from '../identity/users';
+import { handleOrderHistoryControl } from './order-history-control';
 import { clearWithdrawnProductVersions, ordersOf, withdrawProductVersion } from './orders';
 
 export const RETAIL_ORDERS_CONTROL_PATH = '/__control/retail/orders';
@@ -20,6 +21,10 @@ export function handleRetailOrdersControl(ctx: RequestContext): void {
     const user = email === '' ? undefined : findUser(email);
     if (!user) throw new HttpError(404, `No user ${email}`);
     sendJson(ctx.res, 200, { orders: ordersOf(user.sub) });
+    return;
+  }
+  if (rest.length === 1 && rest[0] === 'history') {
+    handleOrderHistoryControl(ctx);
     return;
   }
   if (rest.length !== 1 || rest[0] !== 'withdrawn') throw new HttpError(404, 'Not found');
