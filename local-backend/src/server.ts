@@ -14,8 +14,10 @@ import {
   type FaultPolicy,
 } from './control';
 import { CONTENT_IMAGES_PATH, handleContentControl, handleContentImage } from './endpoints/content';
+import { BIKE_SHARE_PATH, handleBikeShare } from './endpoints/bike-share';
 import { handleMapStyle, MAP_PATH } from './endpoints/map-style';
 import { handlePage, PAGES_PATH } from './endpoints/pages';
+import { handleParkAndRide, PARK_AND_RIDE_PATH } from './endpoints/park-and-ride';
 import { handleStopsControl } from './endpoints/stops-and-departures';
 import { BUS_TRIPS_CONTROL_PATH, handleBusTripsControl } from './bus-trips/controls';
 import { handleJourneyPlanRequest, JOURNEY_PLANNER_PATH } from './journey-planner/handler';
@@ -92,6 +94,8 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: JOURNEY_PLANNER_PATH, faults: 'targeted', handle: handleJourneyPlanRequest },
     { path: AUTOSUGGEST_PATH, faults: 'targeted', handle: handleAutosuggest },
     { path: PLACES_PATH, faults: 'targeted', handle: handlePlaces },
+    { path: PARK_AND_RIDE_PATH, faults: 'targeted', handle: handleParkAndRide },
+    { path: BIKE_SHARE_PATH, faults: 'targeted', handle: handleBikeShare },
     { path: IDENTITY_PATH, faults: 'any', handle: handleIdentity },
     { path: PAGES_PATH, faults: 'targeted', handle: handlePage },
     { path: MAP_PATH, faults: 'targeted', handle: handleMapStyle },

@@ -7,7 +7,12 @@ const FERRANT_KEY = { 'x-gravitee-api-key': 'velmora-local-ferrant-key' };
 const GROUP = 'velmora-journey-planning';
 const PLACES_KEY = 'velmora-local-places-key';
 
-const autosuggest = (text: string, at = '53.9,-4.9', group = GROUP, headers = FERRANT_KEY) =>
+const autosuggest = (
+  text: string,
+  at = '53.9,-4.9',
+  group = GROUP,
+  headers: Record<string, string> = FERRANT_KEY,
+) =>
   backend.call(
     'GET',
     `${AUTOSUGGEST_PATH}/${encodeURIComponent(text)}/${at}/${group}`,
