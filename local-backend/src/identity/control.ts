@@ -34,6 +34,21 @@ const DELETION_ANSWERS: readonly DeleteAccountStatus[] = [
 
 let seededCount = 0;
 
+function deletionStatus(value: unknown, name: string): DeleteAccountStatus {
+  if (!DELETION_ANSWERS.includes(value as DeleteAccountStatus)) {
+    throw new HttpError(400, `${name} must be one of ${DELETION_ANSWERS.join(', ')}`);
+  }
+  return value as DeleteAccountStatus;
+}
+
+function deletionTimes(value: unknown, name: string): number | undefined {
+  if (value === undefined) return undefined;
+  if (!Number.isInteger(value) || (value as number) < 1) {
+    throw new HttpError(400, `${name} must be a whole number of at least 1`);
+  }
+  return value as number;
+}
+
 const optionalText = (body: Record<string, unknown>, name: string, fallback: string): string => {
   const value = body[name];
   if (value === undefined) return fallback;
@@ -73,10 +88,11 @@ function seedUser(body: Record<string, unknown>) {
   }
   const account = ensureAccount(user.sub, user.attributes);
   if (body.deleteAccountAnswer !== undefined) {
-    if (!DELETION_ANSWERS.includes(body.deleteAccountAnswer as DeleteAccountStatus)) {
-      throw new HttpError(400, `deleteAccountAnswer must be one of ${DELETION_ANSWERS.join(', ')}`);
-    }
-    setDeletionAnswer(user.sub, body.deleteAccountAnswer as DeleteAccountStatus);
+    setDeletionAnswer(
+      user.sub,
+      deletionStatus(body.deleteAccountAnswer, 'deleteAccountAnswer'),
+      deletionTimes(body.deleteAccountAnswerTimes, 'deleteAccountAnswerTimes'),
+    );
   }
   return { email, password, sub: user.sub, confirmed: true, account };
 }
@@ -141,6 +157,13 @@ export function handleIdentityControl(ctx: RequestContext): void {
     expireRefreshTokens(user);
   } else if (action === 'expire-codes') {
     expireCodes(user);
+  } else if (action === 'deletion-answer') {
+    const body = readJsonObject(ctx);
+    setDeletionAnswer(
+      user.sub,
+      deletionStatus(body.answer, 'answer'),
+      deletionTimes(body.times, 'times'),
+    );
   } else {
     throw new HttpError(404, 'Not found');
   }

@@ -301,3 +301,45 @@ describe('retail account', () => {
     expect((await retail(idToken, '{ account { id } }')).status).toBe(401);
   });
 });
+
+describe('deletion answers', () => {
+  const deleteWith = async (email: string, password: string) => {
+    await client.signIn(email, password, VALIDATION);
+    const { idToken } = await client.currentSession();
+    const answer = await retail(idToken, 'mutation { deleteAccount { status } }');
+    await client.signOut();
+    return (await answer.json()).data.deleteAccount.status;
+  };
+
+  it('refuses as often as the control says, then deletes', async () => {
+    const seeded = await seed();
+    await backend.json('POST', `/__control/identity/users/${seeded.email}/deletion-answer`, {
+      answer: 'UnableActiveTickets',
+      times: 1,
+    });
+    expect(await deleteWith(seeded.email, seeded.password)).toBe('UnableActiveTickets');
+    expect(await deleteWith(seeded.email, seeded.password)).toBe('Requested');
+    const user = await backend.call('GET', `/__control/identity/users/${seeded.email}`);
+    expect(user.status).toBe(404);
+  });
+
+  it('a seeded answer without a count holds for every request', async () => {
+    const seeded = await seed({ deleteAccountAnswer: 'UnableActiveTickets' });
+    expect(await deleteWith(seeded.email, seeded.password)).toBe('UnableActiveTickets');
+    expect(await deleteWith(seeded.email, seeded.password)).toBe('UnableActiveTickets');
+  });
+
+  it.each([
+    [{ answer: 'Maybe' }, 'answer must be one of'],
+    [{ answer: 'Requested', times: 0 }, 'times must be a whole number'],
+  ])('refuses the control body %p', async (body, message) => {
+    const seeded = await seed();
+    const answer = await backend.call(
+      'POST',
+      `/__control/identity/users/${seeded.email}/deletion-answer`,
+      body,
+    );
+    expect(answer.status).toBe(400);
+    expect(await answer.text()).toContain(message);
+  });
+});

@@ -25,8 +25,9 @@ export interface AccountInput {
 }
 
 const accounts = new Map<string, RetailAccount>();
-// The answer a deletion request gets, per subject; "Requested" unless a test says otherwise.
-const deletionAnswers = new Map<string, DeleteAccountStatus>();
+// The answer deletion requests get, per subject, and for how many more requests (every one when
+// absent); "Requested" unless a test says otherwise.
+const deletionAnswers = new Map<string, { status: DeleteAccountStatus; remaining?: number }>();
 
 onReset(() => {
   accounts.clear();
@@ -67,10 +68,18 @@ export function removeAccount(sub: string): void {
   deletionAnswers.delete(sub);
 }
 
-export function setDeletionAnswer(sub: string, status: DeleteAccountStatus): void {
-  deletionAnswers.set(sub, status);
+/** The answer of the subject's next deletion requests: `times` of them, or all when absent. */
+export function setDeletionAnswer(sub: string, status: DeleteAccountStatus, times?: number): void {
+  deletionAnswers.set(sub, { status, remaining: times });
 }
 
+/** The answer of one deletion request; a counted answer is used up by it. */
 export function deletionAnswer(sub: string): DeleteAccountStatus {
-  return deletionAnswers.get(sub) ?? 'Requested';
+  const answer = deletionAnswers.get(sub);
+  if (answer === undefined) return 'Requested';
+  if (answer.remaining !== undefined) {
+    if (answer.remaining <= 1) deletionAnswers.delete(sub);
+    else answer.remaining -= 1;
+  }
+  return answer.status;
 }
