@@ -64,22 +64,24 @@ export const ProductSelectionZones = ({
   );
   if (zoneText === undefined) return null;
   const link = travelAreaLink(product);
+  // The zones are read in their spoken form; the map link is read as it shows.
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={link.hint}
-      onPress={() =>
-        (navigation.navigate as (name: string, params?: object) => void)(link.route, link.params)
-      }
-      style={styles.zones}
-    >
+    <View style={styles.zones}>
       <View style={styles.pill}>
         <ValidZonesPill zoneText={zoneText} accessibilityLabel={accessibilityLabel} />
       </View>
-      <Text style={Typography.smallRegular}>{text.PRODUCT_FINDER_MAP_VIEW_BUTTON_TEXT}</Text>
-      <ChevronIcon width={15} height={20} />
-    </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityHint={link.hint}
+        onPress={() =>
+          (navigation.navigate as (name: string, params?: object) => void)(link.route, link.params)
+        }
+        style={styles.mapLink}
+      >
+        <Text style={Typography.smallRegular}>{text.PRODUCT_FINDER_MAP_VIEW_BUTTON_TEXT}</Text>
+        <ChevronIcon width={15} height={20} />
+      </Pressable>
+    </View>
   );
 };
 
@@ -127,4 +129,5 @@ const styles = StyleSheet.create({
   title: { paddingBottom: 16 },
   zones: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   pill: { flex: 1 },
+  mapLink: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
 });
