@@ -36,6 +36,7 @@ import type {
   PublicTransportStopHub,
   TransportHub,
 } from '../transportHub';
+import { ExploreSurveyNotification } from './ExploreSurveyNotification';
 import { MapSearchBar } from './MapSearchBar';
 import { transportMarkerFeatures } from './transportMarkers';
 
@@ -212,6 +213,7 @@ export const StopMap = ({
           </MapView>
         </Animated.View>
       ) : null}
+      <ExploreSurveyNotification hiddenByDrawer={isMapFullyObscuredByDrawer} />
       <MapSearchBar
         navigateToSearch={navigateToSearch}
         searchedPlace={searchedPlace}
