@@ -311,6 +311,7 @@ const ExploreScreenComponent = ({ searchedPlace }: { searchedPlace?: ExploreSear
   };
 
   const searchForCentreOfDunmarrow = () => {
+    trackInteraction();
     if (searchedPlace?.id === BUILT_IN_CITY_PLACE.id) {
       cameraMover.current({ ...BUILT_IN_CITY_PLACE.coordinates, zoom: R70_REGION_CAMERA_ZOOM });
       return;

@@ -1,5 +1,5 @@
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
-import { type CacheKeys, getFromCache, setCache } from '../../core/stores';
+import { type CacheKeys, getFromCache, trySetCache } from '../../core/stores';
 
 /** Whether a copy fetched at `storedAge` is due again: one calendar day on, in local time. */
 export const isStoredCopyOutdated = (storedAge: unknown, now: Date = new Date()): boolean => {
@@ -21,8 +21,8 @@ interface DailyCache<Document, Item> {
 
 /**
  * The list of a daily stored copy: fetched when the age says so, checked and mapped before the
- * copy or its age is written (so a malformed answer never replaces a good copy), else read from
- * the store. Failures are reported; nothing raises. Gives nothing when no list could be had.
+ * copy or its age is written (so a malformed answer never replaces a good copy; the age is
+ * written only after the copy), else read from the store. Failures are reported; nothing raises. Gives nothing when no list could be had.
  */
 export const loadDailyCachedList = async <Document, Item>({
   key,
@@ -41,8 +41,8 @@ export const loadDailyCachedList = async <Document, Item>({
     const fetchedAt = new Date();
     try {
       const { document, items } = read(await fetchDocument());
-      await setCache(key, document);
-      await setCache(ageKey, fetchedAt.toISOString());
+      // The age goes with the copy: a copy that could not be stored leaves the old age.
+      if (await trySetCache(key, document)) await trySetCache(ageKey, fetchedAt.toISOString());
       return items;
     } catch (error) {
       errorHandler(new HandledError(error, { code: errorCode }));
