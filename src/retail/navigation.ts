@@ -39,6 +39,7 @@ export const navigateToTicketSelection = (navigation: Navigation) =>
     name: TicketRetailNavigationRouteNames.TICKET_SELECTION,
     params: {},
     merge: true,
+    pop: true,
   });
 
 export const navigateToTramZoneSelection = (navigation: Navigation) =>
@@ -46,6 +47,7 @@ export const navigateToTramZoneSelection = (navigation: Navigation) =>
     name: TicketRetailNavigationRouteNames.TRAM_ZONE_SELECTION,
     params: {},
     merge: true,
+    pop: true,
   });
 
 /** The header's Back (and the review's hardware Back): cancels the review's order first. */

@@ -81,6 +81,7 @@ describe('order creation', () => {
       name: 'TICKET_SELECTION',
       params: { hasCreateOrderErrored: true },
       merge: true,
+      pop: true,
     });
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(createOrder).toHaveBeenCalledTimes(2);

@@ -112,6 +112,7 @@ export const CreateOrderScreen = ({
           name: NavigationRouteNames.PURCHASE_DETAILS,
           params: flag,
           merge: true,
+          pop: true,
         });
         break;
       case 'TRAM_ZONE_SELECTION':
@@ -119,6 +120,7 @@ export const CreateOrderScreen = ({
           name: TicketRetailNavigationRouteNames.TRAM_ZONE_SELECTION,
           params: flag,
           merge: true,
+          pop: true,
         });
         break;
       case 'TICKET_SELECTION':
@@ -126,6 +128,7 @@ export const CreateOrderScreen = ({
           name: TicketRetailNavigationRouteNames.TICKET_SELECTION,
           params: flag,
           merge: true,
+          pop: true,
         });
         break;
       case 'MY_TICKETS':

@@ -77,6 +77,7 @@ describe('the order review', () => {
           name: leadsTo,
           params: {},
           merge: true,
+          pop: true,
         });
       }
     },
