@@ -25,7 +25,9 @@ const MODULES = `${[
   .join('\n')}
 window.__coreServices = { createEncryptedStore, createIndexedDbRepository, transportFetch };`;
 
-const ACCOUNT = JSON.stringify({ id: 'acc-1', email: 'rider@example.com' });
+// A key the app itself never writes: the app drops a stored account that no session backs.
+const KEY = 'E2E_SEALED_RECORD';
+const RECORD = JSON.stringify({ id: 'acc-1', email: 'rider@example.com' });
 
 interface CoreServicesWindow {
   __coreServices: {
@@ -45,29 +47,32 @@ const loadModules = async () => {
 };
 
 const openStoreAndRead = (write?: string) =>
-  session().page.evaluate(async (value) => {
-    const { createEncryptedStore, createIndexedDbRepository } = (
-      window as unknown as CoreServicesWindow
-    ).__coreServices;
-    const store = createEncryptedStore({
-      repository: createIndexedDbRepository(indexedDB),
-      subtle: crypto.subtle,
-      getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
-    });
-    if (value !== undefined) await store.setItem('ACCOUNT', value);
-    return store.getItem('ACCOUNT');
-  }, write);
+  session().page.evaluate(
+    async (value) => {
+      const { createEncryptedStore, createIndexedDbRepository } = (
+        window as unknown as CoreServicesWindow
+      ).__coreServices;
+      const store = createEncryptedStore({
+        repository: createIndexedDbRepository(indexedDB),
+        subtle: crypto.subtle,
+        getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
+      });
+      if (value.write !== undefined) await store.setItem(value.key, value.write);
+      return store.getItem(value.key);
+    },
+    { key: KEY, write },
+  );
 
 describe('core services in the browser', () => {
-  it('a signed-in passenger’s account is kept sealed on the device and survives a reload', async () => {
+  it('a record in the secure store is kept sealed on the device and survives a reload', async () => {
     const app = session();
     await app.open('/');
     await app.waitForSplashRelease();
     await loadModules();
-    expect(await openStoreAndRead(ACCOUNT)).toBe(ACCOUNT);
+    expect(await openStoreAndRead(RECORD)).toBe(RECORD);
 
     const stored = await app.page.evaluate(
-      () =>
+      (key) =>
         new Promise<{ extractable: boolean; algorithm: string; sealedText: string; plain: string }>(
           (resolve, reject) => {
             const request = indexedDB.open('velmora-secure-store');
@@ -76,7 +81,7 @@ describe('core services in the browser', () => {
               const database = request.result;
               const transaction = database.transaction(['keys', 'values'], 'readonly');
               const keyRequest = transaction.objectStore('keys').get('value-key');
-              const valueRequest = transaction.objectStore('values').get('ACCOUNT');
+              const valueRequest = transaction.objectStore('values').get(key);
               transaction.oncomplete = () => {
                 const key = keyRequest.result as CryptoKey;
                 const sealed = valueRequest.result as { data: ArrayBuffer };
@@ -91,6 +96,7 @@ describe('core services in the browser', () => {
             };
           },
         ),
+      KEY,
     );
     expect(stored).toMatchObject({ extractable: false, algorithm: 'AES-GCM' });
     expect(stored.sealedText).not.toContain('rider@example.com');
@@ -99,7 +105,7 @@ describe('core services in the browser', () => {
     await app.page.reload();
     await app.waitForSplashRelease();
     await loadModules();
-    expect(await openStoreAndRead()).toBe(ACCOUNT);
+    expect(await openStoreAndRead()).toBe(RECORD);
   });
 
   it('a request that reaches nothing fails with "Network request failed", as on Android', async () => {
