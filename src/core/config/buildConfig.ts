@@ -59,6 +59,9 @@ export const buildConfig = {
   get RETAIL_URL(): string {
     return process.env.EXPO_PUBLIC_RETAIL_URL || `${getBackendOrigin()}/graphql/retail`;
   },
+  // The hosted payment pages' base address; absent when the build has none (remote
+  // configuration may then give it).
+  HOSTED_PAYMENT_PAGES_URL: process.env.EXPO_PUBLIC_HOSTED_PAYMENT_PAGES_URL || undefined,
   get REMOTE_CONFIG_URL(): string {
     return process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL || `${getBackendOrigin()}/remote-config`;
   },

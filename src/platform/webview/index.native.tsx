@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { isOnAllowedOrigin, type WebViewProps } from './types';
+import { isOnAllowedOrigin, originOf, pageFunctionCall, type WebViewProps } from './types';
 
 export * from './types';
 
@@ -14,7 +14,9 @@ export const WebView = ({
   onLoadStart,
   onLoadEnd,
   onError,
+  onHttpError,
   onMessage,
+  onForeignMessage,
   onNavigationStateChange,
   onBlockedNavigation,
   style,
@@ -22,12 +24,17 @@ export const WebView = ({
   ref,
 }: WebViewProps) => {
   const view = useRef<NativeWebView>(null);
+  const pageOrigin = originOf(uri);
   useImperativeHandle(ref, () => ({
     postMessage: (message) => view.current?.postMessage(message),
     injectScript: (script) => {
       view.current?.injectJavaScript(script);
       return Boolean(view.current);
     },
+    callPageFunction: (name, argument) => {
+      if (pageOrigin) view.current?.injectJavaScript(pageFunctionCall(name, argument, pageOrigin));
+    },
+    stopLoading: () => view.current?.stopLoading(),
   }));
 
   if (!isOnAllowedOrigin(uri, allowedOrigins)) return null;
@@ -53,12 +60,16 @@ export const WebView = ({
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onError={(event) => onError?.(event.nativeEvent.description)}
-      onHttpError={(event) => onError?.(`HTTP ${event.nativeEvent.statusCode}`)}
+      onHttpError={(event) => {
+        const { statusCode, description } = event.nativeEvent;
+        if (onHttpError) onHttpError(statusCode, description);
+        else onError?.(`HTTP ${statusCode}`);
+      }}
       onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url })}
       onMessage={(event) => {
-        if (isOnAllowedOrigin(event.nativeEvent.url, allowedOrigins)) {
-          onMessage?.(event.nativeEvent.data);
-        }
+        const origin = originOf(event.nativeEvent.url);
+        if (pageOrigin !== undefined && origin === pageOrigin) onMessage?.(event.nativeEvent.data);
+        else onForeignMessage?.(origin ?? event.nativeEvent.url);
       }}
     />
   );

@@ -14,9 +14,22 @@ const frameAddress = (element: HTMLIFrameElement | null): string | undefined => 
   }
 };
 
+// Whether a message came from the frame's window or from a frame inside it.
+const isFromFrame = (source: MessageEventSource | null, frameWindow: Window | null | undefined) => {
+  if (!frameWindow || !source || !('parent' in source)) return false;
+  let current: Window = source;
+  for (let depth = 0; depth < 20; depth += 1) {
+    if (current === frameWindow) return true;
+    if (current.parent === current) return false;
+    current = current.parent;
+  }
+  return false;
+};
+
 /**
  * An iframe limited to the allowed origins. Messages are taken only from the frame's own window
- * on an allowed origin, and sent only to the page's origin.
+ * on the loaded page's origin, and sent only to that origin. A frame cannot read an answer's
+ * status, so `onHttpError` never fires here, and its loading cannot be stopped from outside.
  */
 export const WebView = ({
   uri,
@@ -26,6 +39,7 @@ export const WebView = ({
   onLoadEnd,
   onError,
   onMessage,
+  onForeignMessage,
   onNavigationStateChange,
   style,
   testID,
@@ -34,9 +48,9 @@ export const WebView = ({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const allowed = isOnAllowedOrigin(uri, allowedOrigins);
   const pageOrigin = originOf(uri);
-  const handlers = useRef({ onMessage, onLoadStart, onError });
+  const handlers = useRef({ onMessage, onForeignMessage, onLoadStart, onError });
   useEffect(() => {
-    handlers.current = { onMessage, onLoadStart, onError };
+    handlers.current = { onMessage, onForeignMessage, onLoadStart, onError };
   });
 
   useImperativeHandle(ref, () => ({
@@ -45,6 +59,11 @@ export const WebView = ({
     },
     // A page on another origin cannot be scripted from here.
     injectScript: () => false,
+    // The target origin keeps the text from a page that is no longer the loaded one.
+    callPageFunction: (_name, argument) => {
+      if (pageOrigin) frame.current?.contentWindow?.postMessage(argument, pageOrigin);
+    },
+    stopLoading: () => undefined,
   }));
 
   useEffect(() => {
@@ -54,13 +73,17 @@ export const WebView = ({
     }
     handlers.current.onLoadStart?.();
     const receive = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
-      if (!allowedOrigins.includes(event.origin)) return;
-      if (typeof event.data === 'string') handlers.current.onMessage?.(event.data);
+      const frameWindow = frame.current?.contentWindow;
+      if (!isFromFrame(event.source, frameWindow)) return;
+      if (event.source === frameWindow && event.origin === pageOrigin) {
+        if (typeof event.data === 'string') handlers.current.onMessage?.(event.data);
+        return;
+      }
+      handlers.current.onForeignMessage?.(event.origin);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [allowed, allowedOrigins, uri]);
+  }, [allowed, pageOrigin, uri]);
 
   if (!allowed) return null;
   return (
