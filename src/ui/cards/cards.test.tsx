@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setFontScale } from '../testing/fontScale';
+import { holdReducedMotionAnswer } from '../testing/reducedMotion';
 import { Colors } from '../tokens';
 import { CachedImage } from './CachedImage';
 import { Card } from './Card';
@@ -90,10 +91,22 @@ describe('GetInTouch', () => {
 });
 
 describe('NativeActivityIndicator', () => {
-  test('always spins on Android and stays in view', async () => {
+  test('spins on Android and stays in view', async () => {
+    const system = holdReducedMotionAnswer();
     await render(<NativeActivityIndicator />);
+    await system.settle(false);
     const spinner = screen.getByTestId('activity-indicator');
     expect(spinner).toHaveProp('animating', true);
     expect(spinner).toHaveProp('hidesWhenStopped', false);
+  });
+
+  test('with reduced motion on Android it is a still ring, in view and labelled', async () => {
+    const system = holdReducedMotionAnswer();
+    await render(<NativeActivityIndicator />);
+    await system.settle(true);
+    const still = screen.getByTestId('activity-indicator');
+    expect(still).not.toHaveProp('animating');
+    expect(still).toHaveStyle({ width: 20, height: 20 });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBe(still);
   });
 });
