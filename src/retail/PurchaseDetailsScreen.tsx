@@ -1,10 +1,4 @@
-import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
-
-export interface PurchaseDetailsScreenParams {
-  order: unknown;
-  hasCreateOrderErrored?: boolean;
-}
-
-export const PurchaseDetailsScreen = (_props: {
-  route: { params: PurchaseDetailsScreenParams };
-}) => <FeatureNotAvailable title="Purchase details" testID="purchase-details-screen" />;
+export {
+  PurchaseDetailsScreen,
+  type PurchaseDetailsScreenParams,
+} from './purchase-history/PurchaseDetailsScreen';

@@ -1,5 +1,1 @@
-import { FeatureNotAvailable } from '../navigation/shell/FeatureNotAvailable';
-
-export const PurchaseHistoryScreen = () => (
-  <FeatureNotAvailable title="Purchase history" testID="purchase-history-screen" />
-);
+export { PurchaseHistoryScreen } from './purchase-history/PurchaseHistoryScreen';
