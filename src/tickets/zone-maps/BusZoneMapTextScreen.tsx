@@ -1,5 +1,6 @@
-import { FeatureNotAvailable } from '../../navigation/shell/FeatureNotAvailable';
+import { ZoneMapTextScreen } from './ZoneMapTextScreen';
 
+/** The bus boundary map as text, for screen-reader users. */
 export const BusZoneMapTextScreen = () => (
-  <FeatureNotAvailable title="Bus zones" testID="bus-zone-map-text-screen" />
+  <ZoneMapTextScreen contentKey="BUS_ZONE_MAP_TEXT_MARKDOWN" testID="bus-zone-map-text-screen" />
 );

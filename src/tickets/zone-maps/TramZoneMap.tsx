@@ -96,11 +96,13 @@ export interface ZoomableCachedImageWithHeaderProps extends Omit<
   'onInteraction'
 > {
   imageHeader: ReactElement;
+  scrollTestID?: string;
 }
 
 /** A fixed header above the zoomable picture; the outer scroll stops while the user zooms. */
 export const ZoomableCachedImageWithHeader = ({
   imageHeader,
+  scrollTestID = 'tram-zone-map-scroll',
   ...imageProps
 }: ZoomableCachedImageWithHeaderProps) => {
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -114,7 +116,7 @@ export const ZoomableCachedImageWithHeader = ({
   );
   return (
     <ScrollView
-      testID="tram-zone-map-scroll"
+      testID={scrollTestID}
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
       bounces={false}

@@ -1,5 +1,6 @@
-import { FeatureNotAvailable } from '../../navigation/shell/FeatureNotAvailable';
+import { ZoneMapTextScreen } from './ZoneMapTextScreen';
 
+/** The tram zone map as text, for screen-reader users. */
 export const TramZoneMapTextScreen = () => (
-  <FeatureNotAvailable title="Tram zones" testID="tram-zone-map-text-screen" />
+  <ZoneMapTextScreen contentKey="TRAM_ZONE_MAP_TEXT_MARKDOWN" testID="tram-zone-map-text-screen" />
 );
