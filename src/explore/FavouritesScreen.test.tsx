@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { LocalPreferencesContextProvider } from '../core/preferences';
+import { busDeparture } from '../stops/testing/stopFixtures';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
 import { FavouritesScreen } from './FavouritesScreen';
 
@@ -22,6 +23,12 @@ jest.mock('../core/errors', () => ({
 }));
 
 const stop = { atcoCode: '4600DMA90002', mode: 'BUS', name: 'Marrow Square' };
+// Departures stored with a favourite by an older build are never shown as live.
+const storedStop = {
+  ...stop,
+  distance: 0.4,
+  departures: [busDeparture('47', { destination: 'Fenwick Vale' })],
+};
 const dock = {
   id: '7',
   mode: 'CYCLE_HIRE',
@@ -61,11 +68,16 @@ beforeEach(async () => {
 });
 
 describe('the favourites tab', () => {
-  it('lists stops and docks without stored live counts and opens a hub without a searched place', async () => {
-    await renderFavourites([dock, stop]);
+  it('lists stops and docks by their stored names without stored live values while live data fails, and opens a hub without a searched place', async () => {
+    // The provider answers no request: every live-stop request fails.
+    await renderFavourites([dock, storedStop]);
     expect(await screen.findByText('Marrow Square')).toBeOnTheScreen();
     expect(screen.getByText('Castlegate Cycle Hire station')).toBeOnTheScreen();
     expect(screen.queryByText('9')).toBeNull();
+    expect(screen.queryByText(/Fenwick Vale/)).toBeNull();
+    expect(screen.queryByText(/available/)).toBeNull();
+    expect(screen.queryByText(/Last updated/)).toBeNull();
+    expect(screen.queryByText(/ mi$/)).toBeNull();
     await fireEvent.press(screen.getByTestId('favourite-hub-BUS-4600DMA90002'));
     expect(mockNavigate).toHaveBeenCalledWith('STOP', { stop: expect.objectContaining(stop) });
   });

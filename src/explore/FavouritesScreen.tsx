@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -24,7 +24,7 @@ import { PerformantSafeAreaView } from '../ui/layout/PerformantSafeAreaView';
 import { LoadingIndicator } from '../ui/loading/LoadingIndicator';
 import { Colors, extremelyLargeDeviceTextValue, Typography } from '../ui/tokens';
 import { HubDetailsNetworkWrapper } from './cards/HubDetailsNetworkWrapper';
-import { calculateLastUpdatedTime } from './cards/hubLiveData';
+import { calculateLastUpdatedTime, storedHubRecord } from './cards/hubLiveData';
 import { TransportHubCard } from './cards/TransportHubCard';
 import { CENTRE_ON_COORDINATES_CAMERA_ZOOM } from './exploreMapGeometry';
 import type { RootStackNavigation } from './hubs/HubScreen';
@@ -228,6 +228,8 @@ export const FavouritesScreen = () => {
     if (isReady) screenReaderFocusRef(heading);
   }, [isReady]);
   const shownFilter = journeyPlanningEnabled ? filter : FavouritesFilter.HUBS;
+  // Favourites stored by older builds may carry live values or a distance: never shown.
+  const favouriteHubs = useMemo(() => favourites.hubs.map(storedHubRecord), [favourites.hubs]);
 
   const selectHub = (hub: TransportHub) => {
     if (isTransportHubPublicTransportStop(hub)) {
@@ -279,7 +281,7 @@ export const FavouritesScreen = () => {
           <LoadingIndicator />
         ) : (
           <>
-            <HubDetailsNetworkWrapper hubs={favourites.hubs}>
+            <HubDetailsNetworkWrapper hubs={favouriteHubs}>
               {(hubsForCards, times) =>
                 shownFilter === FavouritesFilter.HUBS ? (
                   <FavouriteHubs

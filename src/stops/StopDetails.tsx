@@ -9,6 +9,7 @@ import { useInterval } from '../core/polling';
 import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
 import { useToggleFavouriteHub } from '../core/preferences';
 import { withInteractionTracking } from '../core/analytics';
+import { storedHubRecord } from '../explore/cards/hubLiveData';
 import type { RootStackNavigation } from '../explore/hubs/HubScreen';
 import { ToggleFavourite } from '../explore/ToggleFavourite';
 import { TransportHubInfo } from '../explore/TransportHubInfo';
@@ -118,7 +119,9 @@ export const StopDetails = ({
     limit: HIGH_ENOUGH_LIMIT_TO_FETCH_TWO_HOURS_OF_DEPARTURES,
   });
   const { getTravelAlertsForDeparture } = useTravelAlerts({ shouldRefresh: isFocused });
-  const { isFavourite, toggleFavourite, hasSaveFailed } = useToggleFavouriteHub(stop);
+  const { isFavourite, toggleFavourite, hasSaveFailed } = useToggleFavouriteHub(
+    useMemo(() => storedHubRecord(stop), [stop]),
+  );
   const busTrackingAvailable = useBusTrackingAvailability(stop.mode);
 
   const isBusStop = stop.mode === PublicTransportMode.BUS;

@@ -83,7 +83,7 @@ const weekHours = (
 
 const SIX_TILL_MIDNIGHT = weekHours(times('06:00:00', '00:00:00'));
 const ALL_DAY = weekHours(times('00:00:00', '00:00:00'));
-const SHOWERS_AND_LOCKERS = 'Showers and lockers, depending on the membership bought.';
+const SHOWERS_AND_LOCKERS = 'Showers and lockers (Depending on membership type purchased)';
 
 export const DEFAULT_CYCLE_HUB_DATA: readonly CycleHub[] = [
   {

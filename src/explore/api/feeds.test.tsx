@@ -201,11 +201,10 @@ describe('the daily stored copy', () => {
     const oldAge = JSON.stringify('2026-12-01T08:00:00.000Z');
     await AsyncStorage.setItem('PARK_AND_RIDE_LOCATIONS_AGE', oldAge);
     mockedFetch.mockResolvedValueOnce(answer(200, [site(4)]));
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    setItem.mockRejectedValueOnce(new Error('disk full'));
+    // The store's first write, that of the fetched list, fails.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const { result } = await renderHook(() => useParkAndRide());
     await act(async () => undefined);
-    setItem.mockRestore();
     expect(result.current.parkAndRides?.map((entry) => entry.id)).toEqual([4]);
     expect(await AsyncStorage.getItem('PARK_AND_RIDE_LOCATIONS_AGE')).toBe(oldAge);
     expect(reportedCodes()).toEqual([ErrorCode.CACHE]);

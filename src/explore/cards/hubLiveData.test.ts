@@ -72,11 +72,9 @@ describe('joining hubs with live data', () => {
     ).toEqual(['Dock 1', 'Live', 'Site']);
   });
 
-  it('stores a favourite without live values', () => {
-    expect(storedHubRecord(dock('1', { status: status('1') }))).toEqual(dock('1'));
-    expect(storedHubRecord(stop('A', { departures: [departure], distance: 1 }))).toEqual(
-      stop('A', { distance: 1 }),
-    );
+  it('stores a favourite without live values or the distance from an origin', () => {
+    expect(storedHubRecord(dock('1', { status: status('1'), distance: 0.3 }))).toEqual(dock('1'));
+    expect(storedHubRecord(stop('A', { departures: [departure], distance: 1 }))).toEqual(stop('A'));
   });
 
   it.each([

@@ -15,15 +15,20 @@ export interface HubLastUpdatedTimes {
   lastUpdatedTimeCycleHireDocks?: Date;
 }
 
-/** A hub as it is stored: favourites keep no live values (departures, dock states). */
+/**
+ * A hub as it is stored: favourites keep no live values (departures, dock states) and no
+ * distance, which belongs to the origin it was measured from.
+ */
 export const storedHubRecord = <Hub extends TransportHub>(hub: Hub): Hub => {
   const {
     departures: _departures,
     status: _status,
+    distance: _distance,
     ...record
   } = hub as Hub & {
     departures?: unknown;
     status?: unknown;
+    distance?: unknown;
   };
   return record as Hub;
 };

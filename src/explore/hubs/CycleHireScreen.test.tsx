@@ -1,10 +1,18 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { errorHandler } from '../../core/errors';
 
 import { LocalPreferencesContextProvider } from '../../core/preferences';
 import { TransportHubMode } from '../transportHub';
 import { CycleHireDetails } from './CycleHireScreen';
 
 const mockStatuses = jest.fn();
+jest.mock('../../core/errors', () => ({
+  ...jest.requireActual('../../core/errors'),
+  errorHandler: jest.fn(),
+}));
 jest.mock('../api/useCycleHire', () => ({
   useCycleHireDockStatusesWithRefresh: () => mockStatuses(),
 }));
@@ -22,12 +30,20 @@ const status = (isRenting: boolean, isReturning: boolean) => ({
   isReturning,
   availability: { docks: 5, bike: 0, electricBike: 2 },
 });
-const renderDock = (searchedLocation?: { latitude: number; longitude: number }) =>
+const renderDock = (
+  searchedLocation?: { latitude: number; longitude: number },
+  shown: typeof dock & Record<string, unknown> = dock,
+) =>
   renderAsync(
     <LocalPreferencesContextProvider>
-      <CycleHireDetails dock={dock} searchedLocation={searchedLocation} />
+      <CycleHireDetails dock={shown} searchedLocation={searchedLocation} />
     </LocalPreferencesContextProvider>,
   );
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(errorHandler).mockClear();
+});
 
 describe('the dock panel', () => {
   it.each([
@@ -92,5 +108,38 @@ describe('the dock panel', () => {
     mockStatuses.mockReturnValue({ isDockStatusesLoading: false, dockStatuses: [] });
     await renderDock(searched);
     expect(screen.queryByText(/ mi$/)?.props.children ?? undefined).toBe(distance);
+  });
+
+  it.each([
+    ['an https address', 'https://bikes.example/android/7', true],
+    ['an app-store address', 'market://details?id=example.bikes', true],
+    ['a plain http address', 'http://bikes.example/android/7', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('opens %s from the feed: %p', async (_, link, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mockStatuses.mockReturnValue({ isDockStatusesLoading: false, dockStatuses: [] });
+    await renderDock(undefined, { ...dock, appUrls: { android: link, ios: link } });
+    await fireEvent.press(screen.getByTestId('cycle-hire-open-app'));
+    expect(openURL.mock.calls).toEqual(opened ? [[link]] : []);
+    expect(jest.mocked(errorHandler).mock.calls.length > 0).toBe(!opened);
+    openURL.mockRestore();
+  });
+
+  it('stores a dock opened from a live card as a favourite without its live state', async () => {
+    mockStatuses.mockReturnValue({
+      isDockStatusesLoading: false,
+      dockStatuses: [status(true, true)],
+      fetchTime: new Date(),
+    });
+    await renderDock(undefined, { ...dock, status: status(true, true), distance: 0.2 });
+    await fireEvent.press(screen.getByTestId('toggle-favourite'));
+    await act(async () => undefined);
+    const stored = JSON.parse((await AsyncStorage.getItem('USER_FAVOURITES')) ?? '[]');
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ id: '7', mode: 'CYCLE_HIRE', name: 'Marrow Square' });
+    expect(stored[0]).not.toHaveProperty('status');
+    expect(screen.getByTestId('toggle-favourite')).toHaveAccessibleName(
+      /Remove from favourites|Favourited|Remove/,
+    );
   });
 });

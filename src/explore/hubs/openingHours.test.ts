@@ -107,6 +107,9 @@ describe('opening times as text', () => {
   it.each([
     ['CYCLE_HUB', t('06:00:00', '00:00:00'), '6am - 12am', '6am to 12am'],
     ['PARK_AND_RIDE', t('00:00:00', '00:00:00'), '12am - 12am', '12am to 12am'],
+    // Open overnight: the closing time is read as it stands, on the next day.
+    ['CYCLE_HUB', t('22:00:00', '06:30:00'), '10pm - 6:30am', '10pm to 6:30am'],
+    ['PARK_AND_RIDE', t('17:45:00', '01:00:00'), '5:45pm - 1am', '5:45pm to 1am'],
   ])('a %s open %p shows %p, spoken %p', (mode, times, value, label) => {
     expect(formatOpeningHoursAsDisplayText(times, content, mode)).toEqual({
       value,
