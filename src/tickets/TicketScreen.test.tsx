@@ -168,9 +168,6 @@ describe('the ticket screen', () => {
   });
 
   it('shows the live QR code under a label that never carries its payload', async () => {
-    jest
-      .mocked(require('../platform/analytics/fake').analytics.getAppInstanceId)
-      .mockResolvedValue('device-1');
     mockWallet.tickets = [
       downloadedTicket(new Date(NOW.getTime() - 3_600_000), new Date(NOW.getTime() + 3_600_000), {
         activatedTicketDetails: {
