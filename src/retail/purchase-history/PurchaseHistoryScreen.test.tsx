@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
@@ -17,6 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const navigate = jest.fn();
+const dispatch = jest.fn();
 const refetch = jest.fn();
 const showActionSheetWithOptions = jest.fn();
 
@@ -36,7 +37,7 @@ const rowLabels = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(useNavigation).mockReturnValue({ navigate } as never);
+  jest.mocked(useNavigation).mockReturnValue({ navigate, dispatch } as never);
   jest.mocked(useActionSheet).mockReturnValue({ showActionSheetWithOptions } as never);
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(false);
 });
@@ -66,10 +67,9 @@ describe('the purchase history', () => {
     });
     expect(screen.queryByTestId('purchase-summary')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Buy tickets' }));
-    expect(navigate).toHaveBeenCalledWith('ROOT', {
-      screen: 'TICKETS',
-      params: { screen: 'BUY_TICKETS' },
-    });
+    expect(dispatch).toHaveBeenCalledWith(
+      StackActions.popTo('ROOT', { screen: 'TICKETS', params: { screen: 'BUY_TICKETS' } }),
+    );
   });
 
   it('lists newest first, reorders through the sort sheet and opens an order whole', async () => {

@@ -1,5 +1,10 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -237,11 +242,14 @@ export const PurchaseHistoryScreen = () => {
 
   const navigateToOrder = (order: Order) =>
     navigation.navigate(NavigationRouteNames.PURCHASE_DETAILS, { order });
+  // Back down to the tabs (closing this screen), not a second ROOT above it.
   const navigateToBuyTicketsPage = () =>
-    navigation.navigate(NavigationRouteNames.ROOT, {
-      screen: NavigationTabBarRouteNames.TICKETS,
-      params: { screen: TicketTabBarRouteNames.BUY_TICKETS },
-    });
+    navigation.dispatch(
+      StackActions.popTo(NavigationRouteNames.ROOT, {
+        screen: NavigationTabBarRouteNames.TICKETS,
+        params: { screen: TicketTabBarRouteNames.BUY_TICKETS },
+      }),
+    );
 
   let body = null;
   if (hasErrored && !orders) {

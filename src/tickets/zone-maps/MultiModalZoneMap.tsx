@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCmsContent } from '../../core/content';
+import { CoveredRouteLayer } from '../../navigation/CoveredRouteLayer';
 import { preventDoubleNavigationListeners } from '../../navigation/preventDoubleNavigation';
 import { MultiModalTabBarRouteNames, NavigationRouteNames } from '../../navigation/routeNames';
 import type { RootStackParamList } from '../../navigation/types';
@@ -46,6 +47,9 @@ export const MultiModalZoneMap = ({ navigation, route }: MultiModalZoneMapProps)
         <Tabs.Navigator
           tabBar={(props) => <MultiModalNavigationTabBar {...props} />}
           screenListeners={preventDoubleNavigationListeners}
+          screenLayout={({ navigation: tabNavigation, children }) => (
+            <CoveredRouteLayer navigation={tabNavigation}>{children}</CoveredRouteLayer>
+          )}
           screenOptions={{ lazy: true, swipeEnabled: false, animationEnabled: !reduceMotion }}
         >
           {isVelmoraBus ? (
