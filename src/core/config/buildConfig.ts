@@ -87,6 +87,15 @@ export const buildConfig = {
     process.env.EXPO_PUBLIC_FERRANT_JOURNEY_PLANNING_GROUP_ID || 'velmora-journey-planning',
   FERRANT_PARK_AND_RIDE_GROUP_ID:
     process.env.EXPO_PUBLIC_FERRANT_PARK_AND_RIDE_GROUP_ID || 'velmora-park-and-ride',
+  // The bike-share operator's page, opened when a journey's dock is not in the feed.
+  BERYL_APP_FALLBACK_URL:
+    process.env.EXPO_PUBLIC_BERYL_APP_FALLBACK_URL || 'https://cycle-hire.velmora.example/app',
+  // The address-lookup service. Its key is a build setting only; it travels in the query, which
+  // the request helper leaves out of every message, and is never logged or reported.
+  get ADDRESS_LOOKUP_URL(): string {
+    return process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_URL || `${getBackendOrigin()}/address-lookup`;
+  },
+  GETADDRESS_API_KEY: process.env.EXPO_PUBLIC_GETADDRESS_API_KEY ?? '',
   // The bike-share feed (GBFS): station_information.json and station_status.json below it.
   get BERYL_CYCLE_HIRE_URL(): string {
     return process.env.EXPO_PUBLIC_BERYL_CYCLE_HIRE_URL || `${getBackendOrigin()}/bike-share/gbfs`;
