@@ -3,7 +3,8 @@ import { parseArgs } from 'node:util';
 import { startLocalBackend } from './server';
 
 const DEFAULT_PORT = 8085;
-const USAGE = 'Usage: tsx local-backend/src/main.ts [--port N] [--host H] [--web DIR] [--quiet]';
+const USAGE =
+  'Usage: tsx local-backend/src/main.ts [--port N] [--payment-pages-port N] [--host H] [--web DIR] [--quiet]';
 
 function parsePort(text: string): number {
   const port = Number(text);
@@ -15,14 +16,24 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' },
+      'payment-pages-port': { type: 'string' },
       host: { type: 'string' },
       web: { type: 'string' },
       quiet: { type: 'boolean' },
     },
   });
   const portText = values.port ?? process.env.PORT;
+  const port = portText === undefined || portText === '' ? DEFAULT_PORT : parsePort(portText);
+  const pagesPortText = values['payment-pages-port'] ?? process.env.PAYMENT_PAGES_PORT;
   const backend = await startLocalBackend({
-    port: portText === undefined || portText === '' ? DEFAULT_PORT : parsePort(portText),
+    port,
+    // The pages' own port: by default the one after the backend's (a free one beside port 0).
+    paymentPagesPort:
+      pagesPortText === undefined || pagesPortText === ''
+        ? port === 0
+          ? 0
+          : port + 1
+        : parsePort(pagesPortText),
     host: values.host,
     webDir: values.web ?? (process.env.WEB_DIR || undefined),
     quiet: values.quiet ?? false,

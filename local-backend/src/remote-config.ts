@@ -8,11 +8,19 @@ export interface RemoteConfigDocument {
 }
 
 let overrides: Record<string, string> = {};
+// Values of this running backend (its own addresses), over the fixture's defaults.
+const served: Record<string, string> = {};
 /** Bumped on every change so clients can tell a new document from a cached one. */
 let version = 1;
 
 export function remoteConfigDocument(): RemoteConfigDocument {
-  return { version, parameters: { ...REMOTE_CONFIG_DEFAULTS, ...overrides } };
+  return { version, parameters: { ...REMOTE_CONFIG_DEFAULTS, ...served, ...overrides } };
+}
+
+/** A value this backend serves by default (a reset keeps it); overrides still win. */
+export function setServedValue(key: string, value: string): void {
+  served[key] = value;
+  version += 1;
 }
 
 function clearOverrides(): void {

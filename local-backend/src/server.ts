@@ -40,7 +40,9 @@ import { handleIdentity, IDENTITY_PATH } from './identity/service';
 import { BANK_HOLIDAYS_PATH, handleBankHolidays } from './endpoints/bank-holidays';
 import { handleRetailOrdersControl, RETAIL_ORDERS_CONTROL_PATH } from './retail/order-control';
 import { handleRetailControl, RETAIL_CONTROL_PATH } from './retail/ticket-control';
-import { handleRemoteConfig, handleRemoteConfigControl } from './remote-config';
+import { handlePaymentsControl, PAYMENTS_CONTROL_PATH } from './payments/control';
+import { startPaymentPages } from './payments/server';
+import { handleRemoteConfig, handleRemoteConfigControl, setServedValue } from './remote-config';
 import { createStaticHandler } from './static-files';
 
 export interface LocalBackendOptions {
@@ -53,11 +55,15 @@ export interface LocalBackendOptions {
   quiet?: boolean;
   /** Largest GraphQL answer in bytes (default `MAX_ANSWER_BYTES`). */
   maxGraphqlAnswerBytes?: number;
+  /** Port of the hosted payment pages, an origin of their own; 0 or absent: a free port. */
+  paymentPagesPort?: number;
 }
 
 export interface LocalBackend {
   url: string;
   port: number;
+  /** The hosted payment pages' base address (served as HOSTED_PAYMENT_PAGES_URL). */
+  paymentPagesUrl: string;
   close(): Promise<void>;
 }
 
@@ -83,6 +89,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: IDENTITY_CONTROL_PATH, faults: 'none', handle: handleIdentityControl },
     { path: RETAIL_ORDERS_CONTROL_PATH, faults: 'none', handle: handleRetailOrdersControl },
     { path: RETAIL_CONTROL_PATH, faults: 'none', handle: handleRetailControl },
+    { path: PAYMENTS_CONTROL_PATH, faults: 'none', handle: handlePaymentsControl },
     { path: '/__control', faults: 'none', handle: handleControl },
     ...GRAPHQL_ENDPOINTS.map((endpoint): Route => ({
       path: graphqlPath(endpoint),
@@ -244,16 +251,28 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const address = server.address() as AddressInfo;
   hosts = ownHosts(address);
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const paymentPages = await startPaymentPages(
+    options.paymentPagesPort ?? 0,
+    options.host ?? DEFAULT_HOST,
+  ).catch((error: unknown) => {
+    server.close();
+    throw error;
+  });
+  setServedValue('HOSTED_PAYMENT_PAGES_URL', paymentPages.url);
 
   let closing: Promise<void> | undefined;
   return {
     url: `http://${host}:${address.port}`,
     port: address.port,
+    paymentPagesUrl: paymentPages.url,
     close() {
-      closing ??= new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      });
+      closing ??= Promise.all([
+        new Promise<void>((resolve, reject) => {
+          server.close((error) => (error ? reject(error) : resolve()));
+          server.closeAllConnections();
+        }),
+        paymentPages.close(),
+      ]).then(() => undefined);
       return closing;
     },
   };

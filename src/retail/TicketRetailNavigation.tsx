@@ -9,20 +9,26 @@ import { TicketRetailNavigationRouteNames } from '../navigation/routeNames';
 import { withReducedMotion } from '../navigation/screenOptions';
 import { Colors, PerformantSafeAreaView, SubScreenHeader, useReducedMotion } from '../ui';
 import { useCancelOrder } from './CancelOrderContextProvider';
+import type { CardPaymentStackParamList } from './card-payment/cardPaymentRoutes';
+import { PayWithCardScreen } from './card-payment/PayWithCardScreen';
 import { CreateOrderScreen } from './create-order/CreateOrderScreen';
 import {
   closeNestedJourneyWithCancelOrder,
   navigateBackWithCancelOrderCheck,
   showsCancel,
 } from './navigation';
+import { PaymentFlowSuccessfulScreen } from './purchase-complete/PaymentFlowSuccessfulScreen';
 import { TicketReviewScreen } from './review/TicketReviewScreen';
+import { FetchTicketScreen } from './ticket-fetch/FetchTicketScreen';
 import { TicketSelectionScreen } from './ticket-selection/TicketSelectionScreen';
 import { TramZoneSelectionScreen } from './tram-zones/TramZoneSelectionScreen';
 import type { TicketRetailStackParamList, TramZoneSelectionScreenParams } from './types';
 
-const Stack = createStackNavigator<TicketRetailStackParamList>();
+const Stack = createStackNavigator<TicketRetailStackParamList & CardPaymentStackParamList>();
 
 const TOP_EDGE = { top: 'maximum' } as const;
+// Screens that cannot be left by Back or a swipe while a payment is under way.
+const WITHOUT_BACK = { headerLeft: () => null, gestureEnabled: false } as const;
 
 const RetailHeader = ({
   navigation,
@@ -101,6 +107,28 @@ export const TicketRetailNavigation = () => {
           name={TicketRetailNavigationRouteNames.TICKET_REVIEW}
           component={TicketReviewScreen}
           options={headed(text.PRODUCT_REVIEW_TITLE)}
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.PAY_WITH_CARD}
+          component={PayWithCardScreen}
+          options={{ ...headed(text.PAYMENT_SCREEN_TITLE), ...WITHOUT_BACK }}
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.PAYMENT_FLOW_SUCCESSFUL}
+          component={PaymentFlowSuccessfulScreen}
+          options={withReducedMotion(
+            {
+              headerShown: false,
+              gestureEnabled: false,
+              cardStyle: { backgroundColor: Colors.white },
+            },
+            reduceMotion,
+          )}
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.FETCH_TICKET}
+          component={FetchTicketScreen}
+          options={{ ...headed(text.PAYMENT_SCREEN_TITLE, false), ...WITHOUT_BACK }}
         />
       </Stack.Navigator>
     </HeaderHeightContext.Provider>

@@ -3,6 +3,7 @@ import type { ResolverMap, Resolvers } from '../graphql';
 import { accountResolvers } from './retail-account';
 import { orderHistoryResolvers } from './retail-order-history';
 import { orderResolvers } from './retail-orders';
+import { paymentResolvers } from './retail-payments';
 import { ticketResolvers } from './retail-tickets';
 
 const contentResolvers: ResolverMap = {
@@ -22,4 +23,5 @@ export const resolvers: Resolvers = [
   ticketResolvers,
   orderResolvers,
   orderHistoryResolvers,
+  paymentResolvers,
 ];

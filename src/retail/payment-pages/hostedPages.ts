@@ -60,10 +60,8 @@ export enum DisplayedMethodType {
   NEW = 'NEW_CARD',
 }
 
-export enum UserPaymentMethod {
-  DIGITAL_WALLET = 'DIGITAL_WALLET',
-  CARD = 'CARD',
-}
+// How the review pays: the local preferences' `UserPaymentMethod`.
+export { UserPaymentMethod } from '../../core/preferences';
 
 export interface CardExpiry {
   month: string;
