@@ -66,7 +66,8 @@ export const AccountDeleteConfirmationScreen = () => {
       await removeFromDevice(accountId);
     } finally {
       const params: AccountMenuScreenParams = { accountDeleteRequested: true };
-      navigation.navigate(NavigationRouteNames.ROOT, {
+      // Back down to the tabs, closing the details screen and this overlay.
+      navigation.popTo(NavigationRouteNames.ROOT, {
         screen: NavigationTabBarRouteNames.ACCOUNT,
         params,
       });

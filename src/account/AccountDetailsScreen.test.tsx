@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bakedInCmsText as text } from '../cms-content';
 import { NavigationRouteNames } from '../navigation/routeNames';
@@ -210,6 +210,33 @@ describe('account deletion', () => {
     expect(removeWalletForAccount).toHaveBeenCalledWith(TEST_ACCOUNT.id);
     expect(await storedPaymentChoice()).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('an accepted deletion goes back down to the tabs below instead of stacking another', async () => {
+    const { transport, navigationRef } = await renderAccountScreen({
+      screens: [
+        { name: NavigationRouteNames.ROOT, component: ParamsProbe },
+        { name: NavigationRouteNames.ACCOUNT_DETAILS, component: AccountDetailsScreen },
+        {
+          name: NavigationRouteNames.ACCOUNT_DELETE_CONFIRMATION,
+          component: AccountDeleteConfirmationScreen,
+        },
+      ],
+      wallet: { removeWalletForAccount: jest.fn(async () => true) },
+    });
+    await act(async () => navigationRef.current?.navigate(NavigationRouteNames.ACCOUNT_DETAILS));
+    await pressAndSettle(
+      screen.getByRole('button', { name: text.ACCOUNT_DELETE_ACCOUNT_BUTTON_TEXT }),
+    );
+    transport.answerNext({ body: { data: { deleteAccount: { status: 'Requested' } } } });
+    await confirm();
+    await screen.findByTestId(`probe-${NavigationRouteNames.ROOT}`);
+    const routes = navigationRef.current?.getRootState().routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual([NavigationRouteNames.ROOT]);
+    expect(routes[0].params).toEqual({
+      screen: 'ACCOUNT',
+      params: { accountDeleteRequested: true },
+    });
   });
 
   it('cancel goes back to the details screen and sends nothing', async () => {
