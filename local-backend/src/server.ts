@@ -37,8 +37,15 @@ import {
 } from './http';
 import { handleIdentityControl, IDENTITY_CONTROL_PATH } from './identity/control';
 import { handleIdentity, IDENTITY_PATH } from './identity/service';
+import { ADDRESS_LOOKUP_PATH, handleAddressLookup } from './endpoints/address-lookup';
 import { BANK_HOLIDAYS_PATH, handleBankHolidays } from './endpoints/bank-holidays';
 import { handleRetailOrdersControl, RETAIL_ORDERS_CONTROL_PATH } from './retail/order-control';
+import {
+  handlePhoneWalletControl,
+  handleRetailPaymentsControl,
+  PHONE_WALLET_CONTROL_PATH,
+  RETAIL_PAYMENTS_CONTROL_PATH,
+} from './retail/payment-control';
 import { handleRetailControl, RETAIL_CONTROL_PATH } from './retail/ticket-control';
 import { handlePaymentsControl, PAYMENTS_CONTROL_PATH } from './payments/control';
 import { startPaymentPages } from './payments/server';
@@ -88,6 +95,8 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
     { path: BUS_TRIPS_CONTROL_PATH, faults: 'none', handle: handleBusTripsControl },
     { path: IDENTITY_CONTROL_PATH, faults: 'none', handle: handleIdentityControl },
     { path: RETAIL_ORDERS_CONTROL_PATH, faults: 'none', handle: handleRetailOrdersControl },
+    { path: RETAIL_PAYMENTS_CONTROL_PATH, faults: 'none', handle: handleRetailPaymentsControl },
+    { path: PHONE_WALLET_CONTROL_PATH, faults: 'none', handle: handlePhoneWalletControl },
     { path: RETAIL_CONTROL_PATH, faults: 'none', handle: handleRetailControl },
     { path: PAYMENTS_CONTROL_PATH, faults: 'none', handle: handlePaymentsControl },
     { path: '/__control', faults: 'none', handle: handleControl },
@@ -97,6 +106,7 @@ function buildRoutes(options: LocalBackendOptions): Route[] {
       handle: createGraphqlHandler(endpoint, quiet, options.maxGraphqlAnswerBytes),
     })),
     { path: '/remote-config', faults: 'any', handle: handleRemoteConfig },
+    { path: ADDRESS_LOOKUP_PATH, faults: 'targeted', handle: handleAddressLookup },
     { path: BANK_HOLIDAYS_PATH, faults: 'targeted', handle: handleBankHolidays },
     { path: JOURNEY_PLANNER_PATH, faults: 'targeted', handle: handleJourneyPlanRequest },
     { path: AUTOSUGGEST_PATH, faults: 'targeted', handle: handleAutosuggest },

@@ -3,6 +3,7 @@ import type { ResolverMap, Resolvers } from '../graphql';
 import { accountResolvers } from './retail-account';
 import { orderHistoryResolvers } from './retail-order-history';
 import { orderResolvers } from './retail-orders';
+import { paymentMethodResolvers } from './retail-payment-methods';
 import { paymentResolvers } from './retail-payments';
 import { ticketResolvers } from './retail-tickets';
 
@@ -24,4 +25,5 @@ export const resolvers: Resolvers = [
   orderResolvers,
   orderHistoryResolvers,
   paymentResolvers,
+  paymentMethodResolvers,
 ];

@@ -3,10 +3,11 @@ import { randomUUID } from 'node:crypto';
 import { now } from '../clock';
 import { onReset } from '../control';
 import { findProduct, type RetailProduct } from '../fixtures/retail/products';
+import { seedTicket } from './tickets';
 
 // Orders of each account (by identity subject) and the product versions withdrawn from sale.
 
-export type OrderStatus = 'Created' | 'Cancelled';
+export type OrderStatus = 'Created' | 'Cancelled' | 'PaymentSuccessful';
 
 export interface StoredOrder {
   id: string;
@@ -17,6 +18,9 @@ export interface StoredOrder {
   status: OrderStatus;
   createdAt: string;
   cancelledAt?: string;
+  /** Set once paid: how, and the ticket issued for it. */
+  paymentSolution?: string;
+  ticketId?: string;
 }
 
 export interface OrderLineInput {
@@ -93,3 +97,25 @@ export function cancelOrder(sub: string, id: string): CancelResult {
 
 export const ordersOf = (sub: string): StoredOrder[] =>
   [...orders.values()].filter((order) => order.sub === sub);
+
+export const orderOf = (sub: string, id: string): StoredOrder | undefined => {
+  const order = orders.get(id);
+  return order?.sub === sub ? order : undefined;
+};
+
+/** Marks a created order paid and issues its ticket, ready to activate. */
+export function markOrderPaid(
+  sub: string,
+  id: string,
+  paymentSolution: string,
+): StoredOrder | undefined {
+  const order = orderOf(sub, id);
+  if (order?.status !== 'Created') return undefined;
+  order.status = 'PaymentSuccessful';
+  order.paymentSolution = paymentSolution;
+  order.ticketId = seedTicket(sub, {
+    productCode: order.productCode,
+    orderDate: now().toISOString(),
+  }).id;
+  return order;
+}
