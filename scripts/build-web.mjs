@@ -15,7 +15,15 @@ export const TREE_SHAKING = {
 
 export const WEB_BUILDS = {
   app: { outputDir: 'dist', env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'false' } },
-  e2e: { outputDir: 'dist-e2e', env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'true' } },
+  e2e: {
+    outputDir: 'dist-e2e',
+    env: {
+      EXPO_PUBLIC_ENVIRONMENT: 'uat',
+      EXPO_PUBLIC_E2E: 'true',
+      // The local backend's address-lookup key.
+      EXPO_PUBLIC_GETADDRESS_API_KEY: 'velmora-local-address-key',
+    },
+  },
 };
 
 // Files the local backend sends compressed; each gets .br and .gz copies at the highest levels.

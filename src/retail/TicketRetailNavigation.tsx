@@ -6,7 +6,11 @@ import { useCmsContent } from '../core/content';
 import { HeaderHeightContext } from '../navigation/HeaderHeightContext';
 import { preventDoubleNavigationListeners } from '../navigation/preventDoubleNavigation';
 import { TicketRetailNavigationRouteNames } from '../navigation/routeNames';
-import { withReducedMotion } from '../navigation/screenOptions';
+import {
+  transparentOverlayOptions,
+  transparentSheetOptions,
+  withReducedMotion,
+} from '../navigation/screenOptions';
 import { Colors, PerformantSafeAreaView, SubScreenHeader, useReducedMotion } from '../ui';
 import { useCancelOrder } from './CancelOrderContextProvider';
 import type { CardPaymentStackParamList } from './card-payment/cardPaymentRoutes';
@@ -18,6 +22,10 @@ import {
   showsCancel,
 } from './navigation';
 import { PaymentFlowSuccessfulScreen } from './purchase-complete/PaymentFlowSuccessfulScreen';
+import { AddNewCardScreen } from './new-card/AddNewCardScreen';
+import { AddressLookupScreen } from './new-card/AddressLookupScreen';
+import { ChoosePaymentMethodSheet } from './payment-methods/ChoosePaymentMethodSheet';
+import { RemoveCardConfirmationScreen } from './payment-methods/RemoveCardConfirmationScreen';
 import { TicketReviewScreen } from './review/TicketReviewScreen';
 import { FetchTicketScreen } from './ticket-fetch/FetchTicketScreen';
 import { TicketSelectionScreen } from './ticket-selection/TicketSelectionScreen';
@@ -107,6 +115,26 @@ export const TicketRetailNavigation = () => {
           name={TicketRetailNavigationRouteNames.TICKET_REVIEW}
           component={TicketReviewScreen}
           options={headed(text.PRODUCT_REVIEW_TITLE)}
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.CHOOSE_PAYMENT_METHOD_SHEET}
+          component={ChoosePaymentMethodSheet}
+          options={withReducedMotion(transparentSheetOptions, reduceMotion)}
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.REMOVE_CARD_CONFIRMATION}
+          component={RemoveCardConfirmationScreen}
+          options={withReducedMotion(transparentOverlayOptions, reduceMotion)}
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.NEW_PAYMENT_CARD}
+          component={AddNewCardScreen}
+          options={headed(text.NEW_PAYMENT_CARD_TITLE)}
+        />
+        <Stack.Screen
+          name={TicketRetailNavigationRouteNames.SEARCH_ADDRESS}
+          component={AddressLookupScreen}
+          options={headed(text.ADDRESS_LOOKUP_TITLE)}
         />
         <Stack.Screen
           name={TicketRetailNavigationRouteNames.PAY_WITH_CARD}

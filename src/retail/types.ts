@@ -2,6 +2,12 @@ import type { TicketModeType } from '../tickets/rules/fareArea';
 import type { TicketRulesJourney, TicketRulesJourneyFare } from '../tickets/rules/journeyShape';
 import type { Product } from '../tickets/types';
 import type { DurationBucket } from './finder/productMatchers';
+import type { UserPaymentMethod } from '../core/preferences';
+import type { DisplayedPaymentMethod, SelectedBillingAddress } from './payment-pages/hostedPages';
+import type {
+  ChoosePaymentMethodSheetParams,
+  RemoveCardConfirmationScreenParams,
+} from './payment-methods/types';
 
 /** A planned journey as the purchase screens carry it; the product list reads its fares. */
 export type Journey = Omit<TicketRulesJourney, 'fares'> & {
@@ -55,6 +61,15 @@ export interface TicketReviewScreenParams {
   journey?: Journey;
   isProductForJourney?: boolean;
   createOrderPreviousScreen?: PurchaseStart;
+  /** A method chosen on another screen. */
+  paymentMethod?: UserPaymentMethod;
+  /** A card handed in by another screen: saved or just entered. */
+  cardDetails?: DisplayedPaymentMethod;
+}
+
+export interface AddNewCardScreenParams {
+  captureContext: string;
+  billingAddress?: SelectedBillingAddress;
 }
 
 export type TicketRetailStackParamList = {
@@ -62,4 +77,8 @@ export type TicketRetailStackParamList = {
   TRAM_ZONE_SELECTION: TramZoneSelectionScreenParams;
   CREATE_ORDER: CreateOrderScreenParams;
   TICKET_REVIEW: TicketReviewScreenParams;
+  CHOOSE_PAYMENT_METHOD_SHEET: ChoosePaymentMethodSheetParams;
+  REMOVE_CARD_CONFIRMATION: RemoveCardConfirmationScreenParams;
+  NEW_PAYMENT_CARD: AddNewCardScreenParams;
+  SEARCH_ADDRESS: undefined;
 };

@@ -35,6 +35,7 @@ export const E2E_TESTING_FEATURE_FLAGS: readonly FeatureFlag[] = [
   FeatureFlag.JOURNEY_NAVIGATION,
   FeatureFlag.CYCLE_HIRE,
   FeatureFlag.DISRUPTIONS,
+  FeatureFlag.GOOGLE_PAY,
 ];
 
 // The stage of live bus tracking.

@@ -88,7 +88,7 @@ describe('typed reads', () => {
 
   it('switches on exactly the test flags in end-to-end test builds, whatever is configured', () => {
     mockBuildConfig.IS_E2E_TEST_BUILD = true;
-    setActiveRemoteValues({ GOOGLE_PAY_ENABLED: 'true', JOURNEY_NAVIGATION_ENABLED: 'false' });
+    setActiveRemoteValues({ GOOGLE_PAY_ENABLED: 'false', JOURNEY_NAVIGATION_ENABLED: 'false' });
     const enabled = Object.values(FeatureFlag).filter((flag) => isFeatureEnabled(flag));
     expect(enabled.sort()).toEqual(
       [
@@ -96,6 +96,7 @@ describe('typed reads', () => {
         FeatureFlag.JOURNEY_NAVIGATION,
         FeatureFlag.CYCLE_HIRE,
         FeatureFlag.DISRUPTIONS,
+        FeatureFlag.GOOGLE_PAY,
       ].sort(),
     );
   });
