@@ -233,7 +233,7 @@ describe('account deletion', () => {
     await screen.findByTestId(`probe-${NavigationRouteNames.ROOT}`);
     const routes = navigationRef.current?.getRootState().routes ?? [];
     expect(routes.map((route) => route.name)).toEqual([NavigationRouteNames.ROOT]);
-    expect(routes[0].params).toEqual({
+    expect(routes[0]?.params).toEqual({
       screen: 'ACCOUNT',
       params: { accountDeleteRequested: true },
     });
