@@ -2,7 +2,7 @@ import Svg, { Circle, Line, Path, type SvgProps } from 'react-native-svg';
 
 import { Colors } from '../../ui/tokens';
 
-export type BarIconProps = SvgProps & { fill?: string };
+export type BarIconProps = SvgProps;
 
 /** A filled circle, at least 14 across, centred in its box. */
 export const StartLocationCircleIcon = ({ fill = Colors.darkGrey, ...props }: BarIconProps) => {
