@@ -231,7 +231,7 @@ describe('account deletion', () => {
     transport.answerNext({ body: { data: { deleteAccount: { status: 'Requested' } } } });
     await confirm();
     await screen.findByTestId(`probe-${NavigationRouteNames.ROOT}`);
-    const routes = navigationRef.current?.getRootState().routes ?? [];
+    const routes = navigationRef.current?.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual([NavigationRouteNames.ROOT]);
     expect(routes[0]?.params).toEqual({
       screen: 'ACCOUNT',
