@@ -191,6 +191,36 @@ describe('the explore tab', () => {
     expect(await page.getByText(ERROR_TEXT).count()).toBe(0);
   });
 
+  it('a failing bike-share feed leaves the stops listed without docks, and the docks return with it', async () => {
+    const app = await start(MARROW_SQUARE);
+    app.allowErrors(/status of 503/);
+    const { id } = (await app.control('POST', 'faults', {
+      path: '/bike-share',
+      kind: 'status',
+      status: 503,
+    })) as { id: string };
+    await openExplore(app);
+    const { page } = app;
+    await cards(page).first().waitFor({ timeout: 20000 });
+    await page.getByTestId('nearby-drawer-button').click();
+    await pollUntil(
+      () => cards(page).count(),
+      (count) => count === 10,
+    );
+    const dockCards = page.locator('[data-testid^="nearby-card-DM"]');
+    expect(await dockCards.count()).toBe(0);
+    expect(await page.getByText(ERROR_TEXT).count()).toBe(0);
+    await app.checkAccessibility();
+
+    await app.control('DELETE', `faults/${id}`);
+    await page.reload();
+    await app.waitForSplashRelease();
+    await cards(page).first().waitFor({ timeout: 20000 });
+    await page.getByTestId('nearby-drawer-button').click();
+    await dockCards.first().waitFor({ timeout: 20000 });
+    await dockCards.first().getByText('available').waitFor({ timeout: 20000 });
+  });
+
   it('a user outside the region is offered the city centre', async () => {
     const app = await start(OUTSIDE_THE_REGION);
     await openExplore(app);

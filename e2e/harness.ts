@@ -46,6 +46,8 @@ export interface AppSessionOptions {
   // The browser's reduced-motion preference: screens open at once (the default), so checks never
   // catch a screen mid-transition.
   reducedMotion?: 'reduce' | 'no-preference';
+  // A web build other than the e2e one, for what end-to-end test mode switches off.
+  webDir?: string;
 }
 
 interface AxeViolation {
@@ -73,7 +75,11 @@ export class AppSession {
   }
 
   static async start(options: AppSessionOptions = {}): Promise<AppSession> {
-    const backend = await startLocalBackend({ port: 0, webDir: WEB_DIR, quiet: true });
+    const backend = await startLocalBackend({
+      port: 0,
+      webDir: options.webDir ?? WEB_DIR,
+      quiet: true,
+    });
     // The backend keeps its state per process: start every session from a clean slate.
     await fetch(`${backend.url}/__control/reset`, {
       method: 'POST',

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { AppSession } from './harness';
+import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
+import { AppSession, pollUntil } from './harness';
+
+const APP_WEB_DIR = process.env.E2E_APP_WEB_DIR;
 
 // Marrow Square, in the centre of Dunmarrow.
 const MARROW_SQUARE = { latitude: 53.9005, longitude: -4.9 };
@@ -32,6 +35,49 @@ const openCard = async (page: Page, testId: string) => {
 
 const back = (page: Page) => page.getByRole('button', { name: /Back/ }).last().click();
 
+const restart = async (app: AppSession) => {
+  await app.page.reload();
+  await app.waitForSplashRelease();
+};
+
+// Remote values are fetched 30 s after start and take effect at the next start.
+const PAST_REMOTE_CONFIG_FETCH_MS = 31000;
+
+const switchOnRemotely = async (app: AppSession, values: Record<string, string>) => {
+  await app.control('PUT', 'remote-config', values);
+  await app.page.clock.install();
+  await app.open('/');
+  await app.waitForSplashRelease();
+  await app.page.clock.fastForward(PAST_REMOTE_CONFIG_FETCH_MS);
+  await pollUntil(
+    () => app.page.evaluate(() => JSON.stringify(window.localStorage)),
+    (stored) => Object.keys(values).every((key) => stored.includes(key)),
+  );
+};
+
+interface SiteAnswer {
+  id: number;
+  name: string;
+  location: { latitude: number; longitude: number };
+}
+
+const parkAndRideSite = async (app: AppSession, id: number): Promise<SiteAnswer> => {
+  const response = await fetch(
+    `${app.backendUrl}/ferrant/getParkAndRideLocations/velmora-park-and-ride`,
+    { headers: { 'X-Gravitee-Api-Key': 'velmora-local-ferrant-key' } },
+  );
+  const site = ((await response.json()) as SiteAnswer[]).find((entry) => entry.id === id);
+  if (!site) throw new Error(`No park-and-ride site ${id}`);
+  return site;
+};
+
+// Stands at a hub so that it heads the nearby list, after a restart.
+const standAt = async (app: AppSession, position: { latitude: number; longitude: number }) => {
+  await app.context.setGeolocation(position);
+  await restart(app);
+  await app.page.locator('[data-testid^="nearby-card-"]').first().waitFor({ timeout: 20000 });
+};
+
 describe('hub screens and favourites', () => {
   it('a passenger keeps a stop and a dock as favourites, sees them with live data after a restart and removes one', async () => {
     const app = await openExplore();
@@ -47,14 +93,27 @@ describe('hub screens and favourites', () => {
     await page.getByTestId('toggle-favourite').click();
     await back(page);
 
-    await page.reload();
-    await app.waitForSplashRelease();
+    await page.getByTestId('search-icon').click();
+    await page.getByTestId('search-bar').fill('Harrowby');
+    const firstAnswer = page.getByTestId('predicted-places').getByRole('menuitem').first();
+    await firstAnswer.waitFor({ timeout: 10000 });
+    const placeName = (await firstAnswer.innerText()).split('\n')[0];
+    await firstAnswer.click();
+    await page.getByTestId('favourite-place-button').click();
+    await page
+      .getByTestId('favourite-place-button')
+      .getByText(text.FAVOURITES_REMOVE_BUTTON_TEXT)
+      .waitFor();
+
+    await restart(app);
     await page.getByRole('tab', { name: /Favourites/ }).click();
     const hub = (key: string) => page.getByTestId(`favourite-hub-${key}`);
     await hub('CYCLE_HIRE-DM001').waitFor({ timeout: 20000 });
     await hub('BUS-4600DMA90002').waitFor();
     // Live data: the dock's bikes and the stop's next departure come from the backend.
     await hub('CYCLE_HIRE-DM001').getByText('available').waitFor({ timeout: 20000 });
+    // The distance belonged to the origin the stop was found from: it is not kept.
+    expect(await hub('BUS-4600DMA90002').getByText(/ mi$/).count()).toBe(0);
     await page
       .getByText(/Last updated/)
       .first()
@@ -64,6 +123,15 @@ describe('hub screens and favourites', () => {
     await hub('CYCLE_HIRE-DM001').getByRole('button', { name: 'Remove from favourites' }).click();
     await hub('CYCLE_HIRE-DM001').waitFor({ state: 'detached' });
     expect(await hub('BUS-4600DMA90002').count()).toBe(1);
+
+    await page.getByText(text.FAVOURITE_PLACES_HEADING, { exact: true }).click();
+    const place = page.locator('[data-testid^="favourite-place-"]').first();
+    await place.getByText(placeName).first().waitFor();
+    await app.checkAccessibility();
+    // A favourite place opens the explore tab on it.
+    await place.click();
+    await page.getByTestId('clear-map-search-button').waitFor();
+    await page.getByTestId('search-icon').getByText(placeName).waitFor();
   });
 
   it('a dock opened from the nearby list shows its station status and its app button', async () => {
@@ -73,4 +141,41 @@ describe('hub screens and favourites', () => {
     await page.getByTestId('cycle-hire-open-app').waitFor();
     await page.getByText('Station status').waitFor();
   });
+
+  // End-to-end test mode keeps park and ride and cycle hubs off whatever remote configuration
+  // says, so this walk runs on the app's own web build, given in E2E_APP_WEB_DIR.
+  (APP_WEB_DIR ? it : it.skip)(
+    'a passenger opens a park-and-ride site and a cycle hub from the nearby list',
+    async () => {
+      session = await AppSession.start({ geolocation: MARROW_SQUARE, webDir: APP_WEB_DIR });
+      const app = session;
+      const { page } = app;
+      await switchOnRemotely(app, { CYCLE_HUBS_ENABLED: 'true' });
+
+      await standAt(app, { latitude: 53.8991, longitude: -4.897 });
+      await openCard(page, 'nearby-card-marrow-square-cycle-hub');
+      await page.getByRole('heading', { name: 'Marrow Square Cycle Hub' }).last().waitFor();
+      await page.getByText(text.OPENING_HOURS_WEEKDAY_TEXT).waitFor();
+      await page.getByText('6am - 12am').first().waitFor();
+      await page.getByText(text.CYCLE_HUB_SHOWERS_AND_LOCKERS_TEXT).waitFor();
+      await page.getByRole('link', { name: text.CYCLE_HUB_MEMBER_REGISTER_TEXT }).waitFor();
+      await app.checkAccessibility();
+      await back(page);
+
+      const site = await parkAndRideSite(app, 1);
+      await standAt(app, site.location);
+      await openCard(page, `nearby-card-${site.id}`);
+      await page.getByRole('heading', { name: site.name }).last().waitFor();
+      // Open all day: the weekday group, the weekend group and bank holidays.
+      expect(await page.getByText(text.OPENING_HOURS_ALL_DAY_TEXT).count()).toBe(3);
+      await page.getByText(text.PARK_AND_RIDE_PARKING_SPACES_TEXT, { exact: true }).waitFor();
+      await page.getByText('420', { exact: true }).waitFor();
+      await app.checkAccessibility();
+      await page.getByTestId('toggle-favourite').click();
+      await back(page);
+
+      await page.getByRole('tab', { name: /Favourites/ }).click();
+      await page.getByTestId(`favourite-hub-PARK_AND_RIDE-${site.id}`).waitFor();
+    },
+  );
 });
