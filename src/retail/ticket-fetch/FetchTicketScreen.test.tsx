@@ -36,7 +36,7 @@ const TICKET: OrderTicket = {
 
 // A fake of the request hook that keeps its contract: the last status and ticket of an answer
 // with a status, the failure flag, and an answer or nothing from each request.
-const mockUseTicketByOrder = () => {
+function useFakeTicketByOrder() {
   const [ticket, setTicket] = useState<OrderTicket | undefined>();
   const [ticketStatus, setTicketStatus] = useState<string | undefined>();
   const [isFailureResponse, setIsFailureResponse] = useState(false);
@@ -62,7 +62,8 @@ const mockUseTicketByOrder = () => {
     ticket,
     ticketStatus,
   };
-};
+}
+const mockUseTicketByOrder = useFakeTicketByOrder;
 jest.mock('./useTicketByOrder', () => ({
   ...jest.requireActual('./useTicketByOrder'),
   useTicketByOrder: () => mockUseTicketByOrder(),

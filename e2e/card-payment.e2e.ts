@@ -1,0 +1,257 @@
+import { seedUser, type SeededUser, signInThroughApp } from './account';
+import { type AppSession, pollUntil, setUpAppSession } from './harness';
+
+// Card payments end to end: the order is reviewed in the app, and its card payment opened at
+// the test builds' card-payment address with a card as the card-entry page or the CVV page
+// hands it over; the send-payment page on its own origin takes it and the decision is scripted.
+
+const session = setUpAppSession();
+jest.setTimeout(120000);
+
+const REMOTE_CONFIG_STORE = 'velmora.remote-config';
+
+/** The app learns the pages' address from remote configuration, as cached by an earlier run. */
+const servePaymentPagesAddress = async (app: AppSession) => {
+  const { parameters } = (await (await fetch(`${app.backendUrl}/remote-config`)).json()) as {
+    parameters: Record<string, string>;
+  };
+  const stored = JSON.stringify({
+    active: { HOSTED_PAYMENT_PAGES_URL: parameters.HOSTED_PAYMENT_PAGES_URL },
+    pending: null,
+    lastFetchTimeMillis: Date.now(),
+  });
+  // The app's own window only: the payment pages' frames keep storage of their own, or none.
+  await app.page.addInitScript(
+    ([key, value]) => {
+      if (window.top !== window) return;
+      window.localStorage.setItem(key, value);
+    },
+    [REMOTE_CONFIG_STORE, stored] as const,
+  );
+  return parameters.HOSTED_PAYMENT_PAGES_URL;
+};
+
+const operations = async (app: AppSession) => {
+  const { requests } = (await app.control('GET', 'requests')) as {
+    requests: { operationName?: string }[];
+  };
+  return requests.map((request) => request.operationName).filter(Boolean);
+};
+
+const ordersOf = async (app: AppSession, user: SeededUser) =>
+  (
+    (await app.control('GET', `retail/orders?email=${encodeURIComponent(user.email)}`)) as {
+      orders: { id: string; status: string }[];
+    }
+  ).orders;
+
+/** Signs in and reviews a bus day ticket; gives the order's id. */
+const reviewBusDayTicket = async (app: AppSession, user: SeededUser) => {
+  const { page } = app;
+  await signInThroughApp(app, user);
+  await page
+    .getByRole('tab', { name: /Tickets/ })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: 'Buy tickets' }).click();
+  await page.getByRole('radio', { name: 'Bus', exact: true }).click();
+  await page.getByRole('radio', { name: /^1 day/ }).click();
+  await page.getByRole('button', { name: 'Find tickets' }).click();
+  await page
+    .getByTestId('product-card')
+    .filter({ has: page.getByRole('heading', { name: 'Velmora bus day', exact: true }) })
+    .click();
+  await page.getByTestId('ticket-review-screen').waitFor();
+  const [order] = await ordersOf(app, user);
+  return order!.id;
+};
+
+const captureContextFor = async (app: AppSession, user: SeededUser, orderId: string) =>
+  (
+    (await app.control('POST', 'payments/capture-contexts', { email: user.email, orderId })) as {
+      captureContext: string;
+    }
+  ).captureContext;
+
+/** Opens the card payment of the order with the card. */
+const payWithCard = async (app: AppSession, orderId: string, card: Record<string, unknown>) => {
+  const query = new URLSearchParams({
+    orderId,
+    productCode: 'VBUS-DAY-ADULT',
+    createOrderPreviousScreen: 'TICKET_SELECTION',
+    cardDetails: JSON.stringify(card),
+  });
+  await app.open(`/__purchase/pay-with-card?${query.toString()}`);
+  await app.waitForSplashRelease();
+  await app.page.getByTestId('pay-with-card-screen').waitFor();
+};
+
+const newCard = (captureContext: string) => ({
+  type: 'NEW_CARD',
+  cardType: 'Visa',
+  last4: '1111',
+  expiry: { month: '12', year: '2030' },
+  captureContext,
+  transientToken: 'tt.e2e',
+  billingAddress: {
+    line1: "1 O'Neill's Row",
+    town: 'Dunmarrow',
+    country: 'GB',
+    postalCode: 'DM1 1AA',
+  },
+});
+
+const savedCard = (captureContext: string) => ({
+  type: 'SAVED_CARD',
+  id: 'pm-e2e',
+  cardType: 'Mastercard',
+  last4: '4444',
+  expiry: { month: '3', year: '2029', expired: false },
+  isDefault: true,
+  token: 'cvv.e2e',
+  captureContext,
+});
+
+const start = async (app: AppSession) => {
+  const user = await seedUser(app);
+  await servePaymentPagesAddress(app);
+  await app.open('/');
+  await app.waitForSplashRelease();
+  const orderId = await reviewBusDayTicket(app, user);
+  return { user, orderId, captureContext: await captureContextFor(app, user, orderId) };
+};
+
+const sendPaymentFrame = (app: AppSession) =>
+  app.page.frames().find((frame) => frame.url().includes('pageType=sendPayment'));
+
+describe('paying for a ticket by card', () => {
+  it('a passenger buys a bus day ticket with a new card and finds it in the wallet', async () => {
+    const app = session();
+    const { orderId, captureContext } = await start(app);
+    await app.control('PUT', 'payments/decisions', {
+      decision: 'ACCEPT',
+      reasonCode: '100',
+      delayMs: 2500,
+    });
+    await payWithCard(app, orderId, newCard(captureContext));
+    await pollUntil(async () => sendPaymentFrame(app), Boolean);
+    // The page got the card with its billing address in its own field names.
+    const received = (await pollUntil(
+      async () => (await sendPaymentFrame(app)?.evaluate(() => (window as any).__fromApp)) ?? [],
+      (messages: unknown[]) => messages.length > 0,
+    )) as { type: string; data: Record<string, any> }[];
+    expect(received[0]).toMatchObject({
+      type: 'CARD_DETAILS',
+      data: {
+        type: 0,
+        cardType: 'Visa',
+        billingAddress: {
+          lineOne: "1 O'Neill's Row",
+          lineTwo: '',
+          city: 'Dunmarrow',
+          countryCode: 'GB',
+          state: '',
+        },
+      },
+    });
+    await app.checkAccessibility();
+
+    await app.page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 20000 });
+    await expect(app.page.getByText('Thank you for your purchase').isVisible()).resolves.toBe(true);
+    await expect(
+      app.page.getByTestId('payment-flow-successful-screen').innerText(),
+    ).resolves.toContain('Activate it just before you board the bus.');
+    await app.checkAccessibility();
+    await app.page.getByRole('button', { name: 'View my ticket' }).click();
+    await app.page.getByTestId('ticket-screen').waitFor();
+    await expect(app.page.getByTestId('ticket-screen').innerText()).resolves.toContain(
+      'Velmora bus day',
+    );
+    expect(await operations(app)).toContain('TicketByOrder');
+  });
+
+  it('a passenger pays with a saved card and its security code token', async () => {
+    const app = session();
+    const { orderId, captureContext } = await start(app);
+    await payWithCard(app, orderId, savedCard(captureContext));
+    await app.page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 20000 });
+    const { payments } = (await app.control('GET', 'payments/taken')) as {
+      payments: { orderId: string; saved: boolean; cardType: string }[];
+    };
+    expect(payments).toEqual([
+      expect.objectContaining({ orderId, saved: true, cardType: 'MasterCard' }),
+    ]);
+  });
+
+  it('a declined card brings a fresh review with the reason', async () => {
+    const app = session();
+    const { user, orderId, captureContext } = await start(app);
+    await app.control('PUT', 'payments/decisions', { decision: 'DECLINE', reasonCode: '204' });
+    await payWithCard(app, orderId, newCard(captureContext));
+    const review = app.page.getByTestId('ticket-review-screen');
+    await review.waitFor({ timeout: 20000 });
+    await review.getByText('Insufficient funds').waitFor();
+    await expect(review.innerText()).resolves.toContain('Please try a different payment method.');
+    const orders = await pollUntil(
+      () => ordersOf(app, user),
+      (list) => list.length === 2,
+    );
+    expect(orders).toHaveLength(2);
+    expect(await operations(app)).not.toContain('TicketByOrder');
+    await app.checkAccessibility();
+  });
+
+  it('a decision that never comes ends in the give-up state with a way to the wallet', async () => {
+    const app = session();
+    await app.page.clock.install();
+    const { user, orderId, captureContext } = await start(app);
+    await app.control('PUT', 'payments/decisions', { kind: 'never' });
+    await app.control('PUT', 'payments/ticket-answers', { answers: ['OrderProcessing'] });
+    await payWithCard(app, orderId, newCard(captureContext));
+    await pollUntil(
+      () => app.control('GET', 'payments/taken') as Promise<{ payments: unknown[] }>,
+      (taken) => taken.payments.length === 1,
+    );
+    await app.page.clock.fastForward(31000);
+    await app.page.getByTestId('fetch-ticket-screen').waitFor();
+    await app.checkAccessibility();
+    await app.page.clock.fastForward(61000);
+    await app.page.getByTestId('fetch-ticket-gave-up').waitFor();
+    await app.page.getByText('Please check for your ticket in your wallet.').waitFor();
+    await app.checkAccessibility();
+    // Never asked to pay again for that order: no second order was made.
+    expect(await ordersOf(app, user)).toHaveLength(1);
+    await app.page.getByRole('button', { name: 'My tickets' }).click();
+    await app.page.getByTestId('ticket-wallet-screen').waitFor();
+  });
+
+  it('a decision posted by a page on another origin is ignored', async () => {
+    const app = session();
+    app.allowErrors(/another origin/);
+    const { orderId, captureContext } = await start(app);
+    await app.control('PUT', 'payments/decisions', {
+      kind: 'forged',
+      decision: 'DECLINE',
+      reasonCode: '204',
+      delayMs: 3000,
+    });
+    await payWithCard(app, orderId, newCard(captureContext));
+    const forged = await pollUntil(
+      async () => app.page.frames().some((frame) => frame.url().includes('/forged-decision')),
+      Boolean,
+    );
+    expect(forged).toBe(true);
+    const review = app.page.getByTestId('ticket-review-screen');
+    await review.waitFor({ timeout: 20000 });
+    await review.getByText('Insufficient funds').waitFor();
+    // The forged acceptance never started a ticket fetch, and was reported.
+    expect(await operations(app)).not.toContain('TicketByOrder');
+    const reports = await pollUntil(
+      () => app.collected('crash'),
+      (items) => JSON.stringify(items).includes('another origin'),
+    );
+    expect(JSON.stringify(reports)).toContain(
+      'A payment page message from another origin was ignored',
+    );
+  });
+});
