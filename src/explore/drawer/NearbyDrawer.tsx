@@ -1,6 +1,6 @@
 import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { useToggleFavouritePlace } from '../../core/preferences';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../../navigation/routeNames';
 import { analytics } from '../../platform/analytics';
 import { screenReader } from '../../platform/screen-reader';
+import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import { screenReaderFocusRef } from '../../ui/accessibility/screenReaderFocus';
 import { useIsLandscape } from '../../ui/accessibility/textZoom';
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
@@ -118,6 +119,28 @@ const LocationText = ({ origin }: { origin?: ExploreOrigin }) => (
   </View>
 );
 
+const PlaceMarkerIcon = ({ width, height }: { width: number; height: number }) => (
+  <Svg width={width} height={height} viewBox="0 0 16 16">
+    <Path
+      d="M8 15s5-5.2 5-8.6A5 5 0 0 0 3 6.4C3 9.8 8 15 8 15z"
+      fill={Colors.white}
+      stroke={Colors.darkGrey}
+    />
+    <Path d="M8 8.2a1.8 1.8 0 1 0 0-3.6 1.8 1.8 0 0 0 0 3.6z" fill={Colors.darkGrey} />
+  </Svg>
+);
+
+// The pills' 16 x 16 icons grow with the text and go at extremely large text.
+const PillIcon = ({ Icon }: { Icon: (size: { width: number; height: number }) => ReactNode }) => (
+  <AccessibleIcon
+    behaviourWhenDeviceTextLarge={IconBehaviour.SCALE_THEN_HIDE}
+    width={16}
+    height={16}
+  >
+    {(size) => Icon(size)}
+  </AccessibleIcon>
+);
+
 const DirectionsButton = ({ place }: { place: ExploreSearchedPlace }) => {
   const content = useCmsContent();
   const navigation = useNavigation<RootStackNavigation>();
@@ -145,6 +168,7 @@ const DirectionsButton = ({ place }: { place: ExploreSearchedPlace }) => {
       style={styles.directions}
       testID="directions-button"
     >
+      <PillIcon Icon={(size) => <PlaceMarkerIcon {...size} />} />
       <Text style={styles.directionsText} maxFontSizeMultiplier={2.5}>
         {content.DIRECTIONS_TO_HERE_BUTTON_TEXT}
       </Text>
@@ -167,11 +191,9 @@ const FavouritePlaceButton = ({ place }: { place: ExploreSearchedPlace }) => {
       style={[styles.favouritePlace, isFavourite ? styles.favouritePlaceOn : null]}
       testID="favourite-place-button"
     >
-      {isFavourite ? (
-        <FilledStarIcon width={16} height={16} />
-      ) : (
-        <EmptyStarIcon width={16} height={16} />
-      )}
+      <PillIcon
+        Icon={(size) => (isFavourite ? <FilledStarIcon {...size} /> : <EmptyStarIcon {...size} />)}
+      />
       <Text style={styles.favouriteText} maxFontSizeMultiplier={2.5}>
         {isFavourite ? content.FAVOURITES_REMOVE_BUTTON_TEXT : content.FAVOURITES_ADD_BUTTON_TEXT}
       </Text>

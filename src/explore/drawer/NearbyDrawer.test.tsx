@@ -1,0 +1,132 @@
+import { MockedProvider } from '@apollo/client/testing/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { ErrorCode, errorHandler } from '../../core/errors';
+import { LocalPreferencesContextProvider } from '../../core/preferences';
+import { analytics } from '../../platform/analytics/fake';
+import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
+import { type ExploreOrigin, OriginType } from '../exploreMapGeometry';
+import { NearbyDrawer, type NearbyDrawerProps } from './NearbyDrawer';
+import { NearbyDrawerStatus } from './nearbyDrawerGeometry';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => true,
+}));
+jest.mock('../api/useCycleHire', () => ({
+  useCycleHireDockStatusesWithRefresh: () => ({ isDockStatusesLoading: false }),
+}));
+jest.mock('../../core/errors', () => ({
+  ...jest.requireActual('../../core/errors'),
+  errorHandler: jest.fn(),
+}));
+
+const place = {
+  id: 'harrowby',
+  displayName: 'Harrowby',
+  fullAddress: 'Harrowby, Dunmarrow',
+  coordinates: { latitude: 53.96, longitude: -4.89 },
+  isEstablishment: false,
+  zoomLevel: 17,
+  searchSessionKey: 'session-1',
+};
+const searched: ExploreOrigin = {
+  label: 'Harrowby',
+  type: OriginType.PLACE_SEARCH,
+  searchedPlace: place,
+  position: place.coordinates,
+};
+
+const renderDrawer = (overrides: Partial<NearbyDrawerProps> = {}) =>
+  renderAsync(
+    <MockedProvider>
+      <LocalPreferencesContextProvider>
+        <NearbyDrawer
+          origin={searched}
+          nearbyStops={[]}
+          nearbyDrawerHeight={{ value: 0 } as SharedValue<number>}
+          selectHub={jest.fn()}
+          status={NearbyDrawerStatus.OK}
+          onRecenterPress={jest.fn()}
+          retryQuery={jest.fn()}
+          queryLoading={false}
+          {...overrides}
+        />
+      </LocalPreferencesContextProvider>
+    </MockedProvider>,
+  );
+
+beforeEach(async () => {
+  resetFakeRemoteConfig();
+  mockNavigate.mockReset();
+  await AsyncStorage.clear();
+});
+
+describe('the nearby drawer header of a searched place', () => {
+  it('opens the plan tab from here to the place, also when the analytics call fails', async () => {
+    analytics.logEvent.mockRejectedValueOnce(new Error('analytics down'));
+    await renderDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Directions to here' }));
+    await act(async () => undefined);
+    expect(mockNavigate).toHaveBeenCalledWith('ROOT', {
+      screen: 'PLAN',
+      params: {
+        startLocation: { isCurrentLocation: true },
+        endLocation: {
+          isCurrentLocation: false,
+          location: { name: 'Harrowby', coordinates: place.coordinates },
+        },
+      },
+    });
+    const [reported] = jest.mocked(errorHandler).mock.calls.at(-1) ?? [];
+    expect((reported as { options?: { code?: string } }).options?.code).toBe(ErrorCode.FIREBASE);
+  });
+
+  it('keeps the place as a favourite as the tab received it, and gives it up again', async () => {
+    await renderDrawer();
+    const button = screen.getByTestId('favourite-place-button');
+    expect(button).toHaveProp('accessibilityHint', 'Adds Harrowby to favourites');
+    await fireEvent.press(button);
+    await act(async () => undefined);
+    expect(JSON.parse((await AsyncStorage.getItem('USER_FAVOURITES_PLACES')) ?? '[]')).toEqual([
+      place,
+    ]);
+    expect(screen.getByTestId('favourite-place-button')).toHaveProp(
+      'accessibilityHint',
+      'Removes Harrowby from favourites',
+    );
+    await fireEvent.press(screen.getByTestId('favourite-place-button'));
+    await act(async () => undefined);
+    expect(JSON.parse((await AsyncStorage.getItem('USER_FAVOURITES_PLACES')) ?? '[]')).toEqual([]);
+  });
+
+  it('offers neither button without journey planning', async () => {
+    setActiveRemoteValues({ JOURNEY_PLANNING_ENABLED: 'false' });
+    await renderDrawer();
+    expect(screen.queryByTestId('directions-button')).toBeNull();
+    expect(screen.queryByTestId('favourite-place-button')).toBeNull();
+  });
+});
+
+describe('the nearby drawer messages', () => {
+  it.each([
+    [NearbyDrawerStatus.ERROR, 'Try again', 'retryQuery'],
+    [NearbyDrawerStatus.OUTSIDE_DM, 'Back to Dunmarrow', 'onRecenterPress'],
+  ] as const)('status %p offers %p, which calls %s', async (status, buttonName, action) => {
+    const handlers = { retryQuery: jest.fn(), onRecenterPress: jest.fn() };
+    await renderDrawer({ status, ...handlers });
+    await fireEvent.press(screen.getByRole('button', { name: buttonName }));
+    expect(handlers[action]).toHaveBeenCalledTimes(1);
+    const other = action === 'retryQuery' ? 'onRecenterPress' : 'retryQuery';
+    expect(handlers[other]).not.toHaveBeenCalled();
+  });
+
+  it('shows a loading indicator in place of the error while the retry runs', async () => {
+    await renderDrawer({ status: NearbyDrawerStatus.ERROR, queryLoading: true });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
