@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { useUserLocation } from '../../core/location';
@@ -70,6 +70,24 @@ const PlacePin = () => (
     <Path d="M14 35C14 35 27 21 27 13A13 13 0 0 0 1 13C1 21 14 35 14 35Z" fill={Colors.darkGrey} />
     <Circle cx={14} cy={13} r={5} fill={Colors.white} />
   </Svg>
+);
+
+/** The map provider's logo, drawn at 60 x 22 in the map's bottom left corner. */
+export const GoogleLogo = () => (
+  <View
+    accessible={false}
+    aria-hidden
+    importantForAccessibility="no-hide-descendants"
+    testID="map-logo"
+  >
+    <Svg width={60} height={22} viewBox="0 0 60 22">
+      <Rect x={0.5} y={0.5} width={59} height={21} rx={4} fill={Colors.white} opacity={0.85} />
+      <Path d="M11 18s5-5 5-8.5a5 5 0 0 0-10 0C6 13 11 18 11 18z" fill={Colors.midGrey} />
+      <Circle cx={11} cy={9.5} r={1.8} fill={Colors.white} />
+      <Rect x={20} y={7} width={34} height={3} rx={1.5} fill={Colors.midGrey} />
+      <Rect x={20} y={13} width={24} height={3} rx={1.5} fill={Colors.silverGrey} />
+    </Svg>
+  </View>
 );
 
 /** The explore map: hub markers, the searched place's pin and the controls over the map. */
@@ -220,6 +238,14 @@ export const StopMap = ({
         clearSearchedPlace={clearSearchedPlace}
         hiddenByDrawer={isMapFullyObscuredByDrawer}
       />
+      {initialMapToDisplay ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.bottomRow, { left: 4 + insets.left, marginBottom: 4 }, bottomRowStyle]}
+        >
+          <GoogleLogo />
+        </Animated.View>
+      ) : null}
       {initialMapToDisplay && hasAccessToUserLocation ? (
         <Animated.View
           pointerEvents="box-none"
