@@ -28,21 +28,22 @@ import {
 import {
   AmexIcon,
   ApplePayIcon,
-  CheckMarkIcon,
   GooglePayIcon,
   MaestroIcon,
   MastercardIcon,
-  SmallExclamationIcon,
   VisaIcon,
-} from './icons';
+} from '../cards/CardBrandIcons';
+import {
+  formatCardExpiryForScreenReader,
+  formatLast4ForScreenReader,
+  formatSeparateCharactersForScreenReader,
+} from '../cards/cardFormats';
+import { CheckMarkIcon, SmallExclamationIcon } from './icons';
 import { firstProductOf } from './orderRules';
 import type { Order, OrderPaymentMethod } from './orders';
 import {
-  formatCardExpiryForScreenReader,
   formatExpiryDate,
-  formatLast4ForScreenReader,
   formatPurchaseDate,
-  formatSeparateCharactersForScreenReader,
   isCardSolution,
   paymentMethodToString,
 } from './paymentTexts';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
 import { BusModeIcon, TramModeIcon } from '../../tickets/components/icons';
 import { Colors } from '../../ui';
@@ -59,76 +59,6 @@ export const SmallExclamationIcon = ({ fill = Colors.midGrey, ...props }: SvgPro
     <Circle cx="7" cy="7" r="6.5" fill="none" stroke={fill} />
     <Rect x="6.25" y="3" width="1.5" height="5" fill={fill} />
     <Rect x="6.25" y="9.5" width="1.5" height="1.5" fill={fill} />
-  </Svg>
-);
-
-// The marks of the card networks and phone wallets, each drawn at its caller's size.
-
-export const VisaIcon = (props: SvgProps) => (
-  <Svg viewBox="0 0 24 16" testID="visa-icon" {...props}>
-    <Rect width="24" height="16" rx="2" fill="#1A1F71" />
-    <SvgText x="12" y="11" fontSize="7" fontWeight="bold" fill={Colors.white} textAnchor="middle">
-      VISA
-    </SvgText>
-    <Rect x="4" y="12.5" width="16" height="1" fill="#F7B600" />
-  </Svg>
-);
-
-const Rings = ({ left, right }: { left: string; right: string }) => (
-  <>
-    <Circle cx="9.5" cy="8" r="4.5" fill={left} />
-    <Circle cx="14.5" cy="8" r="4.5" fill={right} fillOpacity={0.85} />
-  </>
-);
-
-export const MastercardIcon = (props: SvgProps) => (
-  <Svg viewBox="0 0 24 16" testID="mastercard-icon" {...props}>
-    <Rect width="24" height="16" rx="2" fill={Colors.black} />
-    <Rings left="#EB001B" right="#F79E1B" />
-  </Svg>
-);
-
-export const MaestroIcon = (props: SvgProps) => (
-  <Svg viewBox="0 0 24 16" testID="maestro-icon" {...props}>
-    <Rect width="24" height="16" rx="2" fill={Colors.black} />
-    <Rings left="#EB001B" right="#00A2E5" />
-  </Svg>
-);
-
-export const AmexIcon = (props: SvgProps) => (
-  <Svg viewBox="0 0 58.63 37.53" testID="amex-icon" {...props}>
-    <Rect width="58.63" height="37.53" rx="4" fill="#016FD0" />
-    <SvgText
-      x="29.3"
-      y="23"
-      fontSize="13"
-      fontWeight="bold"
-      fill={Colors.white}
-      textAnchor="middle"
-    >
-      AMEX
-    </SvgText>
-  </Svg>
-);
-
-export const ApplePayIcon = (props: SvgProps) => (
-  <Svg viewBox="0 0 24 16" {...props}>
-    <Rect x="0.5" y="0.5" width="23" height="15" rx="2" fill={Colors.white} stroke={Colors.black} />
-    <SvgText x="12" y="10.5" fontSize="6" fontWeight="bold" fill={Colors.black} textAnchor="middle">
-      Pay
-    </SvgText>
-  </Svg>
-);
-
-export const GooglePayIcon = (props: SvgProps) => (
-  <Svg viewBox="0 0 24 14" {...props}>
-    <Rect x="0.5" y="0.5" width="23" height="13" rx="6.5" fill={Colors.white} stroke="#3C4043" />
-    <SvgText x="7" y="9.5" fontSize="6" fontWeight="bold" fill="#4285F4" textAnchor="middle">
-      G
-    </SvgText>
-    <SvgText x="15" y="9.5" fontSize="5.5" fill="#3C4043" textAnchor="middle">
-      Pay
-    </SvgText>
   </Svg>
 );
 

@@ -1,11 +1,4 @@
-import {
-  formatCardExpiryForScreenReader,
-  formatExpiryDate,
-  formatLast4ForScreenReader,
-  formatPurchaseDate,
-  formatSeparateCharactersForScreenReader,
-  paymentMethodToString,
-} from './paymentTexts';
+import { formatExpiryDate, formatPurchaseDate, paymentMethodToString } from './paymentTexts';
 
 const TEMPLATE = 'Purchased on {date}, at {time}.';
 
@@ -29,28 +22,12 @@ describe('payment method names', () => {
   });
 });
 
-describe('card texts', () => {
-  it('spells digits and postcodes one character at a time', () => {
-    expect(formatLast4ForScreenReader('0042')).toBe('Card ending in 0 0 4 2');
-    expect(formatSeparateCharactersForScreenReader('AB1 2CD')).toBe('A B 1   2 C D');
-  });
-
+describe('the expiry as shown here', () => {
   it.each([
     [{ month: '3', year: '2027' }, '03/27'],
     [{ month: '11', year: '27' }, '11/27'],
   ])('shows the expiry %j as %s', (expiry, shown) => {
     expect(formatExpiryDate(expiry)).toBe(shown);
-  });
-
-  it.each([
-    [{ month: '3', year: '27' }, new Date(2027, 2, 30, 23, 59), 'Expires March 2027'],
-    [{ month: '3', year: '27' }, new Date(2027, 2, 31, 0, 0, 0, 1), 'Expired March 2027'],
-    [{ month: '3', year: '2027' }, new Date(2026, 0, 1), 'Expires March 2027'],
-    [{ month: 'x', year: '2027' }, new Date(2026, 0, 1), undefined],
-    [{ month: '3', year: 'soon' }, new Date(2026, 0, 1), undefined],
-    [{ month: '13', year: '2027' }, new Date(2026, 0, 1), undefined],
-  ])('reads %j at %s as %s', (expiry, now, spoken) => {
-    expect(formatCardExpiryForScreenReader(expiry, now)).toBe(spoken);
   });
 });
 
