@@ -6,15 +6,10 @@ import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
 import { trackInteraction } from '../core/analytics';
 import { useCmsContent } from '../core/content';
 import { UserLocationContextProvider, useUserLocation } from '../core/location';
-import {
-  FeatureFlag,
-  getConfigurableCycleHubData,
-  getConfigurableString,
-  isFeatureEnabled,
-} from '../core/remote-config';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
 import { screenReader } from '../platform/screen-reader';
 import { useCycleHireDocks } from './api/useCycleHire';
+import { useCycleHubs } from './api/useCycleHubs';
 import { useParkAndRide } from './api/useParkAndRide';
 import { NearbyDrawer } from './drawer/NearbyDrawer';
 import { PADDING_BETWEEN_STATUS_BAR_AND_DRAWER } from './drawer/nearbyDrawerGeometry';
@@ -53,7 +48,6 @@ import { type StopsFetch, useFetchStops } from './nearby/useFetchStops';
 import { useRetryWithBackOff } from './nearby/useRetryWithBackOff';
 import {
   type Coordinates,
-  type CycleHub,
   isTransportHubCycleHireDock,
   isTransportHubCycleHub,
   isTransportHubParkAndRide,
@@ -74,18 +68,6 @@ const TRAM_AND_RAIL_MODES = ['TRAM', 'RAIL'] as const;
 const BUS_MODES = ['BUS'] as const;
 
 const newSessionKey = () => Math.random().toString(36).slice(2);
-
-/** The cycle hubs of remote configuration, read again only when their text or flag changes. */
-const useCycleHubs = (): CycleHub[] => {
-  const enabled = isFeatureEnabled(FeatureFlag.CYCLE_HUBS);
-  const text = enabled ? getConfigurableString('CYCLE_HUB_DATA') : '';
-  return useMemo(
-    () => getConfigurableCycleHubData() as unknown as CycleHub[],
-    // The list is parsed (with its guard) once per value of the remote text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [enabled, text],
-  );
-};
 
 /** Repeats the fetches that failed or hold no stops, at their last centres. */
 const retryFetches = async (fetches: StopsFetch[]): Promise<boolean> => {

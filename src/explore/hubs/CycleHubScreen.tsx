@@ -5,10 +5,10 @@ import { useCmsContent } from '../../core/content';
 import { useUserLocation } from '../../core/location';
 import type { Coordinates } from '../../core/location/types';
 import { useToggleFavouriteHub } from '../../core/preferences';
-import { getConfigurableCycleHubData } from '../../core/remote-config';
 import { isDeviceTextVeryLarge } from '../../ui/accessibility/textZoom';
 import { Colors, Typography } from '../../ui/tokens';
 import { safeAppLink } from '../api/appLinks';
+import { useCycleHubs } from '../api/useCycleHubs';
 import { ToggleFavourite } from '../ToggleFavourite';
 import { TransportHubInfo } from '../TransportHubInfo';
 import { type CycleHub, formattedHubName } from '../transportHub';
@@ -107,11 +107,12 @@ export const CycleHubScreen = ({
   route: { params: CycleHubScreenParams };
 }) => {
   const { cycleHub, searchedLocation } = route.params;
+  const cycleHubs = useCycleHubs();
   return (
     <HubScreen
       selectedHub={cycleHub}
       navigation={navigation}
-      hubs={getConfigurableCycleHubData() as unknown as CycleHub[]}
+      hubs={cycleHubs}
       searchedLocation={searchedLocation}
     >
       <View testID="cycle-hub-screen">

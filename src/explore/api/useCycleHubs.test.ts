@@ -1,0 +1,54 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { errorHandler } from '../../core/errors';
+import { DEFAULT_CYCLE_HUB_DATA } from '../../core/remote-config/dataLists';
+import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
+import { useCycleHubs } from './useCycleHubs';
+
+jest.mock('../../core/errors', () => ({
+  ...jest.requireActual('../../core/errors'),
+  errorHandler: jest.fn(),
+}));
+
+const oneHub = [{ ...DEFAULT_CYCLE_HUB_DATA[0], name: 'Only Hub' }];
+
+beforeEach(() => {
+  resetFakeRemoteConfig();
+  jest.mocked(errorHandler).mockClear();
+});
+
+describe('the cycle hubs of remote configuration', () => {
+  it('are none while the feature is off', async () => {
+    setActiveRemoteValues({ CYCLE_HUB_DATA: JSON.stringify(oneHub) });
+    const { result } = await renderHook(() => useCycleHubs());
+    expect(result.current).toEqual([]);
+  });
+
+  it('keep one list across drawings of the same text, and read a new text', async () => {
+    setActiveRemoteValues({ CYCLE_HUBS_ENABLED: 'true', CYCLE_HUB_DATA: JSON.stringify(oneHub) });
+    const { result, rerender } = await renderHook(() => useCycleHubs());
+    const first = result.current;
+    expect(first.map((hub) => hub.name)).toEqual(['Only Hub']);
+    await rerender({});
+    expect(result.current).toBe(first);
+
+    setActiveRemoteValues({ CYCLE_HUBS_ENABLED: 'true', CYCLE_HUB_DATA: JSON.stringify([]) });
+    await rerender({});
+    expect(result.current).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id": '],
+    ['a list of something else', '[{"id": "x"}]'],
+  ])(
+    'fall back to the built-in list for %s, reported once however often drawn',
+    async (_, text) => {
+      setActiveRemoteValues({ CYCLE_HUBS_ENABLED: 'true', CYCLE_HUB_DATA: text });
+      const { result, rerender } = await renderHook(() => useCycleHubs());
+      await rerender({});
+      await rerender({});
+      expect(result.current).toEqual(DEFAULT_CYCLE_HUB_DATA);
+      expect(errorHandler).toHaveBeenCalledTimes(1);
+    },
+  );
+});
