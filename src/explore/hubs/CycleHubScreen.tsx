@@ -9,6 +9,7 @@ import { isDeviceTextVeryLarge } from '../../ui/accessibility/textZoom';
 import { Colors, Typography } from '../../ui/tokens';
 import { safeAppLink } from '../api/appLinks';
 import { useCycleHubs } from '../api/useCycleHubs';
+import { storedHubRecord } from '../cards/hubLiveData';
 import { ToggleFavourite } from '../ToggleFavourite';
 import { TransportHubInfo } from '../TransportHubInfo';
 import { type CycleHub, formattedHubName } from '../transportHub';
@@ -33,7 +34,7 @@ export const CycleHubDetails = ({
   searchedLocation?: Coordinates;
 }) => {
   const content = useCmsContent();
-  const { isFavourite, toggleFavourite } = useToggleFavouriteHub(cycleHub);
+  const { isFavourite, toggleFavourite } = useToggleFavouriteHub(storedHubRecord(cycleHub));
   const { userCoordinates } = useUserLocation();
   const name = formattedHubName(cycleHub, content);
   const veryLargeText = isDeviceTextVeryLarge();
