@@ -76,29 +76,32 @@ export const JourneyPlanTimingPreferences = ({ navigation, route }: Props) => {
   return (
     <SlideUpModal>
       <ScrollView contentContainerStyle={styles.sheet} testID="journey-plan-timing-preferences">
-        <View accessibilityRole="menu" style={styles.tabs}>
-          <Pressable
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: !arriving }}
-            accessibilityHint="Opens the tab for selecting a departure time"
-            onPress={() => setState(pressDepart)}
-            style={[styles.tab, !arriving ? styles.tabSelected : undefined]}
-          >
-            <Text ref={departRef} style={!arriving ? styles.tabTextSelected : styles.tabText}>
-              {content.JOURNEY_PREFERENCES_DEPART_TEXT}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: arriving }}
-            accessibilityHint="Opens the tab for selecting an arrival time"
-            onPress={() => setState(pressArrive)}
-            style={[styles.tab, arriving ? styles.tabSelected : undefined]}
-          >
-            <Text style={arriving ? styles.tabTextSelected : styles.tabText}>
-              {content.JOURNEY_PREFERENCES_ARRIVE_TEXT}
-            </Text>
-          </Pressable>
+        <View style={styles.tabs}>
+          {/* Leave now sits beside the menu: a menu holds only its items. */}
+          <View accessibilityRole="menu" style={styles.tabs}>
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: !arriving }}
+              accessibilityHint="Opens the tab for selecting a departure time"
+              onPress={() => setState(pressDepart)}
+              style={[styles.tab, !arriving ? styles.tabSelected : undefined]}
+            >
+              <Text ref={departRef} style={!arriving ? styles.tabTextSelected : styles.tabText}>
+                {content.JOURNEY_PREFERENCES_DEPART_TEXT}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: arriving }}
+              accessibilityHint="Opens the tab for selecting an arrival time"
+              onPress={() => setState(pressArrive)}
+              style={[styles.tab, arriving ? styles.tabSelected : undefined]}
+            >
+              <Text style={arriving ? styles.tabTextSelected : styles.tabText}>
+                {content.JOURNEY_PREFERENCES_ARRIVE_TEXT}
+              </Text>
+            </Pressable>
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityHint="Sets the departure time to the current time"

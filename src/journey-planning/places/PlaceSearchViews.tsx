@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
@@ -171,33 +171,51 @@ export const SelectPlaceListItem = ({
   isWithinDM?: boolean;
   selectPlace: () => void;
   selectPlaceAccessibilityHint?: string;
-}) => (
-  <Pressable
-    accessibilityRole="menuitem"
-    accessibilityLabel={rowLabel(lineOne, lineTwo, distance)}
-    accessibilityHint={selectPlaceAccessibilityHint}
-    onPress={selectPlace}
-    style={styles.placeRow}
-  >
-    {isFeatureEnabled(FeatureFlag.USE_FERRANT_SEARCH) && (
-      <PlaceIcon stopPointType={stopPointType} isWithinDM={isWithinDM} />
-    )}
-    <View style={styles.placeText}>
-      <Text style={styles.lineOne}>{lineOne}</Text>
-      <Text style={styles.lineTwo}>{lineTwo}</Text>
-    </View>
-    {distance ? (
-      // Already in the row's label; hidden so the label alone names the row.
-      <Text
-        style={styles.distance}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+}) => {
+  // The distance is drawn beside the press target, not in it, so that the row's name (which
+  // already says the distance) stays the one name of the row; the row keeps its width free.
+  const [distanceWidth, setDistanceWidth] = useState(0);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="menuitem"
+        accessibilityLabel={rowLabel(lineOne, lineTwo, distance)}
+        accessibilityHint={selectPlaceAccessibilityHint}
+        onPress={selectPlace}
+        style={[
+          styles.placeRow,
+          distance ? { paddingRight: distanceWidth + DISTANCE_GAP } : undefined,
+        ]}
       >
-        {distance}
-      </Text>
-    ) : null}
-  </Pressable>
-);
+        {isFeatureEnabled(FeatureFlag.USE_FERRANT_SEARCH) && (
+          <PlaceIcon stopPointType={stopPointType} isWithinDM={isWithinDM} />
+        )}
+        {/* One text of two lines, so that the lines read as separate words. */}
+        <Text style={[styles.placeText, styles.lineOne]}>
+          {lineOne}
+          {lineTwo ? (
+            <>
+              {'\n'}
+              <Text style={styles.lineTwo}>{lineTwo}</Text>
+            </>
+          ) : null}
+        </Text>
+      </Pressable>
+      {distance ? (
+        <View
+          aria-hidden
+          pointerEvents="none"
+          style={styles.distanceOverlay}
+          onLayout={(event) => setDistanceWidth(event.nativeEvent.layout.width)}
+        >
+          <Text style={styles.distance}>{distance}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const DISTANCE_GAP = 12;
 
 const rowOfPrediction = (row: PlacePrediction) =>
   row.source === PredictionSource.GOOGLE
@@ -384,6 +402,7 @@ const styles = StyleSheet.create({
   lineOne: { ...Typography.bodyRegular, color: Colors.darkGrey },
   lineTwo: { ...Typography.smallRegular, color: Colors.midGrey },
   distance: { ...Typography.verySmallRegular, color: Colors.midGrey },
+  distanceOverlay: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
   empty: { paddingVertical: 24 },
   sectionTitle: { ...Typography.smallBold, color: Colors.darkGrey, marginTop: 16 },
   comingSoon: { borderWidth: 1, borderColor: Colors.lightGrey, marginVertical: 16 },

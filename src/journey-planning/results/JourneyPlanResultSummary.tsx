@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { replacePlaceholdersInCmsString, useCmsContent } from '../../core/content';
 import { DateToStringFormat, formatDateToString } from '../../core/dates';
@@ -16,6 +16,7 @@ import { StepFreeJourneyLabel } from '../legs/StepFreeJourneyLabel';
 import { accessibilityStatusForJourney } from '../legs/stepFree';
 import { Accessibility, type Journey } from '../model/journey';
 import { disruptionCount, journeyHasDisruptions } from './groupJourneys';
+import { SpokenLabelPressable } from './SpokenLabelPressable';
 
 export const accessibilityLabelForJourney = (journey: Journey, showStepFree: boolean): string => {
   const departure = journey.legs[0]?.departureTime;
@@ -47,7 +48,7 @@ export const JourneyPlanResultSummary = ({
   const disruptions = disruptionCount(journey);
   return (
     <>
-      <Pressable
+      <SpokenLabelPressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabelForJourney(journey, showStepFreeLabel)}
         accessibilityHint="Opens the details for this journey"
@@ -90,7 +91,7 @@ export const JourneyPlanResultSummary = ({
             </Text>
           </View>
         )}
-      </Pressable>
+      </SpokenLabelPressable>
       <Divider />
     </>
   );

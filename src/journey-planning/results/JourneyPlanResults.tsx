@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
 import { analytics } from '../../platform/analytics';
+import { toggleButtonAccessibility } from '../../platform/toggle-button';
 import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import { isDeviceTextExtremelyLarge } from '../../ui/accessibility/textZoom';
 import { HeadingComponent } from '../../ui/feedback/HeadingComponent';
@@ -27,6 +28,7 @@ import {
   splitJourneysIntoGroups,
 } from './groupJourneys';
 import { JourneyPlanResultSummary } from './JourneyPlanResultSummary';
+import { SpokenLabelPressable } from './SpokenLabelPressable';
 
 export const SELECT_JOURNEY_OPTION_EVENT = 'select_journey_option';
 
@@ -86,10 +88,8 @@ export const JourneyModeSelection = ({
   const shortest = shortestDuration([{ title: '', journeys }]);
   const time = shortest === undefined ? '' : shortestDurationText(shortest);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+    <SpokenLabelPressable
+      {...toggleButtonAccessibility(selected)}
       accessibilityLabel={time ? `${accessibilityLabel}, ${time}` : accessibilityLabel}
       accessibilityHint={hint}
       onPress={onPress}
@@ -101,7 +101,7 @@ export const JourneyModeSelection = ({
       </AccessibleIcon>
       <Text style={selected ? styles.tabTextSelected : styles.tabText}>{label}</Text>
       {time ? <Text style={selected ? styles.tabTextSelected : styles.tabText}>{time}</Text> : null}
-    </Pressable>
+    </SpokenLabelPressable>
   );
 };
 

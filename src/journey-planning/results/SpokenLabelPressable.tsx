@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+export type SpokenLabelPressableProps = Omit<PressableProps, 'style' | 'children'> & {
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A press target whose spoken name says more than its visible text (a journey's sentence, a tab
+ * with its shortest time). The visible content is drawn under a target that holds no text, so
+ * that the given name is the control's one name and no reading of the text contradicts it.
+ */
+export const SpokenLabelPressable = ({
+  style,
+  children,
+  ...pressable
+}: SpokenLabelPressableProps) => (
+  <View>
+    <View aria-hidden style={style}>
+      {children}
+    </View>
+    <Pressable {...pressable} style={StyleSheet.absoluteFill} />
+  </View>
+);
