@@ -18,7 +18,7 @@ import { HeadingComponent } from '../ui/feedback/HeadingComponent';
 import { PerformantSafeAreaView } from '../ui/layout/PerformantSafeAreaView';
 import { loadingIndicatorHeight } from '../ui/loading/LoadingIndicator';
 import { LoadingOverlay } from '../ui/loading/LoadingOverlay';
-import { Colors, Typography } from '../ui/tokens';
+import { Colors, extremelyLargeDeviceTextValue, Typography } from '../ui/tokens';
 import type { Journey } from './model/journey';
 import {
   type JourneyLocation,
@@ -159,7 +159,11 @@ const JourneyPlanScreenComponent = ({
   return (
     <PerformantSafeAreaView edges={['top']} style={styles.screen}>
       <JourneyServices />
-      <HeadingComponent ref={headingRef} style={styles.heading}>
+      <HeadingComponent
+        ref={headingRef}
+        style={styles.heading}
+        maxFontSizeMultiplier={extremelyLargeDeviceTextValue}
+      >
         {content.JOURNEY_PLAN_TITLE}
       </HeadingComponent>
       <ScrollView contentContainerStyle={styles.content} testID="journey-plan-screen">
@@ -228,6 +232,8 @@ const styles = StyleSheet.create({
     color: Colors.darkGrey,
     paddingHorizontal: 16,
     paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGrey,
   },
   content: { gap: 12, paddingBottom: 32 },
   coveredArea: { minHeight: loadingIndicatorHeight + 32 },
