@@ -1,3 +1,4 @@
+import { pageFunctionCall } from '../src/platform/webview/types';
 import { seedUser, type SeededUser, signInThroughApp } from './account';
 import { type AppSession, pollUntil, setUpAppSession } from './harness';
 
@@ -253,5 +254,92 @@ describe('paying for a ticket by card', () => {
     expect(JSON.stringify(reports)).toContain(
       'A payment page message from another origin was ignored',
     );
+  });
+});
+
+describe('the hosted payment pages', () => {
+  // The pages as the Android web view shows them: its bridge takes their messages, and the app
+  // reaches them with the injected page-function call.
+  const openAsAndroid = async (app: AppSession, address: string) => {
+    await app.page.addInitScript(() => {
+      const posted: unknown[] = [];
+      (window as any).__posted = posted;
+      (window as any).ReactNativeWebView = {
+        postMessage: (text: string) => posted.push(JSON.parse(text)),
+      };
+    });
+    await app.page.goto(address);
+  };
+  const posted = (app: AppSession) =>
+    app.page.evaluate(() => (window as any).__posted as { type: string; [field: string]: any }[]);
+  const callPage = (app: AppSession, message: object, origin: string) =>
+    app.page.evaluate(
+      pageFunctionCall('sendMessageFromReactNative', JSON.stringify(message), origin),
+    );
+
+  it('the card-entry page takes a billing address with quotes and backslashes exactly and hands back the card', async () => {
+    const app = session();
+    const pages = await servePaymentPagesAddress(app);
+    const origin = new URL(pages).origin;
+    await openAsAndroid(
+      app,
+      `${pages}?captureContext=${encodeURIComponent('cc+1/2')}&paymentMethod=newCard`,
+    );
+    await pollUntil(
+      () => posted(app),
+      (messages) => messages.length > 0,
+    );
+    expect(await posted(app)).toEqual([{ type: 'READY' }]);
+    const line = `Flat 2\\B, O'Neill's "Row"`;
+    await callPage(
+      app,
+      {
+        type: 'BILLING_ADDRESS',
+        data: { addressLine1: line, addressLine2: '', city: 'Dunmarrow', postcode: 'DM1 1AA' },
+      },
+      origin,
+    );
+    await expect(app.page.getByLabel('Address line 1').inputValue()).resolves.toBe(line);
+    await app.page.getByLabel('Card number').fill('4111 1111 1111 1111');
+    await app.page.getByLabel('Expiry month').fill('12');
+    await app.page.getByLabel('Expiry year').fill('2030');
+    await app.page.getByRole('button', { name: 'Use this card' }).click();
+    const messages = await posted(app);
+    expect(messages[1]).toMatchObject({
+      type: 'NEW_CARD_DETAILS',
+      data: {
+        type: 0,
+        cardType: 'Visa',
+        last4: '1111',
+        expiry: { month: '12', year: '2030' },
+        captureContext: 'cc+1/2',
+        billingAddress: { lineOne: line, city: 'Dunmarrow', countryCode: 'GB' },
+      },
+    });
+    await app.checkAccessibility();
+  });
+
+  it('the CVV page reports the code status and answers a token request only while it is valid', async () => {
+    const app = session();
+    const pages = await servePaymentPagesAddress(app);
+    const origin = new URL(pages).origin;
+    await openAsAndroid(app, `${pages}?captureContext=cc&paymentMethod=savedCard`);
+    const request = {
+      type: 'CVV_TOKEN_REQUEST',
+      data: { expirationMonth: '3', expirationYear: '2029' },
+    };
+    await app.page.getByLabel('Security code').fill('12');
+    await callPage(app, request, origin);
+    await app.page.getByLabel('Security code').fill('123');
+    await callPage(app, request, origin);
+    const messages = await pollUntil(
+      () => posted(app),
+      (list) => list.some((m) => m.type === 'CVV_TOKEN'),
+    );
+    expect(
+      messages.map((message) => (message.type === 'CVV_STATUS' ? message.data : message.type)),
+    ).toEqual(['READY', 'INVALID', 'VALID', 'CVV_TOKEN']);
+    expect(messages[3]!.token).toMatch(/^cvv\./);
+    await app.checkAccessibility();
   });
 });

@@ -52,6 +52,11 @@ async function handle(
   if (method !== 'GET' && method !== 'HEAD') {
     throw new HttpError(405, 'Method not allowed', { allow: 'GET' });
   }
+  if (url.pathname === '/favicon.ico') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
   if (url.pathname === '/forged-decision') {
     sendPage(res, forgedDecisionPage());
     return;
