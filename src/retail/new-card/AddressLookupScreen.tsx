@@ -52,7 +52,7 @@ export const PredictedAddressesList = ({
     );
   }
   return (
-    <View testID="predicted-addresses">
+    <View accessibilityRole="menu" testID="predicted-addresses">
       {predictions.map((prediction) => {
         const [first, rest] = splitSuggestion(prediction.address);
         return (
@@ -64,7 +64,8 @@ export const PredictedAddressesList = ({
             onPress={() => selectAddress(prediction)}
             style={styles.row}
           >
-            <Text style={styles.first}>{first}</Text>
+            {/* The trailing blank keeps the two lines apart in the row's read text. */}
+            <Text style={styles.first}>{`${first} `}</Text>
             <Text style={styles.rest}>{rest}</Text>
           </Pressable>
         );

@@ -141,7 +141,7 @@ export const ChoosePaymentMethodSheet = ({
 
   return (
     <SlideUpModal onModalDismiss={close}>
-      <View testID="choose-payment-method-sheet">
+      <View style={styles.sheet} testID="choose-payment-method-sheet">
         <Pressable accessibilityRole="button" onPress={close} style={styles.close} hitSlop={8}>
           <Text style={styles.closeText}>{content.CLOSE_BUTTON_TEXT}</Text>
           <CloseIcon />
@@ -185,6 +185,12 @@ export const ChoosePaymentMethodSheet = ({
 };
 
 const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
   close: {
     alignSelf: 'flex-end',
     flexDirection: 'row',

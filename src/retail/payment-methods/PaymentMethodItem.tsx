@@ -57,6 +57,7 @@ export const PaymentMethodItem = ({
   const expired = expiry?.expired === true;
   const postcode =
     typeof billingAddress?.postcode === 'string' ? billingAddress.postcode : undefined;
+
   return (
     <View testID="payment-method-item">
       <Pressable
@@ -123,7 +124,6 @@ export const SimplePaymentMethodItem = ({
 }) => (
   <Pressable
     accessibilityRole="button"
-    accessibilityLabel={title}
     {...(accessibilityHint ? { accessibilityHint } : {})}
     onPress={onPress}
     style={[styles.row, styles.line]}

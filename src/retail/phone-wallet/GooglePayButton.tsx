@@ -22,11 +22,17 @@ export interface GooglePayButtonProps {
   onLoadingStateChange: (loading: boolean) => void;
 }
 
-/** The "Buy with" mark: white lettering and the four-coloured "G". */
+/**
+ * The "Buy with" mark: white lettering and the four-coloured "G". The word the "G" stands for
+ * is in the drawing, unseen, so the drawing's text reads as the button's name.
+ */
 export const GooglePayButtonContent = () => (
   <Svg width="100%" height="100%" viewBox="0 0 103 17" preserveAspectRatio="xMidYMid meet">
     <SvgText x={0} y={13} fill="#FFFFFF" fontSize={13} fontWeight="500">
       Buy with
+    </SvgText>
+    <SvgText x={66} y={13} fill="#FFFFFF" fillOpacity={0} fontSize={4}>
+      Google
     </SvgText>
     <Path
       d="M66 8.5a5 5 0 0 1 8.5-3.6l-1.5 1.4A3 3 0 1 0 74 9.5h-3v-2h5a5 5 0 1 1-10-1z"

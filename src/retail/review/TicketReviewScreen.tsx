@@ -363,7 +363,7 @@ export const TicketReviewScreen = ({
               style={styles.priceRow}
               testID="pay-now-row"
             >
-              <Text style={styles.priceLabel}>{content.PAYMENT_PAY_NOW_TEXT}</Text>
+              <Text style={styles.priceLabel}>{`${content.PAYMENT_PAY_NOW_TEXT} `}</Text>
               <Text style={styles.price}>
                 {convertPenceToPoundsWithSymbol(order.summary.total)}
               </Text>
