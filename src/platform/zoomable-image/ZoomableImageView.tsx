@@ -20,6 +20,7 @@ const toImageSource = (source: ZoomableImageProps['source']) =>
 export const ZoomableImageView = ({
   source,
   fallbackSource,
+  accessible = true,
   accessibilityLabel,
   onInteraction,
   testID,
@@ -101,7 +102,7 @@ export const ZoomableImageView = ({
             style={styles.fill}
             contentFit="contain"
             cachePolicy="disk"
-            accessible
+            accessible={accessible}
             accessibilityLabel={accessibilityLabel}
             alt={accessibilityLabel}
             onError={() => setFailed(true)}

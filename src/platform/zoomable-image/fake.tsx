@@ -12,6 +12,7 @@ export const ZoomableImage = ({
   source,
   fallbackSource,
   accessibilityLabel,
+  accessible = true,
   onInteraction,
   testID,
 }: ZoomableImageProps) => (
@@ -21,6 +22,7 @@ export const ZoomableImage = ({
     onPressOut={() => onInteraction?.(ZoomableImageInteractionType.END)}
   >
     <Image
+      accessible={accessible}
       accessibilityLabel={accessibilityLabel}
       source={(typeof source === 'string' ? { uri: source } : source) ?? fallbackSource}
     />

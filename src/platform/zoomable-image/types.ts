@@ -15,6 +15,8 @@ export interface ZoomableImageProps {
   /** Shown when the source is missing or fails to load. */
   fallbackSource: ZoomableImageSource;
   accessibilityLabel: string;
+  /** Whether the picture is a screen-reader element of its own (default true). */
+  accessible?: boolean;
   /** Told when each zoom or pan gesture begins and ends. */
   onInteraction?: (type: ZoomableImageInteractionType) => void;
   testID?: string;

@@ -58,6 +58,7 @@ export const BusBoundaryMap = ({ passengerType }: { passengerType?: string | nul
       source={images.BUS_BOUNDARY_MAP ?? bakedInCmsImages.BUS_BOUNDARY_MAP}
       fallbackSource={bakedInCmsImages.BUS_BOUNDARY_MAP}
       accessibilityLabel={BUS_ZONE_MAP_LABEL}
+      accessible={false}
       testID="bus-boundary-map-image"
       scrollTestID="bus-boundary-map-scroll"
       imageHeader={<BusBoundaryMapHeader passengerType={passengerType} />}

@@ -59,6 +59,10 @@ describe('the bus boundary map screen', () => {
     const navigation = await openScreen(BusBoundaryMapScreen, { passengerType: 'Junior' });
     expect(screen.getByText(text.BUS_BOUNDARY_MAP_INFORMATION_CHILD)).toBeOnTheScreen();
     expect(screen.queryByText(text.BUS_BOUNDARY_MAP_ACCESSIBLE_LINK_TEXT)).toBeNull();
+    // The picture is labelled but is no screen-reader stop of its own.
+    expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'Bus zone map' }).props.accessible).toBe(
+      false,
+    );
     fireEvent.press(screen.getByRole('button', { name: /Close/ }));
     expect(navigation.goBack).toHaveBeenCalled();
   });
