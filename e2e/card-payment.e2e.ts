@@ -2,9 +2,10 @@ import { pageFunctionCall } from '../src/platform/webview/types';
 import { seedUser, type SeededUser, signInThroughApp } from './account';
 import { type AppSession, pollUntil, setUpAppSession } from './harness';
 
-// Card payments end to end: the order is reviewed in the app, and its card payment opened at
-// the test builds' card-payment address with a card as the card-entry page or the CVV page
-// hands it over; the send-payment page on its own origin takes it and the decision is scripted.
+// Card payments end to end: a new card entered on the card-entry page or a saved card with its
+// code typed into the CVV page, both from the review, go to the send-payment page on its own
+// origin, whose decision is scripted. The failure walks open the card payment of a reviewed
+// order straight from the test builds' card-payment address.
 
 const session = setUpAppSession();
 jest.setTimeout(120000);
@@ -87,6 +88,27 @@ const payWithCard = async (app: AppSession, orderId: string, card: Record<string
   await app.page.getByTestId('pay-with-card-screen').waitFor();
 };
 
+/** From the review: the payment-method sheet, a new card on the card-entry page, then Buy. */
+const buyWithNewCardFromReview = async (app: AppSession) => {
+  const { page } = app;
+  await page.getByTestId('pay-now-row').waitFor();
+  await page.getByRole('button', { name: /^Choose / }).click();
+  await page.getByRole('button', { name: 'Add a new card' }).click();
+  const cardPage = page.frameLocator('iframe[title="New card"]');
+  await cardPage.getByLabel('Card number').fill('4111 1111 1111 1111');
+  await cardPage.getByLabel('Expiry month').fill('12');
+  await cardPage.getByLabel('Expiry year').fill('2030');
+  await cardPage.getByLabel('Address line 1').fill("1 O'Neill's Row");
+  await cardPage.getByLabel('Town or city').fill('Dunmarrow');
+  await cardPage.getByLabel('Postcode').fill('DM1 1AA');
+  await cardPage.getByRole('button', { name: 'Use this card' }).click();
+  await page.getByTestId('ticket-review-screen').waitFor();
+  await page.getByText('Visa •••• 1111').waitFor();
+  await app.checkAccessibility();
+  await page.getByRole('button', { name: 'Buy ticket' }).click();
+  await page.getByTestId('pay-with-card-screen').waitFor();
+};
+
 const newCard = (captureContext: string) => ({
   type: 'NEW_CARD',
   cardType: 'Visa',
@@ -100,17 +122,6 @@ const newCard = (captureContext: string) => ({
     country: 'GB',
     postalCode: 'DM1 1AA',
   },
-});
-
-const savedCard = (captureContext: string) => ({
-  type: 'SAVED_CARD',
-  id: 'pm-e2e',
-  cardType: 'Mastercard',
-  last4: '4444',
-  expiry: { month: '3', year: '2029', expired: false },
-  isDefault: true,
-  token: 'cvv.e2e',
-  captureContext,
 });
 
 const start = async (app: AppSession) => {
@@ -128,13 +139,17 @@ const sendPaymentFrame = (app: AppSession) =>
 describe('paying for a ticket by card', () => {
   it('a passenger buys a bus day ticket with a new card and finds it in the wallet', async () => {
     const app = session();
-    const { orderId, captureContext } = await start(app);
+    const user = await seedUser(app);
+    await servePaymentPagesAddress(app);
+    await app.open('/');
+    await app.waitForSplashRelease();
+    const orderId = await reviewBusDayTicket(app, user);
     await app.control('PUT', 'payments/decisions', {
       decision: 'ACCEPT',
       reasonCode: '100',
       delayMs: 2500,
     });
-    await payWithCard(app, orderId, newCard(captureContext));
+    await buyWithNewCardFromReview(app);
     await pollUntil(async () => sendPaymentFrame(app), Boolean);
     // The page got the card with its billing address in its own field names.
     const received = (await pollUntil(
@@ -146,6 +161,7 @@ describe('paying for a ticket by card', () => {
       data: {
         type: 0,
         cardType: 'Visa',
+        last4: '1111',
         billingAddress: {
           lineOne: "1 O'Neill's Row",
           lineTwo: '',
@@ -168,14 +184,49 @@ describe('paying for a ticket by card', () => {
     await expect(app.page.getByTestId('ticket-screen').innerText()).resolves.toContain(
       'Velmora bus day',
     );
+    const { payments } = (await app.control('GET', 'payments/taken')) as {
+      payments: { orderId: string; saved: boolean }[];
+    };
+    expect(payments).toEqual([expect.objectContaining({ orderId, saved: false })]);
     expect(await operations(app)).toContain('TicketByOrder');
   });
 
-  it('a passenger pays with a saved card and its security code token', async () => {
+  it('a passenger pays with a saved card and the security code typed into its page', async () => {
     const app = session();
-    const { orderId, captureContext } = await start(app);
-    await payWithCard(app, orderId, savedCard(captureContext));
-    await app.page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 20000 });
+    const user = await seedUser(app);
+    await app.control('POST', 'retail/payments/cards', {
+      email: user.email,
+      cards: [
+        {
+          id: 'card-master',
+          last4: '5100',
+          type: 'Mastercard',
+          month: '06',
+          year: '2032',
+          isDefault: true,
+        },
+      ],
+    });
+    await servePaymentPagesAddress(app);
+    await app.open('/');
+    await app.waitForSplashRelease();
+    const orderId = await reviewBusDayTicket(app, user);
+    const { page } = app;
+    await page.getByTestId('pay-now-row').waitFor();
+    if ((await page.getByText('Mastercard •••• 5100').count()) === 0) {
+      await page.getByRole('button', { name: /^Choose / }).click();
+      await page.getByRole('button', { name: 'Mastercard Card ending in 5 1 0 0' }).click();
+    }
+    await page.getByText('Mastercard •••• 5100').waitFor();
+    await page.getByRole('button', { name: 'Buy ticket' }).click();
+    await page.getByText('Enter the 3 or 4 digit security code on the back of your card').waitFor();
+    await app.checkAccessibility();
+    await page
+      .frameLocator('iframe[title="Security code"]')
+      .getByLabel('Security code')
+      .fill('123');
+    await page.getByRole('button', { name: 'Buy ticket' }).click();
+    await page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 20000 });
     const { payments } = (await app.control('GET', 'payments/taken')) as {
       payments: { orderId: string; saved: boolean; cardType: string }[];
     };
@@ -199,7 +250,6 @@ describe('paying for a ticket by card', () => {
     );
     expect(orders).toHaveLength(2);
     expect(await operations(app)).not.toContain('TicketByOrder');
-    await app.checkAccessibility();
   });
 
   it('a decision that never comes ends in the give-up state with a way to the wallet', async () => {
