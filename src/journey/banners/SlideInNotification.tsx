@@ -85,6 +85,7 @@ export const SlideInNotification = ({
         containerStyles,
       ]}
       accessibilityElementsHidden={!shouldShow}
+      aria-hidden={!shouldShow}
       importantForAccessibility={shouldShow ? 'auto' : 'no-hide-descendants'}
     >
       <Animated.View
@@ -94,6 +95,7 @@ export const SlideInNotification = ({
           onLayout?.(event);
         }}
         accessibilityElementsHidden={animatedHidden}
+        aria-hidden={animatedHidden}
         importantForAccessibility={animatedHidden ? 'no-hide-descendants' : 'auto'}
       >
         <Notification {...notification} />

@@ -222,6 +222,10 @@ export const Carousel = <Item,>({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={`${accessibleSwipeLabel}: ${carouselPositionText(shownIndex, count)}`}
+        aria-valuemin={1}
+        aria-valuemax={Math.max(count, 1)}
+        aria-valuenow={shownIndex + 1}
+        aria-valuetext={carouselPositionText(shownIndex, count)}
         accessibilityActions={ADJUSTABLE_ACTIONS}
         onAccessibilityAction={handleAccessibleSwipe}
         pointerEvents="none"

@@ -129,6 +129,7 @@ export const CarouselButtons = ({
           accessibilityRole="button"
           accessibilityLabel={previousButtonAccessibilityLabel}
           accessibilityElementsHidden={!hasPrevious}
+          aria-hidden={!hasPrevious}
           importantForAccessibility={hasPrevious ? 'auto' : 'no-hide-descendants'}
           disabled={!hasPrevious}
           onPress={() => press(index - 1)}
@@ -145,6 +146,7 @@ export const CarouselButtons = ({
           accessibilityRole="button"
           accessibilityLabel={nextButtonAccessibilityLabel}
           accessibilityElementsHidden={!hasNext}
+          aria-hidden={!hasNext}
           importantForAccessibility={hasNext ? 'auto' : 'no-hide-descendants'}
           disabled={!hasNext}
           onPress={() => press(index + 1)}

@@ -84,6 +84,7 @@ export const CarouselItem = ({
         style={{ width }}
         onLayout={onLayout}
         accessibilityElementsHidden={!isSelected}
+        aria-hidden={!isSelected}
         importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
       >
         {children}

@@ -203,6 +203,7 @@ export const JourneyDrawer = ({
   );
   const hiddenProps = (isHidden: boolean) => ({
     accessibilityElementsHidden: isHidden,
+    'aria-hidden': isHidden,
     importantForAccessibility: isHidden ? ('no-hide-descendants' as const) : ('auto' as const),
   });
 

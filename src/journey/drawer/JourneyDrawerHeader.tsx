@@ -147,6 +147,7 @@ export const JourneyDrawerHeader = ({
                   accessible={false}
                   importantForAccessibility="no"
                   accessibilityElementsHidden
+                  aria-hidden
                 >
                   {' • '}
                 </Text>

@@ -89,6 +89,7 @@ const BarColumn = ({ children }: { children: React.ReactNode }) => (
       <View
         style={[styles.barColumn, { width }]}
         accessibilityElementsHidden
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         {children}

@@ -33,6 +33,7 @@ export const JourneyLegDirections = memo(
       <View
         style={isExpanded ? null : styles.collapsed}
         accessibilityElementsHidden={!isExpanded}
+        aria-hidden={!isExpanded}
         importantForAccessibility={isExpanded ? 'auto' : 'no-hide-descendants'}
         testID="journey-leg-directions"
       >

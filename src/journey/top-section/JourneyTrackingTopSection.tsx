@@ -109,6 +109,7 @@ export const JourneyTrackingTopSection = ({
         ]}
         pointerEvents={isBannerVisible ? 'none' : 'box-none'}
         accessibilityElementsHidden={isBannerVisible}
+        aria-hidden={isBannerVisible}
         importantForAccessibility={isBannerVisible ? 'no-hide-descendants' : 'auto'}
         onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}
         testID="journey-tracking-row"

@@ -19,6 +19,7 @@ export const BarRow = ({
         <View
           style={[styles.bar, { width }]}
           accessibilityElementsHidden
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
           {bar}

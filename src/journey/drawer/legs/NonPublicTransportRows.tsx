@@ -132,6 +132,7 @@ export const CycleDirections = memo(
       <View
         style={isExpanded ? null : styles.collapsed}
         accessibilityElementsHidden={!isExpanded}
+        aria-hidden={!isExpanded}
         importantForAccessibility={isExpanded ? 'auto' : 'no-hide-descendants'}
       >
         {directions.map((direction, index) => (

@@ -194,6 +194,7 @@ export const IntermediateStops = memo(
       <View
         style={isExpanded ? styles.stops : styles.collapsed}
         accessibilityElementsHidden={!isExpanded}
+        aria-hidden={!isExpanded}
         importantForAccessibility={isExpanded ? 'auto' : 'no-hide-descendants'}
       >
         {intermediateStops.map((stop, index) => (

@@ -67,6 +67,7 @@ export const StepFreeJourneyBanner = ({
         style={[styles.bannerRow, fontScale > BANNER_WRAP_FONT_SCALE && styles.wrap]}
         accessible={!hideFromScreenReader}
         accessibilityElementsHidden={hideFromScreenReader}
+        aria-hidden={hideFromScreenReader}
         importantForAccessibility={hideFromScreenReader ? 'no-hide-descendants' : 'auto'}
       >
         <StepFreeJourneyLabel journey={journey} />
