@@ -46,6 +46,7 @@ import {
   singleCostTotal,
   ticketModeForJourney,
 } from './fareRules';
+import { SpokenLabelPressable } from '../results/SpokenLabelPressable';
 import { JourneyDrawerSummaryBox } from './JourneyDrawerSummaryBox';
 import {
   exploreTickets,
@@ -267,7 +268,7 @@ export const EnhancedFareSummaryPriceBox = ({
   isLoading?: boolean;
   testID?: string;
 }) => (
-  <Pressable
+  <SpokenLabelPressable
     accessibilityRole="button"
     accessibilityState={{ disabled: isLoading, busy: isLoading }}
     accessibilityLabel={
@@ -276,6 +277,7 @@ export const EnhancedFareSummaryPriceBox = ({
     accessibilityHint={isLoading ? undefined : accessibilityHint}
     disabled={isLoading}
     onPress={onPress}
+    containerStyle={styles.priceBoxFrame}
     style={[styles.priceBox, { backgroundColor }]}
     testID={testID}
   >
@@ -294,7 +296,7 @@ export const EnhancedFareSummaryPriceBox = ({
         <Text style={styles.priceBoxInstruction}>{instructionText}</Text>
       </>
     )}
-  </Pressable>
+  </SpokenLabelPressable>
 );
 
 /** The single fares beside the cheapest day ticket that covers the journey. */
@@ -443,7 +445,8 @@ const styles = StyleSheet.create({
   link: { ...Typography.smallRegular, color: Colors.darkGrey, textDecorationLine: 'underline' },
   priceBoxes: { flexDirection: 'row', gap: 16, marginTop: 16 },
   priceBoxesStacked: { flexDirection: 'column' },
-  priceBox: { flex: 1, borderRadius: 8, padding: 12, minHeight: 72, justifyContent: 'center' },
+  priceBoxFrame: { flex: 1 },
+  priceBox: { borderRadius: 8, padding: 12, minHeight: 72, justifyContent: 'center' },
   priceBoxLoading: { alignItems: 'center', justifyContent: 'center' },
   priceBoxTop: {
     flexDirection: 'row',

@@ -11,6 +11,8 @@ import {
 export type SpokenLabelPressableProps = Omit<PressableProps, 'style' | 'children'> & {
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
+  /** The frame's own place among its siblings (a share of a row). */
+  containerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
@@ -21,13 +23,17 @@ export type SpokenLabelPressableProps = Omit<PressableProps, 'style' | 'children
  */
 export const SpokenLabelPressable = ({
   style,
+  containerStyle,
   children,
   ...pressable
 }: SpokenLabelPressableProps) => (
-  <View>
-    <View aria-hidden style={style}>
+  <View style={containerStyle}>
+    <View aria-hidden style={[styles.content, style]}>
       {children}
     </View>
     <Pressable {...pressable} style={StyleSheet.absoluteFill} />
   </View>
 );
+
+// The drawn content fills the frame, which may be stretched by its row.
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });
