@@ -46,6 +46,18 @@ const openTicketLink = async (app: AppSession, productCode: string, link: string
   await page.getByText(link, { exact: true }).click();
 };
 
+// Content is checked 30 s after start, stored, and shown from the next start.
+const storeContentForNextStart = async (app: AppSession) => {
+  await app.page.clock.install();
+  await app.open('/');
+  await app.waitForSplashRelease();
+  await app.page.clock.fastForward(31000);
+  await pollUntil(
+    () => app.page.evaluate(() => window.localStorage.getItem('CMS_CONTENT_AGE')),
+    (age) => age !== null,
+  );
+};
+
 // The picture the browser actually shows inside an element (an <img> or a CSS background).
 const pictureAddress = (app: AppSession, testId: string) =>
   app.page.getByTestId(testId).evaluate((element) => {
@@ -229,15 +241,7 @@ describe('zone maps and network information', () => {
     const missing = `${app.backendUrl}/content/images/no-such-map.png`;
     await app.control('PUT', 'content', { images: { BUS_BOUNDARY_MAP: missing } });
     app.allowErrors(/404|Failed to load resource/);
-    // Content is checked 30 s after start, stored, and shown from the next start.
-    await app.page.clock.install();
-    await app.open('/');
-    await app.waitForSplashRelease();
-    await app.page.clock.fastForward(31000);
-    await pollUntil(
-      () => app.page.evaluate(() => window.localStorage.getItem('CMS_CONTENT_AGE')),
-      (age) => age !== null,
-    );
+    await storeContentForNextStart(app);
     await openTicketLink(app, 'ANYBUS-DAY-ADULT', text.TICKET_VIEW_BUS_BOUNDARY_MAP_LINK_TEXT);
     await app.page.getByTestId('bus-boundary-map-screen').waitFor();
     const asked = await pollUntil(
@@ -265,6 +269,27 @@ describe('zone maps and network information', () => {
     await page.getByTestId('velmora-bus-image').waitFor();
     await page.getByTestId('loading-spinner').waitFor({ state: 'detached' });
     await app.checkAccessibility();
+  });
+
+  it('the network information text stays readable when its picture fails', async () => {
+    const app = session();
+    const missing = `${app.backendUrl}/content/images/no-such-bus.png`;
+    await app.control('PUT', 'content', { images: { VELMORA_INFORMATION_IMAGE: missing } });
+    app.allowErrors(/404|Failed to load resource/);
+    await storeContentForNextStart(app);
+    await openTicketLink(app, 'VBUS-DAY-ADULT', text.TICKET_VIEW_VELMORA_INFO_LINK_TEXT);
+    const { page } = app;
+    await page.getByTestId('velmora-information-content').waitFor();
+    const asked = await pollUntil(
+      async () =>
+        ((await app.control('GET', 'requests')) as { requests: { path: string }[] }).requests,
+      (requests) => requests.some((request) => request.path.includes('no-such-bus')),
+    );
+    expect(asked.some((request) => request.path.includes('no-such-bus'))).toBe(true);
+    await page.getByTestId('loading-spinner').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('velmora-information-content').innerText()).resolves.toMatch(
+      /Velmora/,
+    );
   });
 
   it('the travel area of a bus-and-tram ticket has the bus boundary map and tram zone map tabs', async () => {
