@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
@@ -28,11 +28,12 @@ export interface GooglePayButtonProps {
  */
 export const GooglePayButtonContent = () => (
   <Svg width="100%" height="100%" viewBox="0 0 103 17" preserveAspectRatio="xMidYMid meet">
-    <SvgText x={0} y={13} fill="#FFFFFF" fontSize={13} fontWeight="500">
-      Buy with
-    </SvgText>
-    <SvgText x={66} y={13} fill="#FFFFFF" fillOpacity={0} fontSize={4}>
-      Google
+    <SvgText y={13} fill="#FFFFFF" fontSize={13} fontWeight="500">
+      <TSpan x={0}>Buy with </TSpan>
+      <TSpan x={66} fillOpacity={0} fontSize={8}>
+        Google{' '}
+      </TSpan>
+      <TSpan x={79}>Pay</TSpan>
     </SvgText>
     <Path
       d="M66 8.5a5 5 0 0 1 8.5-3.6l-1.5 1.4A3 3 0 1 0 74 9.5h-3v-2h5a5 5 0 1 1-10-1z"
@@ -44,9 +45,6 @@ export const GooglePayButtonContent = () => (
       fill="#FABB05"
     />
     <Path d="M66.6 6.2A5 5 0 0 1 74.5 4.9l-1.5 1.4a3 3 0 0 0-4.6.9z" fill="#E94235" />
-    <SvgText x={79} y={13} fill="#FFFFFF" fontSize={13} fontWeight="500">
-      Pay
-    </SvgText>
   </Svg>
 );
 
