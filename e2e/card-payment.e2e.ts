@@ -4,8 +4,7 @@ import { type AppSession, pollUntil, setUpAppSession } from './harness';
 
 // Card payments end to end: a new card entered on the card-entry page or a saved card with its
 // code typed into the CVV page, both from the review, go to the send-payment page on its own
-// origin, whose decision is scripted. The failure walks open the card payment of a reviewed
-// order straight from the test builds' card-payment address.
+// origin, whose decision is scripted through the payments control.
 
 const session = setUpAppSession();
 jest.setTimeout(120000);
@@ -68,28 +67,8 @@ const reviewBusDayTicket = async (app: AppSession, user: SeededUser) => {
   return order!.id;
 };
 
-const captureContextFor = async (app: AppSession, user: SeededUser, orderId: string) =>
-  (
-    (await app.control('POST', 'payments/capture-contexts', { email: user.email, orderId })) as {
-      captureContext: string;
-    }
-  ).captureContext;
-
-/** Opens the card payment of the order with the card. */
-const payWithCard = async (app: AppSession, orderId: string, card: Record<string, unknown>) => {
-  const query = new URLSearchParams({
-    orderId,
-    productCode: 'VBUS-DAY-ADULT',
-    createOrderPreviousScreen: 'TICKET_SELECTION',
-    cardDetails: JSON.stringify(card),
-  });
-  await app.open(`/__purchase/pay-with-card?${query.toString()}`);
-  await app.waitForSplashRelease();
-  await app.page.getByTestId('pay-with-card-screen').waitFor();
-};
-
 /** From the review: the payment-method sheet, a new card on the card-entry page, then Buy. */
-const buyWithNewCardFromReview = async (app: AppSession) => {
+const buyWithNewCardFromReview = async (app: AppSession, beforeBuy?: () => Promise<void>) => {
   const { page } = app;
   await page.getByTestId('pay-now-row').waitFor();
   await page.getByRole('button', { name: /^Choose / }).click();
@@ -102,27 +81,12 @@ const buyWithNewCardFromReview = async (app: AppSession) => {
   await cardPage.getByLabel('Town or city').fill('Dunmarrow');
   await cardPage.getByLabel('Postcode').fill('DM1 1AA');
   await cardPage.getByRole('button', { name: 'Use this card' }).click();
-  await page.getByTestId('ticket-review-screen').waitFor();
   await page.getByText('Visa •••• 1111').waitFor();
   await app.checkAccessibility();
+  await beforeBuy?.();
   await page.getByRole('button', { name: 'Buy ticket' }).click();
   await page.getByTestId('pay-with-card-screen').waitFor();
 };
-
-const newCard = (captureContext: string) => ({
-  type: 'NEW_CARD',
-  cardType: 'Visa',
-  last4: '1111',
-  expiry: { month: '12', year: '2030' },
-  captureContext,
-  transientToken: 'tt.e2e',
-  billingAddress: {
-    line1: "1 O'Neill's Row",
-    town: 'Dunmarrow',
-    country: 'GB',
-    postalCode: 'DM1 1AA',
-  },
-});
 
 const start = async (app: AppSession) => {
   const user = await seedUser(app);
@@ -130,7 +94,7 @@ const start = async (app: AppSession) => {
   await app.open('/');
   await app.waitForSplashRelease();
   const orderId = await reviewBusDayTicket(app, user);
-  return { user, orderId, captureContext: await captureContextFor(app, user, orderId) };
+  return { user, orderId };
 };
 
 const sendPaymentFrame = (app: AppSession) =>
@@ -237,10 +201,11 @@ describe('paying for a ticket by card', () => {
 
   it('a declined card brings a fresh review with the reason', async () => {
     const app = session();
-    const { user, orderId, captureContext } = await start(app);
+    const { user } = await start(app);
     await app.control('PUT', 'payments/decisions', { decision: 'DECLINE', reasonCode: '204' });
-    await payWithCard(app, orderId, newCard(captureContext));
-    const review = app.page.getByTestId('ticket-review-screen');
+    await buyWithNewCardFromReview(app);
+    // The fresh review of the new order, above the first one.
+    const review = app.page.getByTestId('ticket-review-screen').last();
     await review.waitFor({ timeout: 20000 });
     await review.getByText('Insufficient funds').waitFor();
     await expect(review.innerText()).resolves.toContain('Please try a different payment method.');
@@ -254,11 +219,11 @@ describe('paying for a ticket by card', () => {
 
   it('a decision that never comes ends in the give-up state with a way to the wallet', async () => {
     const app = session();
-    await app.page.clock.install();
-    const { user, orderId, captureContext } = await start(app);
+    const { user } = await start(app);
     await app.control('PUT', 'payments/decisions', { kind: 'never' });
     await app.control('PUT', 'payments/ticket-answers', { answers: ['OrderProcessing'] });
-    await payWithCard(app, orderId, newCard(captureContext));
+    // The page's clock under the test's hand from the payment on.
+    await buyWithNewCardFromReview(app, () => app.page.clock.install());
     await pollUntil(
       () => app.control('GET', 'payments/taken') as Promise<{ payments: unknown[] }>,
       (taken) => taken.payments.length === 1,
@@ -279,20 +244,21 @@ describe('paying for a ticket by card', () => {
   it('a decision posted by a page on another origin is ignored', async () => {
     const app = session();
     app.allowErrors(/another origin/);
-    const { orderId, captureContext } = await start(app);
+    await start(app);
     await app.control('PUT', 'payments/decisions', {
       kind: 'forged',
       decision: 'DECLINE',
       reasonCode: '204',
       delayMs: 3000,
     });
-    await payWithCard(app, orderId, newCard(captureContext));
+    await buyWithNewCardFromReview(app);
     const forged = await pollUntil(
       async () => app.page.frames().some((frame) => frame.url().includes('/forged-decision')),
       Boolean,
     );
     expect(forged).toBe(true);
-    const review = app.page.getByTestId('ticket-review-screen');
+    // The fresh review of the new order, above the first one.
+    const review = app.page.getByTestId('ticket-review-screen').last();
     await review.waitFor({ timeout: 20000 });
     await review.getByText('Insufficient funds').waitFor();
     // The forged acceptance never started a ticket fetch, and was reported.

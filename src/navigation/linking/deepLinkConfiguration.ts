@@ -1,11 +1,7 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
 import { buildConfig } from '../../core/config/buildConfig';
-import {
-  NavigationRouteNames,
-  NavigationTabBarRouteNames,
-  TicketRetailNavigationRouteNames,
-} from '../routeNames';
+import { NavigationRouteNames, NavigationTabBarRouteNames } from '../routeNames';
 import type { RootStackParamList } from '../types';
 import { buildRestorablePathFromState } from './restorablePath';
 
@@ -16,25 +12,6 @@ export const GALLERY_PATHS = {
   UI_KIT_GALLERY: '__gallery/ui-kit',
   MAP_GALLERY: '__gallery/map',
 } as const;
-
-// Test builds: the card payment of an order, opened straight from an address.
-const readJson = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-const CARD_PAYMENT_PATH = {
-  [NavigationRouteNames.TICKET_RETAIL]: {
-    screens: {
-      [TicketRetailNavigationRouteNames.PAY_WITH_CARD]: {
-        path: '__purchase/pay-with-card',
-        parse: { cardDetails: readJson, isProductForJourney: (text: string) => text === 'true' },
-      },
-    },
-  },
-};
 
 export const buildDeepLinkScreens = (
   includeGalleries: boolean,
@@ -52,7 +29,7 @@ export const buildDeepLinkScreens = (
     parse: { ticketId: String },
   },
   [NavigationRouteNames.UPDATE_REQUIRED]: 'update-required',
-  ...(includeGalleries ? { ...GALLERY_PATHS, ...CARD_PAYMENT_PATH } : {}),
+  ...(includeGalleries ? GALLERY_PATHS : {}),
   [NavigationRouteNames.NOT_FOUND]: '*',
 });
 
