@@ -17,6 +17,22 @@ jest.mock('../../platform/screen-reader', () => {
 jest.mock('../../stops/api/usePublicTransportStops', () => ({
   usePublicTransportStopsByAtcoCodesIgnoringErrors: () => [],
 }));
+// The boxes themselves are journey planning's; the drawer decides which one shows.
+jest.mock('./summaryBoxes', () => {
+  const { Text } = jest.requireActual('react-native');
+  const box = (name: string) => {
+    const Box = () => <Text>{name}</Text>;
+    Box.displayName = name;
+    return Box;
+  };
+  return {
+    summaryBoxes: {
+      AvailableTicketsSummary: box('tickets box'),
+      FareSummary: box('fares box'),
+      CycleHireSummaryBox: box('cycle-hire box'),
+    },
+  };
+});
 const mockWallet = { loading: false, isNoMatchingTickets: true as boolean | null };
 jest.mock('../../tickets/journeyCoverage', () => ({
   useWalletTicketsForJourney: () => ({
@@ -82,11 +98,13 @@ describe('the journey drawer', () => {
     mockWallet.isNoMatchingTickets = false;
     await screen.rerender(drawer({ ...journey }));
     await act(async () => undefined);
+    expect(screen.getByText('tickets box')).toBeTruthy();
     expect(fareViews()).toHaveLength(0);
 
     mockWallet.isNoMatchingTickets = true;
     await screen.rerender(drawer({ ...journey }));
     await act(async () => undefined);
+    expect(screen.getByText('fares box')).toBeTruthy();
     expect(fareViews()).toHaveLength(1);
   });
 

@@ -3,6 +3,9 @@
 import type { ComponentType } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
+import { AvailableTicketsSummary } from '../../journey-planning/fares/AvailableTicketsSummary';
+import { CycleHireSummaryBox } from '../../journey-planning/fares/CycleHireSummaryBox';
+import { FareSummary } from '../../journey-planning/fares/FareSummary';
 import type { Journey } from '../../journey-planning/model/journey';
 import type { CachedTicket } from '../../tickets/types';
 
@@ -27,11 +30,8 @@ export interface JourneyDrawerSummaryBoxes {
   CycleHireSummaryBox: ComponentType<CycleHireBoxProps>;
 }
 
-const NoBox = () => null;
-
-/** Until journey planning's boxes are wired in, the slots draw nothing. */
 export const summaryBoxes: JourneyDrawerSummaryBoxes = {
-  AvailableTicketsSummary: NoBox,
-  FareSummary: NoBox,
-  CycleHireSummaryBox: NoBox,
+  AvailableTicketsSummary,
+  FareSummary,
+  CycleHireSummaryBox,
 };
