@@ -1,7 +1,8 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -114,5 +115,65 @@ describe('the explore tab after a failed stop request', () => {
     await act(async () => navigation.current?.navigate('EXPLORE'));
     await advance(0);
     expect(mockQuery).toHaveBeenCalledTimes(2);
+  });
+});
+
+type Root = {
+  ROOT: { screen?: keyof Tabs; params?: unknown } | undefined;
+  STOP: { stop: { atcoCode: string }; searchedLocation?: { latitude: number; longitude: number } };
+};
+const Stack = createNativeStackNavigator<Root>();
+const RootTabs = () => (
+  <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Screen name="EXPLORE" component={ExploreScreen as never} />
+    <Tab.Screen name="FAVOURITES" component={Other} />
+  </Tab.Navigator>
+);
+const StopStandIn = ({ route }: { route: { params: Root['STOP'] } }) => (
+  <Text>
+    {`Stop ${route.params.stop.atcoCode} from ${JSON.stringify(route.params.searchedLocation)}`}
+  </Text>
+);
+
+const searchedPlace = {
+  id: 'marrow',
+  displayName: 'Marrow Square',
+  fullAddress: 'Marrow Square, Dunmarrow',
+  coordinates: { latitude: 53.9001, longitude: -4.9001 },
+  isEstablishment: true,
+  zoomLevel: 17,
+  searchSessionKey: 'session-1',
+};
+
+describe('the explore tab with a searched place', () => {
+  it('marks the stops of the shown map and opens a pressed one with the searched location', async () => {
+    mockQuery.mockResolvedValue(tramAnswer);
+    await renderAsync(
+      <MockedProvider>
+        <LocalPreferencesContextProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="ROOT"
+                component={RootTabs}
+                initialParams={{ screen: 'EXPLORE', params: { searchedPlace } }}
+              />
+              <Stack.Screen name="STOP" component={StopStandIn as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LocalPreferencesContextProvider>
+      </MockedProvider>,
+    );
+    await advance(0);
+    // The map reports what it shows once it is ready: the searched place at zoom 17.
+    await fireEvent(screen.getByTestId('explore-map', { includeHiddenElements: true }), 'mapReady');
+    await advance(0);
+    await fireEvent.press(
+      screen.getByTestId('marker-9400ZZDMMSQ', { includeHiddenElements: true }),
+    );
+    await advance(0);
+    expect(
+      screen.getByText(`Stop 9400ZZDMMSQ from ${JSON.stringify(searchedPlace.coordinates)}`),
+    ).toBeOnTheScreen();
   });
 });
