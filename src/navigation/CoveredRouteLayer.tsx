@@ -1,19 +1,25 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { screenReader } from '../platform/screen-reader';
 
 interface CoveredRouteLayerProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'addListener'>;
   children: ReactNode;
+  /** The layer's style; it fills its route unless told otherwise (a header is as tall as its content). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * Wraps one route of a stack: while another route lies above it (also a see-through overlay that
  * leaves it drawn), nothing in it can be reached by the screen reader or the keyboard.
  */
-export const CoveredRouteLayer = ({ navigation, children }: CoveredRouteLayerProps) => {
+export const CoveredRouteLayer = ({
+  navigation,
+  children,
+  style = styles.layer,
+}: CoveredRouteLayerProps) => {
   const layer = useRef<View>(null);
 
   useEffect(() => {
@@ -28,7 +34,7 @@ export const CoveredRouteLayer = ({ navigation, children }: CoveredRouteLayerPro
   }, [navigation]);
 
   return (
-    <View ref={layer} style={styles.layer}>
+    <View ref={layer} style={style}>
       {children}
     </View>
   );

@@ -2,7 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { createFakeScreenReader } from '../../platform/screen-reader/fake';
 import { RootStack } from './RootStack';
+
+jest.mock('../../platform/screen-reader', () => {
+  const { createFakeScreenReader } = jest.requireActual('../../platform/screen-reader/fake');
+  return createFakeScreenReader();
+});
+
+const mockReader = jest.requireMock<ReturnType<typeof createFakeScreenReader>>(
+  '../../platform/screen-reader',
+);
 
 // A measured window, so that the stack's cards are laid out at rest as on a phone.
 const WINDOW = {
@@ -38,5 +48,14 @@ describe('root stack header', () => {
     await renderRootStackAt('FEEDBACK_CONFIRMATION');
     expect(screen.getByRole('heading', { name: 'Feedback sent' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
+  });
+
+  test.each([
+    [['ABOUT'], 0],
+    // The covered ABOUT route: its content layer and, drawn apart from it, its header.
+    [['ABOUT', 'FEEDBACK'], 2],
+  ])('on the stack %p, %p layers are hidden from the screen reader', async (names, hidden) => {
+    await renderRootStackAt(...names);
+    expect(new Set([...mockReader.hidden].filter(Boolean)).size).toBe(hidden);
   });
 });
