@@ -11,9 +11,11 @@ import {
 
 export * from './types';
 
-// The library takes its environment from the Android build; the chosen one is kept so that a
-// request never claims to be production in a test build.
+// The library takes its wallet environment from the Android build setting
+// GOOGLE_PAY_ENVIRONMENT; the environment the app asks for is kept for reading only.
 let environment = PhoneWalletEnvironment.TEST;
+
+export const requestedEnvironment = () => environment;
 
 const cardMethod = (
   allowedCardNetworks: unknown,
@@ -50,7 +52,6 @@ export const phoneWallet: PhoneWalletService = {
     const answer = await paymentRequest({
       apiVersion: 2,
       apiVersionMinor: 0,
-      environment,
       allowedPaymentMethods: [
         {
           ...cardMethod(

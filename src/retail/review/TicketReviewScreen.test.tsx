@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { UserPaymentMethod, useLocalPreferences } from '../../core/preferences';
 import { isFeatureEnabled } from '../../core/remote-config';
+import { useUserIsOffline } from '../../core/stores/connectivity';
 import { analytics } from '../../platform/analytics';
 import { scriptPhoneWallet } from '../../platform/phone-wallet/fake';
 import type { Product } from '../../tickets/types';
@@ -18,6 +19,7 @@ import { useMobilePayment } from '../phone-wallet/useMobilePayment';
 import type { PurchaseStart, TicketReviewScreenParams } from '../types';
 import { TicketReviewScreen } from './TicketReviewScreen';
 
+jest.mock('../../core/stores/connectivity', () => ({ useUserIsOffline: jest.fn(() => false) }));
 jest.mock('../payment-methods/hooks', () => ({
   usePaymentMethods: jest.fn(),
   useCreateContext: jest.fn(),
@@ -367,5 +369,23 @@ describe('paying from the review', () => {
   it('shows a handed-in error as a banner', async () => {
     await setUp(product(), { params: { paymentError: { title: 'Oops', description: 'Again' } } });
     expect(screen.getByText('Oops')).toBeTruthy();
+  });
+
+  it('hides a payment banner while offline', async () => {
+    jest.mocked(useUserIsOffline).mockReturnValue(true);
+    await setUp(product(), { params: { paymentError: { title: 'Oops', description: 'Again' } } });
+    expect(screen.queryByText('Oops')).toBeNull();
+    jest.mocked(useUserIsOffline).mockReturnValue(false);
+  });
+
+  it('offers other tickets for the journey without cancelling the order', async () => {
+    const journey = { legs: [], fares: [] } as never;
+    const { navigation, register } = await setUp(product(), { params: { journey } });
+    fireEvent.press(screen.getByRole('link', { name: 'Change' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('TICKET_RETAIL_NAVIGATOR', {
+      screen: 'TICKET_SELECTION',
+      params: { mode: 'Bus', journey },
+    });
+    expect(register.cancelOrder).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCmsContent } from '../../core/content';
-import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
+import { ErrorCode, errorHandler, HandledError, platformIsIos } from '../../core/errors';
+import { useHeaderHeight } from '../../navigation/HeaderHeightContext';
 import { UserPaymentMethod, useLocalPreferences } from '../../core/preferences';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
 import { useUserIsOffline } from '../../core/stores/connectivity';
@@ -24,7 +25,11 @@ import {
   ErrorBannerComponent,
   FormButton,
   FormButtonStyle,
+  isDeviceTextVeryLarge,
+  Layout,
   LoadingOverlay,
+  SafeKeyboardAvoidingView,
+  useIsLandscape,
   UserIsOfflineBanner,
   useOnAndroidBack,
 } from '../../ui';
@@ -126,6 +131,10 @@ export const TicketReviewScreen = ({
   const [readyToCreateContext, setReadyToCreateContext] = useState(true);
   const scroll = useRef<ScrollView>(null);
   const walletFlag = isFeatureEnabled(FeatureFlag.GOOGLE_PAY);
+  const headerHeight = useHeaderHeight();
+  const landscape = useIsLandscape();
+  // With very large text on a small or turned screen the bar scrolls with the page.
+  const barScrolls = isDeviceTextVeryLarge() && (Layout.isSmallDevice() || landscape);
 
   const orderReference = useMemo(
     () => ({
@@ -346,34 +355,47 @@ export const TicketReviewScreen = ({
     );
   };
 
+  const changeSelection = journey ? <ChangeSelection onPress={navigateToTicketSelection} /> : null;
+
   return (
-    <View style={styles.screen} testID="ticket-review-screen">
-      {journey ? <ChangeSelection onPress={navigateToTicketSelection} /> : null}
-      <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={styles.content}>
-        <UserIsOfflineBanner content={content} />
-        {paymentError && !offline ? (
-          <ErrorBannerComponent title={paymentError.title} description={paymentError.description} />
-        ) : null}
-        <View style={styles.body}>
-          {product ? <ProductReview product={product} /> : null}
-          <View style={styles.payment}>
-            <View
-              accessible
-              accessibilityLabel={`${content.PAYMENT_PAY_NOW_TEXT} ${convertPenceToPoundsWithSymbol(order.summary.total)}`}
-              style={styles.priceRow}
-              testID="pay-now-row"
-            >
-              <Text style={styles.priceLabel}>{`${content.PAYMENT_PAY_NOW_TEXT} `}</Text>
-              <Text style={styles.price}>
-                {convertPenceToPoundsWithSymbol(order.summary.total)}
-              </Text>
+    <SafeKeyboardAvoidingView
+      enabled={platformIsIos()}
+      behavior="padding"
+      keyboardVerticalOffset={headerHeight}
+      style={styles.screen}
+    >
+      <View style={styles.screen} testID="ticket-review-screen">
+        {barScrolls ? null : changeSelection}
+        <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={styles.content}>
+          {barScrolls ? changeSelection : null}
+          <UserIsOfflineBanner content={content} />
+          {paymentError && !offline ? (
+            <ErrorBannerComponent
+              title={paymentError.title}
+              description={paymentError.description}
+            />
+          ) : null}
+          <View style={styles.body}>
+            {product ? <ProductReview product={product} /> : null}
+            <View style={styles.payment}>
+              <View
+                accessible
+                accessibilityLabel={`${content.PAYMENT_PAY_NOW_TEXT} ${convertPenceToPoundsWithSymbol(order.summary.total)}`}
+                style={styles.priceRow}
+                testID="pay-now-row"
+              >
+                <Text style={styles.priceLabel}>{`${content.PAYMENT_PAY_NOW_TEXT} `}</Text>
+                <Text style={styles.price}>
+                  {convertPenceToPoundsWithSymbol(order.summary.total)}
+                </Text>
+              </View>
+              {renderControls()}
             </View>
-            {renderControls()}
           </View>
-        </View>
-      </ScrollView>
-      <LoadingOverlay loading={loading} />
-    </View>
+        </ScrollView>
+        <LoadingOverlay loading={loading} />
+      </View>
+    </SafeKeyboardAvoidingView>
   );
 };
 
