@@ -1,12 +1,12 @@
 import { REMOTE_CONFIG_DEFAULTS as FIXTURE_DEFAULTS } from './fixtures/remote-config';
+import type { RemoteConfigDocument } from './remote-config';
+import { setUpTestBackend } from './test-support';
 
 // The running backend serves its payment pages' own address over the fixture's empty one.
 const REMOTE_CONFIG_DEFAULTS = {
   ...FIXTURE_DEFAULTS,
   HOSTED_PAYMENT_PAGES_URL: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/$/),
 };
-import type { RemoteConfigDocument } from './remote-config';
-import { setUpTestBackend } from './test-support';
 
 const backend = setUpTestBackend();
 
