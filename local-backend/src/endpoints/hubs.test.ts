@@ -124,3 +124,26 @@ describe('the park-and-ride service', () => {
     await pending;
   });
 });
+
+describe('the cycle hubs', () => {
+  const PREMIUM = 'Showers and lockers (Depending on membership type purchased)';
+  const parameters = async () =>
+    (await backend.json<{ parameters: Record<string, string> }>('GET', '/remote-config'))
+      .parameters;
+
+  test('come from remote configuration, off until the flag is switched on', async () => {
+    expect((await parameters()).CYCLE_HUBS_ENABLED).toBe('false');
+    const hubs = JSON.parse((await parameters()).CYCLE_HUB_DATA) as {
+      mode: string;
+      additionalFacilities: string;
+      openingHours?: unknown;
+    }[];
+    expect(hubs.length).toBeGreaterThan(3);
+    expect(hubs.every((hub) => hub.mode === 'CYCLE_HUB' && hub.openingHours)).toBe(true);
+    expect(hubs.some((hub) => hub.additionalFacilities === PREMIUM)).toBe(true);
+    expect(hubs.some((hub) => hub.additionalFacilities === 'No')).toBe(true);
+
+    await backend.call('PUT', '/__control/remote-config', { CYCLE_HUBS_ENABLED: 'true' });
+    expect((await parameters()).CYCLE_HUBS_ENABLED).toBe('true');
+  });
+});
