@@ -86,7 +86,7 @@ const CARDS = [
 ];
 
 describe('paying with the phone wallet', () => {
-  it('a passenger buys a bus day ticket with the wallet and reaches the purchase-complete screen', async () => {
+  it('a passenger buys a bus day ticket with the wallet and opens it from the purchase-complete screen', async () => {
     const app = session();
     const user = await signedInReview(app);
     const { page } = app;
@@ -107,6 +107,11 @@ describe('paying with the phone wallet', () => {
     expect(orders).toEqual([
       expect.objectContaining({ status: 'PaymentSuccessful', paymentSolution: 'GooglePay' }),
     ]);
+    await page.getByRole('button', { name: 'View my ticket' }).click();
+    await page.getByTestId('ticket-screen').waitFor();
+    await expect(page.getByTestId('ticket-screen').innerText()).resolves.toContain(
+      'Velmora bus day',
+    );
   });
 
   it('a closed wallet sheet leaves the review as it was, and a failed one shows the error at once', async () => {
