@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ErrorCode, errorHandler } from '../../core/errors';
+import { resetFakePerformance, startedTraces } from '../../platform/performance/fake';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { pageFunctionCalls, webViewPropsById } from '../../platform/webview/fake';
 import { renderInScreen } from '../../ui/testing/renderInScreen';
@@ -84,6 +85,7 @@ beforeEach(() => {
   setPaymentStarted.mockClear();
   jest.mocked(errorHandler).mockClear();
   pageFunctionCalls.length = 0;
+  resetFakePerformance();
   resetFakeRemoteConfig();
   setActiveRemoteValues({ HOSTED_PAYMENT_PAGES_URL: PAGES });
 });
@@ -147,6 +149,25 @@ describe('card payment page', () => {
       ],
       [ErrorCode.WEB_VIEW, 'A payment page message was ignored: not-json'],
     ]);
+  });
+
+  it('times one payment with one trace, whatever triggers come twice', async () => {
+    await open();
+    await post({ type: 'PAYMENT_TRIGGERED' });
+    await advance(20000);
+    await post({ type: 'PAYMENT_TRIGGERED' });
+    await advance(10000);
+    // The limit runs from the first trigger.
+    expect(navigate.mock.calls).toEqual([TO_FETCH(PaymentResult.POTENTIAL_FAILURE)]);
+    expect(startedTraces.map((trace) => trace.name)).toEqual(['DURATION_OF_BARCLAYS_PAYMENT']);
+  });
+
+  it('stops the trace with the decision', async () => {
+    await open();
+    await post({ type: 'PAYMENT_TRIGGERED' });
+    await advance(0);
+    await post({ type: 'PAYMENT_DECISION', decision: 'ACCEPT', reasonCode: '100' });
+    expect(startedTraces[0]?.stopped).toBe(true);
   });
 
   it('ignores messages of types it does not handle', async () => {
