@@ -67,6 +67,26 @@ const preloadBrandFaces = (outputDir) => {
   }
 };
 
+// Metro puts the modules that two or more lazily loaded files share into one common file, which
+// the page would load beside the app's own script although the first screen needs none of it.
+// The page loads it instead with the first lazily loaded file, through Metro's own file loader.
+const COMMON_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+const loadCommonChunkOnDemand = (outputDir) => {
+  const indexFile = join(outputDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const match = COMMON_SCRIPT.exec(html);
+  if (!match) return;
+  const deferCommon = `<script>(()=>{const key='__loadBundleAsync';let load;Object.defineProperty(globalThis,key,{configurable:true,get:()=>load,set(loadBundle){let common;load=(path)=>{common??=loadBundle(${JSON.stringify(match[1])}).catch((cause)=>{common=undefined;throw cause});return Promise.all([common,loadBundle(path)]).then(()=>undefined)}}})})()</script>`;
+  writeFileSync(
+    indexFile,
+    html
+      .replace(match[0], '')
+      .replace('<script src="/_expo/', `${deferCommon}<script src="/_expo/`),
+  );
+};
+
 // VELMORA_WEB_OUT puts a build in another folder (several builds at once on one checkout).
 export const buildWeb = (
   kind,
@@ -99,6 +119,7 @@ export const buildWeb = (
   }
   const root = resolve(ROOT, outputDir);
   if (statSync(join(root, 'index.html'), { throwIfNoEntry: false })) {
+    loadCommonChunkOnDemand(root);
     preloadBrandFaces(root);
     precompress(root);
   }

@@ -1,17 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountMenuScreen } from '../../account/AccountMenuScreen';
 import { useDetermineJourneyPlanningEnabled } from '../../core/beta';
 import { useCmsContent } from '../../core/content';
-import { ExploreScreen } from '../../explore/ExploreScreen';
-import { FavouritesScreen } from '../../explore/FavouritesScreen';
-import { SearchScreen } from '../../explore/SearchScreen';
-import { JourneyPlanScreen } from '../../journey-planning/JourneyPlanScreen';
 import { preventDoubleNavigationListeners } from '../preventDoubleNavigation';
 import { NavigationTabBarRouteNames } from '../routeNames';
 import type { NavigationTabParamList } from '../types';
 import { NavigationTabBar } from './NavigationTabBar';
+import {
+  AccountMenuScreen,
+  ExploreScreen,
+  FavouritesScreen,
+  JourneyPlanScreen,
+  SearchScreen,
+} from './tabScreens';
 import { TicketTabNavigationTabs } from './TicketTabNavigationTabs';
 import { unmountWhenBlurred } from './unmountWhenBlurred';
 import { CoveredRouteLayer } from '../CoveredRouteLayer';

@@ -2,8 +2,6 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet } from 'react-native';
 
 import { useCmsContent } from '../../core/content';
-import { TicketModeDurationSelectionScreen } from '../../retail/TicketModeDurationSelectionScreen';
-import { TicketWalletScreen } from '../../tickets/TicketWalletScreen';
 import { PerformantSafeAreaView } from '../../ui/layout/PerformantSafeAreaView';
 import { Colors } from '../../ui/tokens';
 import { preventDoubleNavigationListeners } from '../preventDoubleNavigation';
@@ -11,6 +9,7 @@ import { TicketTabBarRouteNames } from '../routeNames';
 import type { TicketTabParamList } from '../types';
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { TicketNavigationTabBar } from './TicketNavigationTabBar';
+import { TicketModeDurationSelectionScreen, TicketWalletScreen } from './tabScreens';
 import { CoveredRouteLayer } from '../CoveredRouteLayer';
 
 const TopTabs = createMaterialTopTabNavigator<TicketTabParamList>();
