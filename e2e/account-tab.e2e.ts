@@ -43,6 +43,7 @@ const requestDeletion = async (app: AppSession) => {
   await page.getByTestId('account-details-delete').click();
   await page.getByTestId('account-delete-confirmation-screen').waitFor();
   await page.getByText(text.ACCOUNT_DELETE_REQUEST_MODAL_TITLE).waitFor();
+  await app.checkAccessibility();
   await page.getByRole('button', { name: text.CONTINUE_BUTTON_TEXT }).click();
 };
 
