@@ -5,8 +5,10 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import RNMapView from 'react-native-maps';
 
 import { LocalPreferencesContextProvider } from '../core/preferences';
+import { fakeDevice, locationService, resetFakeLocation } from '../platform/location/fake';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
 import { ExploreScreen } from './ExploreScreen';
 
@@ -75,6 +77,10 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest
+    .mocked(locationService.getCurrentPosition)
+    .mockImplementation(async () => fakeDevice.position);
+  resetFakeLocation();
 });
 
 describe('the explore tab after a failed stop request', () => {
@@ -145,29 +151,41 @@ const searchedPlace = {
   searchSessionKey: 'session-1',
 };
 
+// The search tab sends the place once the explore tab is open, as it does in the app.
+const renderWithSearchedPlace = async () => {
+  mockQuery.mockResolvedValue(tramAnswer);
+  const navigation = createRef<NavigationContainerRef<Root>>();
+  await renderAsync(
+    <MockedProvider>
+      <LocalPreferencesContextProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="ROOT" component={RootTabs} />
+            <Stack.Screen name="STOP" component={StopStandIn as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalPreferencesContextProvider>
+    </MockedProvider>,
+  );
+  await advance(0);
+  await act(async () =>
+    navigation.current?.navigate('ROOT', { screen: 'EXPLORE', params: { searchedPlace } }),
+  );
+  await advance(0);
+  // The map comes to rest on the place once it is ready and has moved there.
+  const map = screen.getByTestId('explore-map', { includeHiddenElements: true });
+  await fireEvent(map, 'mapReady');
+  await fireEvent(map, 'regionChangeComplete', {
+    ...searchedPlace.coordinates,
+    latitudeDelta: 0.0089,
+    longitudeDelta: 0.0089,
+  });
+  await advance(0);
+};
+
 describe('the explore tab with a searched place', () => {
   it('marks the stops of the shown map and opens a pressed one with the searched location', async () => {
-    mockQuery.mockResolvedValue(tramAnswer);
-    await renderAsync(
-      <MockedProvider>
-        <LocalPreferencesContextProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="ROOT"
-                component={RootTabs}
-                initialParams={{ screen: 'EXPLORE', params: { searchedPlace } }}
-              />
-              <Stack.Screen name="STOP" component={StopStandIn as never} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LocalPreferencesContextProvider>
-      </MockedProvider>,
-    );
-    await advance(0);
-    // The map reports what it shows once it is ready: the searched place at zoom 17.
-    await fireEvent(screen.getByTestId('explore-map', { includeHiddenElements: true }), 'mapReady');
-    await advance(0);
+    await renderWithSearchedPlace();
     await fireEvent.press(
       screen.getByTestId('marker-9400ZZDMMSQ', { includeHiddenElements: true }),
     );
@@ -175,5 +193,21 @@ describe('the explore tab with a searched place', () => {
     expect(
       screen.getByText(`Stop 9400ZZDMMSQ from ${JSON.stringify(searchedPlace.coordinates)}`),
     ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['to the user position read again', true, { latitude: 53.9, longitude: -4.9 }],
+    ['without a readable position, to the place', false, searchedPlace.coordinates],
+  ])('clears the search and moves the camera at zoom 17 %s', async (_, readable, target) => {
+    await renderWithSearchedPlace();
+    if (!readable) {
+      jest.mocked(locationService.getCurrentPosition).mockRejectedValue(new Error('no fix'));
+    }
+    const animateCamera = jest.mocked(RNMapView.prototype.animateCamera);
+    animateCamera.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await advance(5);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(animateCamera).toHaveBeenCalledWith({ center: target, zoom: 17 }, expect.anything());
   });
 });
