@@ -10,6 +10,7 @@ import {
 import type { Journey, JourneyLeg } from '../src/journey-planning/model/journey';
 import { decodeTrackpoints } from '../src/journey-planning/model/trackpoints';
 import { moveToKeyPoint, trackFix } from '../src/journey/tracking/trackingEngine';
+import { getSimplifiedTrackpointsForLeg } from '../src/journey/map/mapGeometry';
 import { coordinateDistanceKilometres } from '../src/ui/geo/geodesy';
 
 const median = (values: number[]): number => {
@@ -132,6 +133,16 @@ rows.push([
   `engine step for one fix over ${keyPoints.length} key points`,
   ms(time(engineStep, 31, 50)),
   '31 runs of 50 fixes',
+]);
+
+// Thinning a 10,000-point leg for the journey map at a city-wide view on a 915-pixel window.
+const longLeg = { trackpoints: wanderingLine(10000) };
+const cityRegion = { latitude: 53.95, longitude: -4, latitudeDelta: 0.2, longitudeDelta: 1.9 };
+const thinned = getSimplifiedTrackpointsForLeg(longLeg, cityRegion, 915).length;
+rows.push([
+  'thin a 10,000-point leg for the journey map',
+  ms(time(() => getSimplifiedTrackpointsForLeg(longLeg, cityRegion, 915), 31)),
+  `31 runs, ${thinned} points kept`,
 ]);
 
 process.stdout.write(`${JSON.stringify(rows)}\n`);

@@ -346,6 +346,91 @@ const exploreBench = () => {
 };
 measurements.push(...exploreBench());
 
+// Journey map: frame intervals while a tracked position moves along the first leg. The journey
+// is planned from the city centre to Castlegate and tracked from its start; the browser's
+// position steps along the leg every 100 ms while the frames are counted for four seconds.
+const journeyMapBench = () => {
+  const trackedFrames = async (browser, url) => {
+    const start = { latitude: 53.9, longitude: -4.9, accuracy: 5 };
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'en-GB',
+      timezoneId: 'Europe/London',
+      reducedMotion: 'reduce',
+      geolocation: start,
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    const answer = page.waitForResponse((response) =>
+      response.url().endsWith('/ferrant/journeyPlanRequest'),
+    );
+    await page.goto(`${url}/plan`);
+    await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached' });
+    await page.getByTestId('journey-plan-field-START').click();
+    await page.getByRole('menuitem', { name: /Current location/ }).click();
+    await page.getByTestId('journey-plan-field-END').click();
+    await page.getByTestId('search-bar').fill('Castlegate');
+    await page
+      .getByRole('menuitem', { name: /^Castlegate, / })
+      .first()
+      .click();
+    const { journeyOptions } = await (await answer).json();
+    const shown = page.getByTestId(/^journey-result-/).first();
+    await shown.waitFor({ timeout: 15000 });
+    const id = (await shown.getAttribute('data-testid')).replace('journey-result-', '');
+    const journey = journeyOptions.find((option) => String(option.id) === id) ?? journeyOptions[0];
+    const first = journey.legs[0];
+    const path = [first.startLocation, ...(first.trackpoints ?? []), first.endLocation];
+    await shown.click();
+    await page.getByTestId('journey-screen').waitFor();
+    await context.setGeolocation({ ...first.startLocation, accuracy: 5 });
+    await page.getByRole('button', { name: 'Start journey' }).click();
+    await page.getByRole('button', { name: 'End journey' }).waitFor();
+    const counting = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const intervals = [];
+          let last = performance.now();
+          const started = last;
+          const step = (now) => {
+            intervals.push(now - last);
+            last = now;
+            if (now - started < 4000) requestAnimationFrame(step);
+            else resolve(intervals.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    for (let index = 0; index < 40; index += 1) {
+      const point = path[Math.min(path.length - 1, Math.round((index / 40) * (path.length - 1)))];
+      await context.setGeolocation({
+        latitude: point.latitude,
+        longitude: point.longitude,
+        accuracy: 5,
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const frames = await counting;
+    await context.close();
+    return frames;
+  };
+  const percentile = (values, share) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+  };
+  return [
+    {
+      name: 'journey map while tracking a moving position: median frame',
+      run: async (browser, url) => median(await trackedFrames(browser, url)),
+    },
+    {
+      name: 'journey map while tracking a moving position: 95th percentile frame',
+      run: async (browser, url) => percentile(await trackedFrames(browser, url), 0.95),
+    },
+  ];
+};
+measurements.push(...journeyMapBench());
+
 const sizeOf = (paths) => {
   let raw = 0;
   let gzipped = 0;

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { Notification, type NotificationProps } from '../../ui/feedback/Notification';
+import { useInertWhileHidden } from '../useInertWhileHidden';
 
 /** The gap above a slide-in banner. */
 export const NOTIFICATION_TOP_PADDING = 7;
@@ -65,6 +66,7 @@ export const SlideInNotification = ({
     return () => animation.stop();
   }, [progress, reduceMotion, shouldShow]);
 
+  const frameRef = useInertWhileHidden(!shouldShow || animatedHidden);
   const hiddenOffset = -(cardHeight + insets.top + NOTIFICATION_TOP_PADDING);
   // Parked out of sight once fully up; sliding while shown or on its way up.
   const top =
@@ -84,6 +86,7 @@ export const SlideInNotification = ({
         },
         containerStyles,
       ]}
+      ref={frameRef}
       accessibilityElementsHidden={!shouldShow}
       aria-hidden={!shouldShow}
       importantForAccessibility={shouldShow ? 'auto' : 'no-hide-descendants'}

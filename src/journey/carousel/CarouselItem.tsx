@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useInertWhileHidden } from '../useInertWhileHidden';
 
 /** A pan becomes a swipe after this much movement. */
 export const SWIPE_ACTIVATION_PX = 20;
@@ -78,6 +80,7 @@ export const CarouselItem = ({
       isInteracting.set(false);
     });
 
+  const inertRef = useInertWhileHidden(!isSelected);
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
@@ -87,7 +90,7 @@ export const CarouselItem = ({
         aria-hidden={!isSelected}
         importantForAccessibility={isSelected ? 'auto' : 'no-hide-descendants'}
       >
-        {children}
+        <View ref={inertRef}>{children}</View>
       </Animated.View>
     </GestureDetector>
   );

@@ -17,6 +17,7 @@ import { DrawerHandle } from '../../ui/controls/DrawerHandle';
 import { LoadingIndicator } from '../../ui/loading/LoadingIndicator';
 import { Colors } from '../../ui/tokens';
 import { logTrackingEvent } from '../instruction-cards/trackingAnalytics';
+import { useInertWhileHidden } from '../useInertWhileHidden';
 import {
   ASSUMED_CYCLE_HIRE_BOX_HEIGHT,
   ASSUMED_FARES_BOX_HEIGHT,
@@ -201,6 +202,9 @@ export const JourneyDrawer = ({
       ]}
     />
   );
+  const drawerRef = useInertWhileHidden(hidden);
+  const belowHeaderRef = useInertWhileHidden(belowHeaderHidden);
+  const legsRef = useInertWhileHidden(legsHidden);
   const hiddenProps = (isHidden: boolean) => ({
     accessibilityElementsHidden: isHidden,
     'aria-hidden': isHidden,
@@ -214,6 +218,7 @@ export const JourneyDrawer = ({
         hidden && { transform: [{ translateY: Math.max(window.width, window.height) }] },
       ]}
       pointerEvents={hidden ? 'none' : 'box-none'}
+      ref={drawerRef}
       {...hiddenProps(hidden)}
       testID="journey-drawer"
     >
@@ -245,7 +250,7 @@ export const JourneyDrawer = ({
           {isTallHeader ? null : header}
           <BottomSheetScrollView ref={scrollRef} focusable>
             {isTallHeader ? header : null}
-            <View {...hiddenProps(belowHeaderHidden)}>
+            <View ref={belowHeaderRef} {...hiddenProps(belowHeaderHidden)}>
               {showStepFreeDetails ? (
                 <StepFreeJourneyBanner
                   journey={journey}
@@ -282,7 +287,7 @@ export const JourneyDrawer = ({
                   }
                 />
               ) : null}
-              <View {...hiddenProps(legsHidden)}>
+              <View ref={legsRef} {...hiddenProps(legsHidden)}>
                 <JourneyLegs
                   ref={legsStartRef}
                   journey={journey}

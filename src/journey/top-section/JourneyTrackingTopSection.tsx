@@ -22,6 +22,7 @@ import {
   TrackingNotificationType,
   trackingTopSectionHeight,
 } from '../tracking-ui/bannerPriority';
+import { useInertWhileHidden } from '../useInertWhileHidden';
 import { JourneySurveyNotification } from './JourneySurveyNotification';
 import { EndJourneyButton, MyTicketsButton } from './TrackingButtons';
 
@@ -66,6 +67,7 @@ export const JourneyTrackingTopSection = ({
   const [bannerHeight, setBannerHeight] = useState(0);
   const [visibleType, setVisibleType] = useState<TrackingNotificationType>();
   const isBannerVisible = visibleType !== undefined;
+  const rowRef = useInertWhileHidden(isBannerVisible);
 
   const latestSetHeight = useRef(setHeight);
   useEffect(() => {
@@ -107,6 +109,7 @@ export const JourneyTrackingTopSection = ({
             paddingRight: ROW_PADDING + insets.right,
           },
         ]}
+        ref={rowRef}
         pointerEvents={isBannerVisible ? 'none' : 'box-none'}
         accessibilityElementsHidden={isBannerVisible}
         aria-hidden={isBannerVisible}

@@ -1,0 +1,202 @@
+import type { Page } from 'playwright-core';
+
+import { mapJourneyToKeyPoints } from '../src/journey/key-points/keyPoints';
+import { KeyPointType, type KeyPoint } from '../src/journey/key-points/keyPoints';
+import type { Journey } from '../src/journey-planning/model/journey';
+import { isPublicTransportLeg } from '../src/journey-planning/model/legs';
+import { type AppSession, pollUntil, setUpAppSession } from './harness';
+
+// Marrow Square, the city centre of the local backend's region.
+const START = { latitude: 53.9, longitude: -4.9, accuracy: 5 };
+const session = setUpAppSession({ geolocation: START });
+
+const TRACKING_STEP_TIMEOUT_MS = 20000;
+
+const cardPosition = (page: Page) =>
+  page.getByRole('slider', { name: /^Journey instructions: / }).getAttribute('aria-label');
+
+/** Plans from the current location to Castlegate and opens the first public-transport result. */
+const planAndOpenJourney = async (app: AppSession): Promise<Journey> => {
+  const { page } = app;
+  await installPositionSource(app);
+  const answer = page.waitForResponse((response) =>
+    response.url().endsWith('/ferrant/journeyPlanRequest'),
+  );
+  await app.open('/plan');
+  await app.waitForSplashRelease();
+  await page.getByTestId('journey-plan-field-START').click();
+  await page.getByRole('menuitem', { name: /Current location/ }).click();
+  await page.getByTestId('journey-plan-field-END').click();
+  await page.getByTestId('search-bar').fill('Castlegate');
+  await page
+    .getByRole('menuitem', { name: /^Castlegate, / })
+    .first()
+    .click();
+  const { journeyOptions } = (await (await answer).json()) as { journeyOptions: Journey[] };
+  await page.getByTestId('journey-plan-results').waitFor({ timeout: 15000 });
+  const shown = page.getByTestId(/^journey-result-/).first();
+  const id = (await shown.getAttribute('data-testid'))?.replace('journey-result-', '');
+  const journey = journeyOptions.find((option) => String(option.id) === id);
+  if (!journey) throw new Error(`journey ${id} is not in the planner's answer`);
+  await shown.click();
+  await page.getByTestId('journey-screen').waitFor();
+  await page.getByTestId('journey-drawer-header').waitFor();
+  return journey;
+};
+
+// Chromium's geolocation override leaves a low-accuracy read unanswered while a watch is open
+// (the app reads with balanced accuracy and also watches), so the walk's positions reach the page
+// through a stand-in of the browser's geolocation that answers every read with the latest one.
+const installPositionSource = (app: AppSession) =>
+  app.page.addInitScript(() => {
+    const real = navigator.geolocation;
+    let latest: { latitude: number; longitude: number; accuracy: number } | undefined;
+    const watchers = new Map<number, PositionCallback>();
+    let nextId = 1;
+    const position = (): GeolocationPosition =>
+      ({
+        coords: {
+          ...latest,
+          altitude: null,
+          altitudeAccuracy: null,
+          heading: null,
+          speed: null,
+        },
+        timestamp: Date.now(),
+      }) as unknown as GeolocationPosition;
+    (window as unknown as { __moveTo: (p: typeof latest) => void }).__moveTo = (next) => {
+      latest = next;
+      watchers.forEach((callback) => callback(position()));
+    };
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition: (
+          ok: PositionCallback,
+          fail?: PositionErrorCallback,
+          options?: PositionOptions,
+        ) => {
+          if (latest) setTimeout(() => ok(position()), 0);
+          else real.getCurrentPosition(ok, fail, options);
+        },
+        watchPosition: (ok: PositionCallback) => {
+          const id = nextId;
+          nextId += 1;
+          watchers.set(id, ok);
+          if (latest) setTimeout(() => ok(position()), 0);
+          return id;
+        },
+        clearWatch: (id: number) => watchers.delete(id),
+      },
+    });
+  });
+
+const moveTo = async (app: AppSession, point: { latitude: number; longitude: number }) => {
+  const next = { latitude: point.latitude, longitude: point.longitude, accuracy: 5 };
+  await app.context.setGeolocation(next);
+  await app.page.evaluate((position) => {
+    (window as unknown as { __moveTo: (p: typeof position) => void }).__moveTo(position);
+  }, next);
+};
+
+/** Whether the banner with this title is in view: parked banners stay drawn, hidden from readers. */
+const bannerShown = (page: Page, title: string) =>
+  page
+    .getByText(title, { exact: true })
+    .first()
+    .evaluate((element) => !element.closest('[aria-hidden="true"]'));
+
+const waitForBanner = async (page: Page, title: string, shown: boolean, timeoutMs: number) => {
+  const state = await pollUntil(
+    () => bannerShown(page, title),
+    (value) => value === shown,
+    timeoutMs,
+  );
+  expect(state).toBe(shown);
+};
+
+const startTracking = async (app: AppSession) => {
+  await app.page.getByRole('button', { name: 'Start journey' }).click();
+  await app.page.getByRole('button', { name: 'End journey' }).waitFor();
+};
+
+describe('live journey tracking', () => {
+  it('a passenger follows a planned journey live: cards follow the legs, off-track and arriving-soon banners, arrival and the end', async () => {
+    const app = session();
+    const { page } = app;
+    const journey = await planAndOpenJourney(app);
+    await app.checkAccessibility();
+
+    const keyPoints = mapJourneyToKeyPoints(journey);
+    const cards = journey.legs.filter((leg) => leg.mode !== 'PlatformChange').length + 1;
+    await moveTo(app, journey.legs[0].startLocation);
+    await startTracking(app);
+    // The first card, or the second when the boarding stop lies within reach of the start.
+    expect(await cardPosition(page)).toMatch(
+      new RegExp(`^Journey instructions: [12] of ${cards}$`),
+    );
+    await app.checkAccessibility();
+
+    // Each leg start in turn selects that leg's card.
+    const transitIndex = journey.legs.findIndex((leg) => isPublicTransportLeg(leg));
+    expect(transitIndex).toBeGreaterThanOrEqual(0);
+    for (let legIndex = 1; legIndex <= transitIndex; legIndex += 1) {
+      await moveTo(app, journey.legs[legIndex].startLocation);
+      await page
+        .getByRole('slider', { name: `Journey instructions: ${legIndex + 1} of ${cards}` })
+        .waitFor({ timeout: TRACKING_STEP_TIMEOUT_MS });
+    }
+
+    // Far from the route: the off-track banner; back on it, the banner goes.
+    await moveTo(app, { latitude: 54.6, longitude: -4.9 });
+    const offTrack = 'You may have left your route';
+    await waitForBanner(page, offTrack, true, TRACKING_STEP_TIMEOUT_MS);
+    await app.checkAccessibility();
+    // Back on the route, the banner goes once the fixes have stayed on it for 10 s.
+    await moveTo(app, journey.legs[transitIndex].startLocation);
+    await waitForBanner(page, offTrack, false, 30000);
+
+    // Riding on after the last calling point of the public-transport leg: arriving soon.
+    const transitPoints = keyPoints.filter((point) => point.containingLeg === transitIndex);
+    const stops = journey.legs[transitIndex].intermediateStops?.length ?? 0;
+    const nearEnd = [...transitPoints]
+      .reverse()
+      .find(
+        (point: KeyPoint) =>
+          point.pointType === KeyPointType.TRACK_POINT &&
+          (stops === 0 || point.intermediateStopIndex === stops - 1),
+      );
+    if (nearEnd && transitIndex < journey.legs.length - 1) {
+      await moveTo(app, nearEnd.location);
+      await waitForBanner(page, 'Arriving soon', true, TRACKING_STEP_TIMEOUT_MS);
+      await app.checkAccessibility();
+    }
+
+    // The rest of the legs, then the journey's end: the destination card says so.
+    for (let legIndex = transitIndex + 1; legIndex < journey.legs.length; legIndex += 1) {
+      await moveTo(app, journey.legs[legIndex].startLocation);
+      await page
+        .getByRole('slider', { name: new RegExp(`Journey instructions: ${legIndex + 1} of`) })
+        .waitFor({ timeout: TRACKING_STEP_TIMEOUT_MS });
+    }
+    await moveTo(app, journey.legs[journey.legs.length - 1].endLocation);
+    await page
+      .getByRole('slider', { name: `Journey instructions: ${cards} of ${cards}` })
+      .waitFor({ timeout: TRACKING_STEP_TIMEOUT_MS });
+    await page.getByText(/^You've arrived at /).waitFor();
+    await app.checkAccessibility();
+
+    // Ending the journey brings the drawer back; the back button returns to the results.
+    await page.getByRole('button', { name: 'End journey' }).click();
+    await page.getByRole('button', { name: /journey details$/ }).waitFor();
+    expect(await page.getByRole('button', { name: 'End journey' }).count()).toBe(0);
+    await app.checkAccessibility();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('journey-plan-results').waitFor();
+
+    const events = await app.collected<{ name: string }>('analytics');
+    expect(events.map((event) => event.name)).toEqual(
+      expect.arrayContaining(['button_press_begin_journey', 'button_press_end_journey']),
+    );
+  });
+});
