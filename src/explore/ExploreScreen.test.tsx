@@ -152,7 +152,7 @@ const searchedPlace = {
 };
 
 // The search tab sends the place once the explore tab is open, as it does in the app.
-const renderWithSearchedPlace = async () => {
+const renderWithSearchedPlace = async (place = searchedPlace) => {
   mockQuery.mockResolvedValue(tramAnswer);
   const navigation = createRef<NavigationContainerRef<Root>>();
   await renderAsync(
@@ -169,14 +169,14 @@ const renderWithSearchedPlace = async () => {
   );
   await advance(0);
   await act(async () =>
-    navigation.current?.navigate('ROOT', { screen: 'EXPLORE', params: { searchedPlace } }),
+    navigation.current?.navigate('ROOT', { screen: 'EXPLORE', params: { searchedPlace: place } }),
   );
   await advance(0);
   // The map comes to rest on the place once it is ready and has moved there.
   const map = screen.getByTestId('explore-map', { includeHiddenElements: true });
   await fireEvent(map, 'mapReady');
   await fireEvent(map, 'regionChangeComplete', {
-    ...searchedPlace.coordinates,
+    ...place.coordinates,
     latitudeDelta: 0.0089,
     longitudeDelta: 0.0089,
   });
@@ -209,5 +209,33 @@ describe('the explore tab with a searched place', () => {
     await advance(5);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     expect(animateCamera).toHaveBeenCalledWith({ center: target, zoom: 17 }, expect.anything());
+  });
+
+  it('offers the city centre to a place outside the region, and then only moves back to it', async () => {
+    // Sixty kilometres north of the city.
+    await renderWithSearchedPlace({
+      ...searchedPlace,
+      id: 'far',
+      displayName: 'Far North',
+      coordinates: { latitude: 54.45, longitude: -4.9 },
+    });
+    const animateCamera = jest.mocked(RNMapView.prototype.animateCamera);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back to Dunmarrow' }));
+    await advance(0);
+    expect(screen.getByTestId('search-icon')).toHaveTextContent('Dunmarrow');
+    expect(animateCamera).toHaveBeenLastCalledWith(
+      { center: { latitude: 53.9, longitude: -4.9 }, zoom: 13 },
+      expect.anything(),
+    );
+
+    // The map still rests outside the region, with no stop in view: the offer stays.
+    animateCamera.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to Dunmarrow' }));
+    await advance(0);
+    expect(animateCamera).toHaveBeenCalledWith(
+      { center: { latitude: 53.9, longitude: -4.9 }, zoom: 13 },
+      expect.anything(),
+    );
+    expect(screen.getByTestId('search-icon')).toHaveTextContent('Dunmarrow');
   });
 });
