@@ -13,7 +13,7 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
-const REQUEST = { transaction: { totalPrice: '4.50' } } as never;
+const REQUEST = { transaction: { totalPrice: '4.50' } };
 
 describe('the browser phone-wallet stand-in', () => {
   it.each`
@@ -41,7 +41,7 @@ describe('the browser phone-wallet stand-in', () => {
   `('hands the request over and answers $scripted.kind', async ({ scripted, outcome }) => {
     fetchMock.mockResolvedValue(answer(scripted));
     phoneWallet.setEnvironment('PRODUCTION' as never);
-    const payment = phoneWallet.requestPayment(REQUEST);
+    const payment = phoneWallet.requestPayment(REQUEST as never);
     if (typeof outcome === 'string') await expect(payment).rejects.toThrow(outcome);
     else await expect(payment).resolves.toEqual(outcome);
     const [url, init] = fetchMock.mock.calls[0]!;
