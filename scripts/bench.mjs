@@ -361,6 +361,45 @@ const journeyMapBench = () => {
       permissions: ['geolocation'],
     });
     const page = await context.newPage();
+    // Chromium's geolocation override leaves low-accuracy reads unanswered while a watch is open:
+    // the positions reach the page through a stand-in that answers with the latest one.
+    await page.addInitScript(() => {
+      const real = navigator.geolocation;
+      let latest;
+      const watchers = new Map();
+      let nextId = 1;
+      const position = () => ({
+        coords: { ...latest, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+        timestamp: Date.now(),
+      });
+      window.__moveTo = (next) => {
+        latest = next;
+        watchers.forEach((callback) => callback(position()));
+      };
+      Object.defineProperty(navigator, 'geolocation', {
+        configurable: true,
+        value: {
+          getCurrentPosition: (ok, fail, options) =>
+            latest
+              ? setTimeout(() => ok(position()), 0)
+              : real.getCurrentPosition(ok, fail, options),
+          watchPosition: (ok) => {
+            const id = nextId;
+            nextId += 1;
+            watchers.set(id, ok);
+            if (latest) setTimeout(() => ok(position()), 0);
+            return id;
+          },
+          clearWatch: (id) => watchers.delete(id),
+        },
+      });
+    });
+    const moveTo = (point) =>
+      page.evaluate((next) => window.__moveTo(next), {
+        latitude: point.latitude,
+        longitude: point.longitude,
+        accuracy: 5,
+      });
     const answer = page.waitForResponse((response) =>
       response.url().endsWith('/ferrant/journeyPlanRequest'),
     );
@@ -383,7 +422,7 @@ const journeyMapBench = () => {
     const path = [first.startLocation, ...(first.trackpoints ?? []), first.endLocation];
     await shown.click();
     await page.getByTestId('journey-screen').waitFor();
-    await context.setGeolocation({ ...first.startLocation, accuracy: 5 });
+    await moveTo(first.startLocation);
     await page.getByRole('button', { name: 'Start journey' }).click();
     await page.getByRole('button', { name: 'End journey' }).waitFor();
     const counting = page.evaluate(
