@@ -29,16 +29,14 @@ const check = (name, command, args, env) => {
 };
 
 // A Jest run whose tests are counted one by one.
-const jestRun = (name, configArgs, extra = []) => {
+const jestRun = (name, configArgs, extra = [], env = {}) => {
   console.log(`\n=== ${name}`);
   const output = join(workDir, `${name.replace(/\W+/g, '-')}.json`);
-  const ok = runCommand('npx', [
-    'jest',
-    ...configArgs,
-    '--json',
-    `--outputFile=${output}`,
-    ...extra,
-  ]);
+  const ok = runCommand(
+    'npx',
+    ['jest', ...configArgs, '--json', `--outputFile=${output}`, ...extra],
+    env,
+  );
   let summary;
   try {
     summary = JSON.parse(readFileSync(output, 'utf8'));
@@ -101,7 +99,12 @@ jestRun('app tests', ['-c', 'jest.config.js'], ['--ci']);
 jestRun('local backend tests', ['-c', 'local-backend/jest.config.js'], ['--ci']);
 androidBundle();
 check('web build', 'node', ['scripts/build-web.mjs', 'e2e']);
-jestRun('end-to-end tests', ['-c', 'e2e/jest.config.js'], ['--ci']);
+// The app's own build, for the walks of features that the test build keeps switched off.
+const appWebDir = join(workDir, 'web-app');
+check('app web build', 'node', ['scripts/build-web.mjs', 'app'], { VELMORA_WEB_OUT: appWebDir });
+jestRun('end-to-end tests', ['-c', 'e2e/jest.config.js'], ['--ci'], {
+  E2E_APP_WEB_DIR: appWebDir,
+});
 
 rmSync(workDir, { recursive: true, force: true });
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
