@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { renderInScreen } from '../../ui/testing/renderInScreen';
 import { AccountContext } from '../AccountContext';
@@ -24,7 +24,7 @@ describe('the signed-in reset screens', () => {
       { isSignedIn: true, account: { email: '' } as Account, sendForgotPasswordCode },
       () => <SendResetCodeScreen navigation={navigation as never} route={{} as never} />,
     );
-    await fireEvent.press(screen.getByTestId('reset-password-get-code'));
+    await fireEventAsync.press(screen.getByTestId('reset-password-get-code'));
     expect(sendForgotPasswordCode).not.toHaveBeenCalled();
     expect(await screen.findByText('Unexpected error')).toBeOnTheScreen();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -41,7 +41,7 @@ describe('the signed-in reset screens', () => {
       },
       () => <SendResetCodeScreen navigation={navigation as never} route={{} as never} />,
     );
-    await fireEvent.press(screen.getByTestId('reset-password-get-code'));
+    await fireEventAsync.press(screen.getByTestId('reset-password-get-code'));
     expect(sendForgotPasswordCode).toHaveBeenCalledWith('rider@example.com');
     expect(navigation.navigate).toHaveBeenCalledWith('RESET_PASSWORD_CODE_SENT', {
       email: 'rider@example.com',
@@ -54,7 +54,7 @@ describe('the signed-in reset screens', () => {
     await withAccount({ isSignedIn: true }, () => (
       <PasswordChangedScreen navigation={navigation as never} route={{} as never} />
     ));
-    await fireEvent.press(screen.getByTestId('reset-password-changed-button'));
+    await fireEventAsync.press(screen.getByTestId('reset-password-changed-button'));
     expect(parent.navigate).toHaveBeenCalledWith('ROOT', { screen: 'ACCOUNT' });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { renderInScreen } from '../../ui/testing/renderInScreen';
 
@@ -34,9 +34,9 @@ const renderScreen = async (account: Partial<AccountContextValue>) => {
 };
 
 const submit = async (code: string, password: string) => {
-  await fireEvent.changeText(screen.getByTestId('reset-code'), code);
-  await fireEvent.changeText(screen.getByTestId('reset-new-password'), password);
-  await fireEvent.press(screen.getByTestId('reset-submit'));
+  await fireEventAsync.changeText(screen.getByTestId('reset-code'), code);
+  await fireEventAsync.changeText(screen.getByTestId('reset-new-password'), password);
+  await fireEventAsync.press(screen.getByTestId('reset-submit'));
 };
 
 describe('the reset code screen', () => {
@@ -61,7 +61,7 @@ describe('the reset code screen', () => {
     await submit('123456', 'Another-Pass2!');
     expect(await screen.findByText('Invalid verification code entered')).toBeOnTheScreen();
     expect(screen.queryByTestId('reset-top-banner')).toBeNull();
-    await fireEvent.changeText(screen.getByTestId('reset-code'), '12345');
+    await fireEventAsync.changeText(screen.getByTestId('reset-code'), '12345');
     expect(screen.queryByText('Invalid verification code entered')).toBeNull();
   });
 
@@ -78,12 +78,12 @@ describe('the reset code screen', () => {
     await renderScreen({ forgotPasswordSubmit, sendForgotPasswordCode });
     await submit('123456', 'Another-Pass2!');
     expect(await screen.findByText('Your code has expired')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('reset-resend'));
+    await fireEventAsync.press(screen.getByTestId('reset-resend'));
     expect(await screen.findByText('Unexpected error')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('reset-resend'));
+    await fireEventAsync.press(screen.getByTestId('reset-resend'));
     expect(sendForgotPasswordCode).toHaveBeenCalledTimes(1);
     now.mockReturnValue(1_030_000);
-    await fireEvent.press(screen.getByTestId('reset-resend'));
+    await fireEventAsync.press(screen.getByTestId('reset-resend'));
     expect(await screen.findByText('Your code has expired')).toBeOnTheScreen();
     expect(sendForgotPasswordCode).toHaveBeenCalledTimes(2);
     now.mockRestore();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, render, screen } from '@testing-library/react-native';
 
 import { AccountContext } from '../AccountContext';
 import { RegistrationErrorType } from '../identity/identityErrors';
@@ -24,8 +24,8 @@ const renderForm = async (signUp: jest.Mock) => {
 
 const type = async (testID: string, text: string) => {
   const field = screen.getByTestId(testID);
-  await fireEvent.changeText(field, text);
-  await fireEvent(field, 'blur');
+  await fireEventAsync.changeText(field, text);
+  await fireEventAsync(field, 'blur');
 };
 
 const fillValidForm = async () => {
@@ -41,7 +41,7 @@ describe('the registration form', () => {
   it('lists the six invalid fields of the untouched form and sends nothing', async () => {
     const signUp = jest.fn();
     await renderForm(signUp);
-    await fireEvent.press(screen.getByTestId('register-submit'));
+    await fireEventAsync.press(screen.getByTestId('register-submit'));
     expect(signUp).not.toHaveBeenCalled();
     expect(
       screen.getByText(
@@ -64,7 +64,7 @@ describe('the registration form', () => {
     const props = await renderForm(signUp);
     await fillValidForm();
     expect(screen.getByTestId('register-date-of-birth').props.value).toBe('07 / 03 / 1990');
-    await fireEvent.press(screen.getByTestId('register-submit'));
+    await fireEventAsync.press(screen.getByTestId('register-submit'));
     expect(signUp).toHaveBeenCalledWith({
       firstName: 'Ada',
       surname: 'Rider',
@@ -85,9 +85,9 @@ describe('the registration form', () => {
     }));
     const props = await renderForm(signUp);
     await fillValidForm();
-    await fireEvent.press(screen.getByTestId('register-submit'));
+    await fireEventAsync.press(screen.getByTestId('register-submit'));
     expect(await screen.findByText('Email already in use')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Sign in instead'));
+    await fireEventAsync.press(screen.getByText('Sign in instead'));
     expect(props.openSignIn).toHaveBeenCalled();
   });
 });

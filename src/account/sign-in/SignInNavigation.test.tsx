@@ -3,7 +3,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { AccountContext } from '../AccountContext';
@@ -34,15 +34,15 @@ describe('the sign-in stack', () => {
         </NavigationContainer>
       </AccountContext.Provider>,
     );
-    await fireEvent.changeText(screen.getByTestId('sign-in-email'), 'Rider@Example.com');
-    await fireEvent.changeText(screen.getByTestId('sign-in-password'), PASSWORD);
-    await fireEvent.press(screen.getByTestId('sign-in-submit'));
+    await fireEventAsync.changeText(screen.getByTestId('sign-in-email'), 'Rider@Example.com');
+    await fireEventAsync.changeText(screen.getByTestId('sign-in-password'), PASSWORD);
+    await fireEventAsync.press(screen.getByTestId('sign-in-submit'));
     expect(await screen.findByTestId('verification-screen')).toBeOnTheScreen();
     expect(JSON.stringify(navigationRef.current?.getRootState())).not.toContain(PASSWORD);
     expect(screen.getByText('Rider@Example.com')).toBeOnTheScreen();
 
-    await fireEvent.changeText(screen.getByTestId('verification-code'), 'ABC123');
-    await fireEvent.press(screen.getByTestId('verification-submit'));
+    await fireEventAsync.changeText(screen.getByTestId('verification-code'), 'ABC123');
+    await fireEventAsync.press(screen.getByTestId('verification-submit'));
     expect(verify).toHaveBeenCalledWith('Rider@Example.com', PASSWORD, 'ABC123');
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import { renderInScreen } from '../../ui/testing/renderInScreen';
 import { AccountContext } from '../AccountContext';
@@ -29,8 +29,8 @@ describe('the verification screen', () => {
   it.each(['ABC12', 'ABC1234'])('refuses the code %j without a request', async (code) => {
     const verify = jest.fn();
     await renderScreen({ verify });
-    await fireEvent.changeText(screen.getByTestId('verification-code'), code);
-    await fireEvent.press(screen.getByTestId('verification-submit'));
+    await fireEventAsync.changeText(screen.getByTestId('verification-code'), code);
+    await fireEventAsync.press(screen.getByTestId('verification-submit'));
     expect(verify).not.toHaveBeenCalled();
     expect(screen.getAllByText('Verification code must be 6 characters').length).toBeGreaterThan(0);
   });
@@ -42,16 +42,16 @@ describe('the verification screen', () => {
       errorType: VerificationErrorType.INVALID_CODE,
     }));
     await renderScreen({ verify });
-    await fireEvent.changeText(screen.getByTestId('verification-code'), 'ABC123');
-    await fireEvent.press(screen.getByTestId('verification-submit'));
+    await fireEventAsync.changeText(screen.getByTestId('verification-code'), 'ABC123');
+    await fireEventAsync.press(screen.getByTestId('verification-submit'));
     expect(await screen.findByText('Incorrect code')).toBeOnTheScreen();
     expect(screen.getByTestId('verification-code').props.value).toBe('ABC123');
   });
 
   it('returns to sign-in when the code was taken but the sign-in failed', async () => {
     const navigation = await renderScreen({ verify: jest.fn(async () => ({ success: false })) });
-    await fireEvent.changeText(screen.getByTestId('verification-code'), 'ABC123');
-    await fireEvent.press(screen.getByTestId('verification-submit'));
+    await fireEventAsync.changeText(screen.getByTestId('verification-code'), 'ABC123');
+    await fireEventAsync.press(screen.getByTestId('verification-submit'));
     expect(navigation.navigate).toHaveBeenCalledWith('SIGN_IN');
   });
 
@@ -59,12 +59,12 @@ describe('the verification screen', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(5_000_000);
     const resendVerificationCode = jest.fn(async () => ({ success: false }));
     await renderScreen({ resendVerificationCode });
-    await fireEvent.press(screen.getByTestId('verification-resend'));
+    await fireEventAsync.press(screen.getByTestId('verification-resend'));
     expect(await screen.findByText('Unexpected error')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('verification-resend'));
+    await fireEventAsync.press(screen.getByTestId('verification-resend'));
     expect(resendVerificationCode).toHaveBeenCalledTimes(1);
     now.mockReturnValue(5_030_000);
-    await fireEvent.press(screen.getByTestId('verification-resend'));
+    await fireEventAsync.press(screen.getByTestId('verification-resend'));
     expect(resendVerificationCode).toHaveBeenCalledTimes(2);
     expect(resendVerificationCode).toHaveBeenCalledWith('New.Rider@Example.com');
     now.mockRestore();
