@@ -1,5 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  fireEventAsync,
+  render as renderBare,
+  screen,
+} from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { useProducts } from '../tickets/api/useProducts';
@@ -116,7 +121,7 @@ describe('the ticket finder', () => {
     );
     expect(screen.getByText('This ticket is no longer on sale')).toBeTruthy();
     expect(radioGroups()).toHaveLength(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Try again' }));
     expect(refetchProducts).toHaveBeenCalled();
   });
 });
