@@ -209,6 +209,7 @@ describe('paying for a ticket by card', () => {
     await review.waitFor({ timeout: 20000 });
     await review.getByText('Insufficient funds').waitFor();
     await expect(review.innerText()).resolves.toContain('Please try a different payment method.');
+    await app.checkAccessibility();
     const orders = await pollUntil(
       () => ordersOf(app, user),
       (list) => list.length === 2,
