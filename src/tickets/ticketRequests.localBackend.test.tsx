@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { signToken } from '../../local-backend/src/identity/tokens';
@@ -20,6 +20,9 @@ import { resetFakeSecureStore } from '../platform/secure-store/fake';
 import { ActivateTicketMutationFailureType } from './api/useTicketRequests';
 import { TicketWalletContextProvider, useTicketWallet } from './TicketWalletContextProvider';
 import { useProducts } from './api/useProducts';
+
+// Answers come over HTTP from a backend on a machine shared with other test workers.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('../core/errors', () => ({
   ...jest.requireActual('../core/errors'),

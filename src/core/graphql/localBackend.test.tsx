@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthContext, type AuthContextValue, AuthStatus } from '../../account';
@@ -12,6 +12,9 @@ import {
   useQueryWithErrorHandling,
 } from '.';
 import { hostFetch, setUpLocalBackend } from './testing/localBackend';
+
+// Answers come over HTTP from a backend on a machine shared with other test workers.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The app's client against the running local backend: routing, failure messages and headers as
 // the server sees them.

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { signToken } from '../../../local-backend/src/identity/tokens';
@@ -10,6 +10,9 @@ import { hostFetch, setUpLocalBackend } from '../../core/graphql/testing/localBa
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { useMobilePayment } from '../phone-wallet/useMobilePayment';
 import { useCreateContext, usePaymentMethods, useRemovePaymentMethod } from './hooks';
+
+// Answers come over HTTP from a backend on a machine shared with other test workers.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('../../core/errors', () => ({
   ...jest.requireActual('../../core/errors'),

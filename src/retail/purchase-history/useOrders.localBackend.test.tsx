@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { signToken } from '../../../local-backend/src/identity/tokens';
@@ -11,6 +11,9 @@ import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/rem
 import { getShownOrders } from './orderRules';
 import { isCardSolution } from './paymentTexts';
 import { useOrders } from './useOrders';
+
+// Answers come over HTTP from a backend on a machine shared with other test workers.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('../../core/errors', () => ({
   ...jest.requireActual('../../core/errors'),
