@@ -20,8 +20,6 @@ describe('the height left for the drawer and the cards', () => {
     ],
     ['never under half the window', { screenHeight: 400 }, 400],
   ])('%s', (_, changes, height) => {
-    expect(maximumJourneyContentHeight({ ...base, screenHeight: undefined, ...changes })).toBe(
-      height,
-    );
+    expect(maximumJourneyContentHeight({ ...base, ...changes })).toBe(height);
   });
 });
