@@ -13,13 +13,23 @@ export const TREE_SHAKING = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+// The local backend's keys of the Ferrant data service and the places service.
+const LOCAL_SERVICE_KEYS = {
+  EXPO_PUBLIC_FERRANT_API_KEY: 'velmora-local-ferrant-key',
+  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_PLACES: 'velmora-local-places-key',
+};
+
 export const WEB_BUILDS = {
-  app: { outputDir: 'dist', env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'false' } },
+  app: {
+    outputDir: 'dist',
+    env: { EXPO_PUBLIC_ENVIRONMENT: 'uat', EXPO_PUBLIC_E2E: 'false', ...LOCAL_SERVICE_KEYS },
+  },
   e2e: {
     outputDir: 'dist-e2e',
     env: {
       EXPO_PUBLIC_ENVIRONMENT: 'uat',
       EXPO_PUBLIC_E2E: 'true',
+      ...LOCAL_SERVICE_KEYS,
       // The local backend's address-lookup key.
       EXPO_PUBLIC_GETADDRESS_API_KEY: 'velmora-local-address-key',
     },

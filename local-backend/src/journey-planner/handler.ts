@@ -15,7 +15,7 @@ import { planJourneys, type PlanRequest } from './planner';
 export const JOURNEY_PLANNER_PATH = '/ferrant/journeyPlanRequest';
 export const API_KEY_HEADER = 'x-gravitee-api-key';
 
-// The same values as the app's build-time defaults; a deployment sets its own.
+// The values the local web builds are given (scripts/build-web.mjs); a deployment sets its own.
 const expectedApiKey = () => process.env.FERRANT_API_KEY || 'velmora-local-ferrant-key';
 const expectedGroupId = () =>
   process.env.FERRANT_JOURNEY_PLANNING_GROUP_ID || 'velmora-journey-planning';

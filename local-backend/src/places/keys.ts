@@ -8,7 +8,7 @@ export const keyMatches = (given: unknown, expected: string): boolean => {
   return a.length === b.length && timingSafeEqual(a, b);
 };
 
-// The same values as the app's build-time defaults; a deployment sets its own.
+// The values the local web builds are given (scripts/build-web.mjs); a deployment sets its own.
 export const expectedFerrantApiKey = () =>
   process.env.FERRANT_API_KEY || 'velmora-local-ferrant-key';
 export const expectedFerrantGroupId = () =>

@@ -75,14 +75,13 @@ export const buildConfig = {
     return process.env.EXPO_PUBLIC_FERRANT_URL || `${getBackendOrigin()}/ferrant`;
   },
   // Sent only in the service's key header; never logged or reported.
-  FERRANT_API_KEY: process.env.EXPO_PUBLIC_FERRANT_API_KEY || 'velmora-local-ferrant-key',
+  FERRANT_API_KEY: process.env.EXPO_PUBLIC_FERRANT_API_KEY ?? '',
   // The places service (autocomplete and place details); its key travels in the query, so the
   // request helper leaves query values out of every message. Never logged or reported.
   get GOOGLE_PLACES_URL(): string {
     return process.env.EXPO_PUBLIC_GOOGLE_PLACES_URL || getBackendOrigin();
   },
-  GOOGLE_MAPS_API_KEY_PLACES:
-    process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_PLACES || 'velmora-local-places-key',
+  GOOGLE_MAPS_API_KEY_PLACES: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY_PLACES ?? '',
   FERRANT_JOURNEY_PLANNING_GROUP_ID:
     process.env.EXPO_PUBLIC_FERRANT_JOURNEY_PLANNING_GROUP_ID || 'velmora-journey-planning',
   FERRANT_PARK_AND_RIDE_GROUP_ID:
