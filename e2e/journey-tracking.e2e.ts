@@ -15,8 +15,11 @@ const TRACKING_STEP_TIMEOUT_MS = 20000;
 const cardPosition = (page: Page) =>
   page.getByRole('slider', { name: /^Journey instructions: / }).getAttribute('aria-label');
 
-/** Plans from the current location to Castlegate and opens the first public-transport result. */
-const planAndOpenJourney = async (app: AppSession): Promise<Journey> => {
+/**
+ * Plans from the current location to Castlegate, through a via place when one is named, and opens
+ * the first result.
+ */
+const planAndOpenJourney = async (app: AppSession, via?: string): Promise<Journey> => {
   const { page } = app;
   await installPositionSource(app);
   const answer = page.waitForResponse((response) =>
@@ -32,7 +35,21 @@ const planAndOpenJourney = async (app: AppSession): Promise<Journey> => {
     .getByRole('menuitem', { name: /^Castlegate, / })
     .first()
     .click();
-  const { journeyOptions } = (await (await answer).json()) as { journeyOptions: Journey[] };
+  let planned = answer;
+  if (via) {
+    await page.getByTestId('journey-plan-results').waitFor({ timeout: 15000 });
+    planned = page.waitForResponse((response) =>
+      response.url().endsWith('/ferrant/journeyPlanRequest'),
+    );
+    await page.getByRole('button', { name: 'Add stop' }).click();
+    await page.getByTestId('journey-plan-field-VIA').click();
+    await page.getByTestId('search-bar').fill(via);
+    await page
+      .getByRole('menuitem', { name: new RegExp(`^${via}, `) })
+      .first()
+      .click();
+  }
+  const { journeyOptions } = (await (await planned).json()) as { journeyOptions: Journey[] };
   await page.getByTestId('journey-plan-results').waitFor({ timeout: 15000 });
   const shown = page.getByTestId(/^journey-result-/).first();
   const id = (await shown.getAttribute('data-testid'))?.replace('journey-result-', '');
@@ -166,18 +183,24 @@ describe('live journey tracking', () => {
           point.pointType === KeyPointType.TRACK_POINT &&
           (stops === 0 || point.intermediateStopIndex === stops - 1),
       );
-    if (nearEnd && transitIndex < journey.legs.length - 1) {
+    // A leg that ends the journey never warns of arriving (there is no next leg to be near).
+    if (transitIndex < journey.legs.length - 1) {
+      if (!nearEnd) throw new Error('no track point after the last calling point');
       await moveTo(app, nearEnd.location);
       await waitForBanner(page, 'Arriving soon', true, TRACKING_STEP_TIMEOUT_MS);
       await app.checkAccessibility();
     }
 
     // The rest of the legs, then the journey's end: the destination card says so.
+    // A leg that starts where the journey ends is passed at once, straight to the destination.
     for (let legIndex = transitIndex + 1; legIndex < journey.legs.length; legIndex += 1) {
       await moveTo(app, journey.legs[legIndex].startLocation);
-      await page
-        .getByRole('slider', { name: new RegExp(`Journey instructions: ${legIndex + 1} of`) })
-        .waitFor({ timeout: TRACKING_STEP_TIMEOUT_MS });
+      const reached = await pollUntil(
+        async () => Number(/: (\d+) of/.exec((await cardPosition(page)) ?? '')?.[1] ?? 0),
+        (card) => card >= legIndex + 1,
+        TRACKING_STEP_TIMEOUT_MS,
+      );
+      expect(reached).toBeGreaterThanOrEqual(legIndex + 1);
     }
     await moveTo(app, journey.legs[journey.legs.length - 1].endLocation);
     await page
@@ -197,6 +220,40 @@ describe('live journey tracking', () => {
     const events = await app.collected<{ name: string }>('analytics');
     expect(events.map((event) => event.name)).toEqual(
       expect.arrayContaining(['button_press_begin_journey', 'button_press_end_journey']),
+    );
+  });
+
+  it('a passenger reaches the via point, sees it held on its card and continues the journey', async () => {
+    const app = session();
+    const { page } = app;
+    const journey = await planAndOpenJourney(app, 'Northgate');
+    const viaIndex = journey.legs.findIndex((leg) => leg.mode === 'Destination');
+    expect(viaIndex).toBeGreaterThan(0);
+    await moveTo(app, journey.legs[0].startLocation);
+    await startTracking(app);
+    for (let legIndex = 1; legIndex < viaIndex; legIndex += 1) {
+      await moveTo(app, journey.legs[legIndex].startLocation);
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+    }
+    // The start of the leg after the via point holds the via card with its continue button.
+    await moveTo(app, journey.legs[viaIndex + 1].startLocation);
+    await page
+      .getByText("You've arrived at Northgate")
+      .waitFor({ timeout: TRACKING_STEP_TIMEOUT_MS });
+    const continueButton = page.getByRole('button', { name: 'Continue journey' });
+    await continueButton.waitFor();
+    await app.checkAccessibility();
+    const viaCard = await cardPosition(page);
+    await continueButton.click();
+    await pollUntil(
+      () => cardPosition(page),
+      (position) => position !== viaCard,
+      TRACKING_STEP_TIMEOUT_MS,
+    );
+    expect(await cardPosition(page)).not.toBe(viaCard);
+    const events = await app.collected<{ name: string }>('analytics');
+    expect(events.map((event) => event.name)).toEqual(
+      expect.arrayContaining(['view_via_location_card', 'button_press_past_via_location']),
     );
   });
 });
