@@ -92,49 +92,6 @@ describe('fares of a journey', () => {
       .waitFor();
     await app.checkAccessibility();
   });
-});
-
-// Skipped until end-to-end builds switch the retail integration on and the purchase-complete
-// screen returns to the journey it came from instead of opening another; the walks pass with
-// both in place.
-describe.skip('buying tickets for a journey', () => {
-  it('a signed-in passenger sees the fares, buys the day ticket from the journey and returns to it covered', async () => {
-    const app = session();
-    const { page } = app;
-    const user = await seedUser(app);
-    await signInThroughApp(app, user);
-    await planAndOpen(app, busOnly);
-
-    const fares = page.getByTestId('enhanced-fare-summary');
-    await fares.waitFor({ timeout: 15000 });
-    await fares.getByTestId('fare-single-box').waitFor();
-    const dayTicket = fares.getByRole('button', { name: /^1 day ticket, £\d+\.\d\d, Buy now$/ });
-    await dayTicket.waitFor({ timeout: 15000 });
-    await app.checkAccessibility();
-
-    await dayTicket.click();
-    await page.getByTestId('ticket-review-screen').waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Buy with Google Pay' }).click();
-    await page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 30000 });
-    // The journey comes back with the new ticket open over it.
-    await page.getByTestId('payment-complete-view-ticket').click();
-    await page.getByTestId('ticket-screen').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: /Close/ }).click();
-    await page.getByTestId('ticket-screen').waitFor({ state: 'detached' });
-
-    const covered = page.getByTestId('available-tickets-summary');
-    await covered.waitFor({ timeout: 20000 });
-    await covered.getByText(/is valid for this journey/).waitFor();
-    await app.checkAccessibility();
-
-    await covered.getByRole('link', { name: 'View my tickets' }).click();
-    await page.getByTestId('journey-tickets-screen').waitFor();
-    await page
-      .getByRole('heading', { name: 'Tickets for this journey' })
-      .waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('ticket-summary').count()).toBe(1);
-    await app.checkAccessibility();
-  });
 
   it('a passenger travelling tomorrow is told to buy a ticket that starts when bought on the day', async () => {
     const app = session();
@@ -194,5 +151,47 @@ describe.skip('buying tickets for a journey', () => {
     await page.getByTestId('ticket-selection-screen').waitFor({ state: 'detached' });
     await page.getByTestId('enhanced-fare-summary').waitFor();
     expect(await page.getByTestId('journey-buy-in-future-confirmation-screen').count()).toBe(0);
+  });
+});
+
+// Skipped until the purchase-complete screen returns to the journey it came from instead of
+// opening another journey route without its journey; the walk passes with that in place.
+describe.skip('buying tickets for a journey', () => {
+  it('a signed-in passenger sees the fares, buys the day ticket from the journey and returns to it covered', async () => {
+    const app = session();
+    const { page } = app;
+    const user = await seedUser(app);
+    await signInThroughApp(app, user);
+    await planAndOpen(app, busOnly);
+
+    const fares = page.getByTestId('enhanced-fare-summary');
+    await fares.waitFor({ timeout: 15000 });
+    await fares.getByTestId('fare-single-box').waitFor();
+    const dayTicket = fares.getByRole('button', { name: /^1 day ticket, £\d+\.\d\d, Buy now$/ });
+    await dayTicket.waitFor({ timeout: 15000 });
+    await app.checkAccessibility();
+
+    await dayTicket.click();
+    await page.getByTestId('ticket-review-screen').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Buy with Google Pay' }).click();
+    await page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 30000 });
+    // The journey comes back with the new ticket open over it.
+    await page.getByTestId('payment-complete-view-ticket').click();
+    await page.getByTestId('ticket-screen').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: /Close/ }).click();
+    await page.getByTestId('ticket-screen').waitFor({ state: 'detached' });
+
+    const covered = page.getByTestId('available-tickets-summary');
+    await covered.waitFor({ timeout: 20000 });
+    await covered.getByText(/is valid for this journey/).waitFor();
+    await app.checkAccessibility();
+
+    await covered.getByRole('link', { name: 'View my tickets' }).click();
+    await page.getByTestId('journey-tickets-screen').waitFor();
+    await page
+      .getByRole('heading', { name: 'Tickets for this journey' })
+      .waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('ticket-summary').count()).toBe(1);
+    await app.checkAccessibility();
   });
 });

@@ -36,6 +36,7 @@ export const E2E_TESTING_FEATURE_FLAGS: readonly FeatureFlag[] = [
   FeatureFlag.CYCLE_HIRE,
   FeatureFlag.DISRUPTIONS,
   FeatureFlag.GOOGLE_PAY,
+  FeatureFlag.RETAIL_INTEGRATION,
 ];
 
 // The stage of live bus tracking.

@@ -97,6 +97,7 @@ describe('typed reads', () => {
         FeatureFlag.CYCLE_HIRE,
         FeatureFlag.DISRUPTIONS,
         FeatureFlag.GOOGLE_PAY,
+        FeatureFlag.RETAIL_INTEGRATION,
       ].sort(),
     );
   });
