@@ -4,7 +4,7 @@ import { mapJourneyToKeyPoints } from '../src/journey/key-points/keyPoints';
 import { KeyPointType, type KeyPoint } from '../src/journey/key-points/keyPoints';
 import type { Journey } from '../src/journey-planning/model/journey';
 import { isPublicTransportLeg } from '../src/journey-planning/model/legs';
-import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { AppSession, pollUntil, setUpAppSession } from './harness';
 
 // Marrow Square, the city centre of the local backend's region.
 const START = { latitude: 53.9, longitude: -4.9, accuracy: 5 };
@@ -256,4 +256,47 @@ describe('live journey tracking', () => {
       expect.arrayContaining(['view_via_location_card', 'button_press_past_via_location']),
     );
   });
+});
+
+// End-to-end test builds keep the retail integration off whatever remote configuration says, so
+// the My tickets walk runs on the app's own web build, given in E2E_APP_WEB_DIR, with tracking
+// switched on remotely.
+const APP_WEB_DIR = process.env.E2E_APP_WEB_DIR;
+const PAST_REMOTE_CONFIG_FETCH_MS = 31000;
+
+describe('live journey tracking on the app build', () => {
+  let current: AppSession | undefined;
+  afterEach(async () => {
+    const app = current;
+    current = undefined;
+    try {
+      app?.assertNoPageErrors();
+    } finally {
+      await app?.close();
+    }
+  });
+
+  (APP_WEB_DIR ? it : it.skip)(
+    'a passenger tracking a journey opens the tickets for it',
+    async () => {
+      current = await AppSession.start({ geolocation: START, webDir: APP_WEB_DIR });
+      const app = current;
+      const { page } = app;
+      await app.control('PUT', 'remote-config', { JOURNEY_NAVIGATION_ENABLED: 'true' });
+      await page.clock.install();
+      await app.open('/');
+      await app.waitForSplashRelease();
+      await page.clock.fastForward(PAST_REMOTE_CONFIG_FETCH_MS);
+      await pollUntil(
+        () => page.evaluate(() => JSON.stringify(window.localStorage)),
+        (stored) => stored.includes('JOURNEY_NAVIGATION_ENABLED'),
+      );
+      const journey = await planAndOpenJourney(app);
+      await moveTo(app, journey.legs[0].startLocation);
+      await startTracking(app);
+      await page.getByRole('link', { name: 'My tickets' }).click();
+      await page.getByTestId('journey-tickets-screen').waitFor();
+      await app.checkAccessibility();
+    },
+  );
 });
