@@ -61,14 +61,11 @@ const STACK_FONT_SCALE = 1.7;
 const STACK_FONT_SCALE_ON_VERY_SMALL_DEVICE = 1.3;
 
 /** Rows of the boxes turn into columns at large text, sooner on a very small device. */
-export const useStacksRows = (): boolean => {
-  const fontScale = useFontScale();
-  const window = useWindowDimensions();
-  return (
-    fontScale >= STACK_FONT_SCALE ||
-    (isVerySmallWindow(window) && fontScale >= STACK_FONT_SCALE_ON_VERY_SMALL_DEVICE)
-  );
-};
+export const stacksRows = (fontScale: number, window: { width: number; height: number }) =>
+  fontScale >= STACK_FONT_SCALE ||
+  (isVerySmallWindow(window) && fontScale >= STACK_FONT_SCALE_ON_VERY_SMALL_DEVICE);
+
+export const useStacksRows = (): boolean => stacksRows(useFontScale(), useWindowDimensions());
 
 const NoticeIcon = ({ width, height }: { width: number; height: number }) => (
   <ExclamationIcon width={width} height={height} fill={Colors.midGrey} />

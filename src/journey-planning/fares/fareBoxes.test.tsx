@@ -8,7 +8,7 @@ import { buildProduct, buildTicket, mTicketMedium } from '../../tickets/testing/
 import { JourneyLegMode, type Journey, type JourneyFare } from '../model/journey';
 import { journeyOf, leg, place } from '../testing/journeyFixtures';
 import { AvailableTicketsSummary } from './AvailableTicketsSummary';
-import { FareSummary } from './FareSummary';
+import { FareSummary, stacksRows } from './FareSummary';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -241,5 +241,16 @@ describe('tickets box', () => {
     if (route === NavigationRouteNames.TICKET_RETAIL) {
       expect(mockNavigate.mock.calls[0][1].params.mode).toBe('Multi');
     }
+  });
+});
+
+describe('rows of the boxes', () => {
+  it.each([
+    [1.5, { width: 320, height: 568 }, true],
+    [1.5, { width: 412, height: 915 }, false],
+    [1.29, { width: 320, height: 568 }, false],
+    [1.7, { width: 412, height: 915 }, true],
+  ])('at font scale %d on %j stack: %s', (fontScale, window, stacked) => {
+    expect(stacksRows(fontScale, window)).toBe(stacked);
   });
 });
