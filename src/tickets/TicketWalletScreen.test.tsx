@@ -28,6 +28,18 @@ jest.mock('@react-navigation/native', () => ({
 const navigate = jest.fn();
 const setParams = jest.fn();
 
+// The wallet refresh answers after a timer, so its answer lands inside act.
+const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
+const flush = () =>
+  act(async () => {
+    for (let step = 0; step < 4; step += 1) {
+      await jest.advanceTimersByTimeAsync(0);
+      await new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+    }
+  });
+const later = <T,>(value: T) =>
+  jest.fn(() => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0)));
+
 interface SetUp {
   params?: TicketWalletScreenParams;
   signedIn?: boolean;
@@ -48,7 +60,7 @@ const setUp = async ({ params, signedIn = true, offline = false, refreshFails = 
       buildTicket({ id: 'old', status: 'Expired', expiry: '2020-01-01T00:00:00.000Z' }),
     ],
     ticketsCacheReady: true,
-    refreshAllTickets: jest.fn(async () => ({ isSuccessful: !refreshFails })),
+    refreshAllTickets: later({ isSuccessful: !refreshFails }),
     hasRefreshAllTicketsErrored: refreshFails,
     loadingTickets: false,
   } as unknown as ReturnType<typeof useTicketWallet>);
@@ -58,12 +70,17 @@ const setUp = async ({ params, signedIn = true, offline = false, refreshFails = 
       component: () => <TicketWalletScreen route={{ params }} navigation={{ setParams }} />,
     },
   ]);
-  await act(async () => undefined);
+  await flush();
 };
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.mocked(useNavigation).mockReturnValue({ navigate } as never);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the wallet screen', () => {
