@@ -93,6 +93,43 @@ describe('fares of a journey', () => {
     await app.checkAccessibility();
   });
 
+  it('a signed-in passenger whose wallet covers a journey sees it covered and lists the tickets for it', async () => {
+    const app = session();
+    const { page } = app;
+    const user = await seedUser(app);
+    await app.control('POST', 'retail/tickets', {
+      email: user.email,
+      tickets: [
+        { status: 'ReadyToActivate', productCode: 'VBUS-DAY-ADULT' },
+        { status: 'Downloaded', productCode: 'ANYBUS-DAY-ADULT' },
+      ],
+    });
+    await signInThroughApp(app, user);
+    // The wallet tab fetches the tickets into the wallet on the device.
+    await page
+      .getByRole('tab', { name: /Tickets/ })
+      .first()
+      .click();
+    await page.getByRole('tab', { name: 'My tickets' }).click();
+    await page.getByTestId('ticket-summary').first().waitFor({ timeout: 15000 });
+    await planAndOpen(app, busOnly);
+
+    const covered = page.getByTestId('available-tickets-summary');
+    await covered
+      .getByText('Your Velmora bus day ticket is valid for this journey.')
+      .waitFor({ timeout: 20000 });
+    await app.checkAccessibility();
+    await covered.getByRole('link', { name: 'View my tickets' }).click();
+    await page.getByTestId('journey-tickets-screen').waitFor();
+    await page
+      .getByRole('heading', { name: 'Tickets for this journey' })
+      .waitFor({ timeout: 20000 });
+    // The ticket locked to another phone is among the other tickets.
+    await page.getByRole('heading', { name: 'Your other tickets' }).waitFor();
+    expect(await page.getByTestId('ticket-summary').count()).toBe(2);
+    await app.checkAccessibility();
+  });
+
   it('a passenger travelling tomorrow is told to buy a ticket that starts when bought on the day', async () => {
     const app = session();
     const { page } = app;
