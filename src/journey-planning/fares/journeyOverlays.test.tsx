@@ -185,7 +185,7 @@ describe('journey tickets screen', () => {
   );
   const account = (isSignedIn: boolean) =>
     jest.mocked(useAccount).mockReturnValue({ isSignedIn, loadingAccount: false } as never);
-  const wallet = (refreshAllTickets: jest.Mock) =>
+  const wallet = (refreshAllTickets: jest.Mock, hasRefreshAllTicketsErrored = false) =>
     jest.mocked(useTicketWallet).mockReturnValue({
       tickets: [
         downloadedTicket(new Date(Date.now() - 3600000), new Date(Date.now() + 86400000), {
@@ -195,7 +195,7 @@ describe('journey tickets screen', () => {
       ],
       ticketsCacheReady: true,
       refreshAllTickets,
-      hasRefreshAllTicketsErrored: false,
+      hasRefreshAllTicketsErrored,
       loadingTickets: false,
     } as never);
 
@@ -245,5 +245,14 @@ describe('journey tickets screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps the stored tickets listed under the error banner after a failed refresh', async () => {
+    account(true);
+    wallet(jest.fn().mockResolvedValue({ isSuccessful: false }), true);
+    await render(<JourneyTicketsScreen route={{ params: { journey } }} />);
+    await act(async () => undefined);
+    expect(screen.getByText(bakedInCmsText.TICKET_WALLET_FETCH_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getAllByTestId('ticket-summary')).toHaveLength(1);
   });
 });
