@@ -185,8 +185,22 @@ describe('live journey tracking', () => {
       );
     // A leg that ends the journey never warns of arriving (there is no next leg to be near).
     if (transitIndex < journey.legs.length - 1) {
-      if (!nearEnd) throw new Error('no track point after the last calling point');
-      await moveTo(app, nearEnd.location);
+      if (nearEnd) {
+        await moveTo(app, nearEnd.location);
+      } else {
+        // No track after the last calling point: reach that stop (or the boarding point), then
+        // ride on halfway to the leg's end, out of its circle.
+        const anchor = [...transitPoints]
+          .reverse()
+          .find((point) => point.pointType !== KeyPointType.FINAL_DESTINATION) as KeyPoint;
+        const end = journey.legs[transitIndex].endLocation;
+        await moveTo(app, anchor.location);
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+        await moveTo(app, {
+          latitude: (anchor.location.latitude + end.latitude) / 2,
+          longitude: (anchor.location.longitude + end.longitude) / 2,
+        });
+      }
       await waitForBanner(page, 'Arriving soon', true, TRACKING_STEP_TIMEOUT_MS);
       await app.checkAccessibility();
     }
