@@ -12,10 +12,19 @@ import { fakeDevice, locationService, resetFakeLocation } from '../platform/loca
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
 import { ExploreScreen } from './ExploreScreen';
 
+// Answers after a timer, so what they cause lands inside the act that advances the clock.
+const onTheClock = <T,>(answer: Promise<T>) =>
+  answer.then(
+    (value) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0)),
+    (error: unknown) => new Promise<T>((_, reject) => setTimeout(() => reject(error), 0)),
+  );
+
 const mockQuery = jest.fn();
 jest.mock('@apollo/client/react', () => ({
   ...jest.requireActual('@apollo/client/react'),
-  useApolloClient: () => ({ query: mockQuery }),
+  useApolloClient: () => ({
+    query: (options: unknown) => onTheClock(Promise.resolve(mockQuery(options))),
+  }),
 }));
 jest.mock('../core/errors', () => ({
   ...jest.requireActual('../core/errors'),
@@ -68,8 +77,16 @@ const advance = async (seconds: number) => {
   });
 };
 
+// The device's location checks answer on the clock too.
+const deviceAnswers = (
+  ['hasServicesEnabled', 'getForegroundPermission', 'getCurrentPosition'] as const
+).map((name) => [locationService[name], locationService[name].getMockImplementation()!] as const);
+
 beforeEach(() => {
   jest.useFakeTimers();
+  for (const [mock, answer] of deviceAnswers) {
+    mock.mockImplementation((...args: unknown[]) => onTheClock(Promise.resolve(answer(...args))));
+  }
   resetFakeRemoteConfig();
   // The dock and park-and-ride lists play no part here.
   setActiveRemoteValues({ CYCLE_HIRE_ENABLED: 'false', PARK_AND_RIDE_ENABLED: 'false' });

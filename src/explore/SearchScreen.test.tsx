@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ErrorCode, errorHandler } from '../core/errors';
 import type { SearchedPlace } from '../journey-planning/searchedPlace';
 import { analytics, recordedEvents, resetFakeAnalytics } from '../platform/analytics/fake';
+import { locationService } from '../platform/location/fake';
 import { SearchScreen } from './SearchScreen';
 
 const mockNavigate = jest.fn();
@@ -54,15 +55,41 @@ const mockPlace = () => place;
 
 const BANNER = 'Search is not working right now';
 
+// The device's location checks answer after a timer, so their answers land inside act.
+const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
+const flush = () =>
+  act(async () => {
+    for (let step = 0; step < 4; step += 1) {
+      await jest.advanceTimersByTimeAsync(0);
+      await new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+    }
+  });
+const onTheClock = <T,>(answer: Promise<T>) =>
+  answer.then(
+    (value) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0)),
+    (error: unknown) => new Promise<T>((_, reject) => setTimeout(() => reject(error), 0)),
+  );
+const deviceAnswers = (
+  ['hasServicesEnabled', 'getForegroundPermission', 'getCurrentPosition'] as const
+).map((name) => [locationService[name], locationService[name].getMockImplementation()!] as const);
+
 const renderSearch = async (sessionKey = 'session-1') => {
   const view = await render(<SearchScreen route={{ params: { sessionKey } }} />);
-  await act(async () => undefined);
+  await flush();
   return view;
 };
 
 beforeEach(() => {
+  jest.useFakeTimers();
+  for (const [mock, answer] of deviceAnswers) {
+    mock.mockImplementation((...args: unknown[]) => onTheClock(Promise.resolve(answer(...args))));
+  }
   mockNavigate.mockReset();
   resetFakeAnalytics();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the search tab', () => {
