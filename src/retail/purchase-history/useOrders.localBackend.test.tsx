@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
+import { act, configure, renderHookAsync, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { signToken } from '../../../local-backend/src/identity/tokens';
@@ -43,7 +43,7 @@ const renderOrders = (getToken: () => Promise<string | undefined>) => {
       </AuthContext.Provider>
     </ApolloProvider>
   );
-  return renderHook(() => useOrders(), { wrapper });
+  return renderHookAsync(() => useOrders(), { wrapper });
 };
 
 const reportedCodes = () =>
