@@ -1,18 +1,17 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCmsContent } from '../../core/content';
 import { CoveredRouteLayer } from '../../navigation/CoveredRouteLayer';
 import { preventDoubleNavigationListeners } from '../../navigation/preventDoubleNavigation';
 import { MultiModalTabBarRouteNames, NavigationRouteNames } from '../../navigation/routeNames';
 import type { RootStackParamList } from '../../navigation/types';
-import { Colors, SubScreenHeader, useReducedMotion } from '../../ui';
+import { useReducedMotion } from '../../ui';
 import { BusBoundaryMap } from './BusBoundaryMap';
 import { MultiModalNavigationTabBar } from './MultiModalNavigationTabBar';
 import { TramZoneMap } from './TramZoneMap';
 import { VelmoraInformationContent } from './VelmoraInformationContent';
+import { ZoneMapSheet } from './ZoneMapSheet';
 
 export interface MultiModalZoneMapParams {
   /** The product's issuer is the network itself. */
@@ -30,79 +29,63 @@ type MultiModalZoneMapProps = NativeStackScreenProps<
 /** Where a bus-and-tram product is valid: its bus information and the tram zone map as tabs. */
 export const MultiModalZoneMap = ({ navigation, route }: MultiModalZoneMapProps) => {
   const content = useCmsContent();
-  const insets = useSafeAreaInsets();
   const reduceMotion = useReducedMotion();
   const isVelmoraBus = route.params?.isVelmoraBus === true;
   const passengerType = route.params?.passengerType;
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="multi-modal-zone-map">
-      <View style={styles.sheet}>
-        <SubScreenHeader
-          header={content.MULTI_MODAL_TRAVEL_AREA_INFO_TITLE}
-          showDivider
-          showClose
-          showBack={false}
-          onClose={() => navigation.goBack()}
-        />
-        <Tabs.Navigator
-          tabBar={(props) => <MultiModalNavigationTabBar {...props} />}
-          screenListeners={preventDoubleNavigationListeners}
-          screenLayout={({ navigation: tabNavigation, children }) => (
-            <CoveredRouteLayer navigation={tabNavigation}>{children}</CoveredRouteLayer>
-          )}
-          screenOptions={{ lazy: true, swipeEnabled: false, animationEnabled: !reduceMotion }}
-        >
-          {isVelmoraBus ? (
-            <Tabs.Screen
-              name={MultiModalTabBarRouteNames.VELMORA}
-              component={VelmoraInformationContent}
-              options={{
-                title: content.MULTI_MODAL_INFO_VELMORA_BUS_TITLE,
-                tabBarLabel: content.MULTI_MODAL_INFO_VELMORA_BUS_TITLE,
-                tabBarAccessibilityLabel: content.MULTI_MODAL_INFO_VELMORA_BUS_LABEL,
-              }}
-            />
-          ) : (
-            <Tabs.Screen
-              name={MultiModalTabBarRouteNames.NON_VELMORA}
-              options={{
-                title: content.MULTI_MODAL_INFO_NON_VELMORA_BUS_TITLE,
-                tabBarLabel: content.MULTI_MODAL_INFO_NON_VELMORA_BUS_TITLE,
-                tabBarAccessibilityLabel: content.MULTI_MODAL_INFO_NON_VELMORA_BUS_LABEL,
-              }}
-            >
-              {() => <BusBoundaryMap passengerType={passengerType} />}
-            </Tabs.Screen>
-          )}
+    <ZoneMapSheet
+      title={content.MULTI_MODAL_TRAVEL_AREA_INFO_TITLE}
+      showDivider
+      onClose={() => navigation.goBack()}
+      testID="multi-modal-zone-map"
+    >
+      <Tabs.Navigator
+        tabBar={(props) => <MultiModalNavigationTabBar {...props} />}
+        screenListeners={preventDoubleNavigationListeners}
+        screenLayout={({ navigation: tabNavigation, children }) => (
+          <CoveredRouteLayer navigation={tabNavigation}>{children}</CoveredRouteLayer>
+        )}
+        screenOptions={{ lazy: true, swipeEnabled: false, animationEnabled: !reduceMotion }}
+      >
+        {isVelmoraBus ? (
           <Tabs.Screen
-            name={MultiModalTabBarRouteNames.TRAM_ZONE_MAP}
+            name={MultiModalTabBarRouteNames.VELMORA}
+            component={VelmoraInformationContent}
             options={{
-              title: content.MULTI_MODAL_INFO_TRAM_TITLE,
-              tabBarLabel: content.MULTI_MODAL_INFO_TRAM_TITLE,
-              tabBarAccessibilityLabel: content.MULTI_MODAL_INFO_TRAM_TITLE,
+              title: content.MULTI_MODAL_INFO_VELMORA_BUS_TITLE,
+              tabBarLabel: content.MULTI_MODAL_INFO_VELMORA_BUS_TITLE,
+              tabBarAccessibilityLabel: content.MULTI_MODAL_INFO_VELMORA_BUS_LABEL,
+            }}
+          />
+        ) : (
+          <Tabs.Screen
+            name={MultiModalTabBarRouteNames.NON_VELMORA}
+            options={{
+              title: content.MULTI_MODAL_INFO_NON_VELMORA_BUS_TITLE,
+              tabBarLabel: content.MULTI_MODAL_INFO_NON_VELMORA_BUS_TITLE,
+              tabBarAccessibilityLabel: content.MULTI_MODAL_INFO_NON_VELMORA_BUS_LABEL,
             }}
           >
-            {() => (
-              <TramZoneMap
-                navigateToZoneFinderWebview={() =>
-                  navigation.navigate(NavigationRouteNames.ZONE_FINDER)
-                }
-              />
-            )}
+            {() => <BusBoundaryMap passengerType={passengerType} />}
           </Tabs.Screen>
-        </Tabs.Navigator>
-      </View>
-    </View>
+        )}
+        <Tabs.Screen
+          name={MultiModalTabBarRouteNames.TRAM_ZONE_MAP}
+          options={{
+            title: content.MULTI_MODAL_INFO_TRAM_TITLE,
+            tabBarLabel: content.MULTI_MODAL_INFO_TRAM_TITLE,
+            tabBarAccessibilityLabel: content.MULTI_MODAL_INFO_TRAM_TITLE,
+          }}
+        >
+          {() => (
+            <TramZoneMap
+              navigateToZoneFinderWebview={() =>
+                navigation.navigate(NavigationRouteNames.ZONE_FINDER)
+              }
+            />
+          )}
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    </ZoneMapSheet>
   );
 };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  sheet: {
-    flex: 1,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
-});
