@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { UserPaymentMethod, useLocalPreferences } from '../../core/preferences';
 import { isFeatureEnabled } from '../../core/remote-config';
 import { useUserIsOffline } from '../../core/stores/connectivity';
 import { analytics } from '../../platform/analytics';
-import { scriptPhoneWallet } from '../../platform/phone-wallet/fake';
+import { phoneWallet, scriptPhoneWallet } from '../../platform/phone-wallet/fake';
 import type { Product } from '../../tickets/types';
 import { renderInScreen } from '../../ui/testing/renderInScreen';
 import { CancelOrderContext, type CancelOrderContextValue } from '../CancelOrderContextProvider';
@@ -34,6 +34,23 @@ jest.mock('../../core/remote-config', () => ({
   ...jest.requireActual('../../core/remote-config'),
   isFeatureEnabled: jest.fn(() => true),
 }));
+
+// The saved cards and the wallet's readiness answer after a timer, so that their answers land
+// inside the act that advances the clock.
+const onTheClock = <T,>(answer: Promise<T>) =>
+  answer.then(
+    (value) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0)),
+    (error: unknown) => new Promise<T>((_, reject) => setTimeout(() => reject(error), 0)),
+  );
+const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
+const flush = () =>
+  act(async () => {
+    for (let step = 0; step < 4; step += 1) {
+      await jest.advanceTimersByTimeAsync(0);
+      await new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+    }
+  });
+const isReadyToPay = phoneWallet.isReadyToPay.getMockImplementation()!;
 
 const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -101,7 +118,7 @@ const setUp = async (reviewed: Product, options: Options = {}) => {
     paymentMethods: cards,
     loadingPaymentMethods: false,
     hasPaymentMethodsErrored: false,
-    refetch: jest.fn(async () => ({ isSuccessful: true, data: {} })),
+    refetch: jest.fn(() => onTheClock(Promise.resolve({ isSuccessful: true, data: {} }))),
   } as unknown as ReturnType<typeof usePaymentMethods>);
   const createContext = jest.fn(async () => 'ctx-1');
   jest.mocked(useCreateContext).mockReturnValue({
@@ -156,6 +173,7 @@ const setUp = async (reviewed: Product, options: Options = {}) => {
       />
     </CancelOrderContext.Provider>
   ));
+  await flush();
   return {
     register,
     navigation,
@@ -169,6 +187,9 @@ const setUp = async (reviewed: Product, options: Options = {}) => {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2023-03-10T12:00:00Z'), advanceTimers: true });
   scriptPhoneWallet({ ready: true });
+  phoneWallet.isReadyToPay.mockImplementation((...args: unknown[]) =>
+    onTheClock(isReadyToPay(...args)),
+  );
 });
 afterEach(() => jest.useRealTimers());
 
@@ -232,9 +253,8 @@ describe('the order review', () => {
 
 const buyWithWallet = async () => {
   const button = await screen.findByRole('button', { name: 'Buy with Google Pay' });
-  await act(async () => {
-    fireEvent.press(button);
-  });
+  await fireEventAsync.press(button);
+  await flush();
 };
 
 describe('paying from the review', () => {
