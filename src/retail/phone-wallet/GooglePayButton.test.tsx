@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, render, screen } from '@testing-library/react-native';
 
 import { analytics } from '../../platform/analytics';
 import { phoneWallet, scriptPhoneWallet } from '../../platform/phone-wallet/fake';
@@ -18,6 +18,23 @@ const paid = (status: string): MobilePaymentStatus => ({
   data: { __typename: 'PaymentResult', orderId: 'order-1', requestId: 'r-1', status },
 });
 
+// The wallet's readiness answers after a timer, so its answer lands inside the act that advances
+// the clock.
+const onTheClock = <T,>(answer: Promise<T>) =>
+  answer.then(
+    (value) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0)),
+    (error: unknown) => new Promise<T>((_, reject) => setTimeout(() => reject(error), 0)),
+  );
+const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
+const flush = () =>
+  act(async () => {
+    for (let step = 0; step < 4; step += 1) {
+      await jest.advanceTimersByTimeAsync(0);
+      await new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+    }
+  });
+const isReadyToPay = phoneWallet.isReadyToPay.getMockImplementation()!;
+
 const setUp = async (answer: MobilePaymentStatus = paid('Authorised')) => {
   const makeMobilePayment = jest.fn(async () => answer);
   jest.mocked(useMobilePayment).mockReturnValue({ makeMobilePayment });
@@ -27,17 +44,24 @@ const setUp = async (answer: MobilePaymentStatus = paid('Authorised')) => {
     onLoadingStateChange: jest.fn(),
   };
   await render(<GooglePayButton order={order} {...callbacks} />);
+  await flush();
   return { makeMobilePayment, ...callbacks };
 };
 
 const press = async () => {
   const button = await screen.findByRole('button', { name: 'Buy with Google Pay' });
-  await act(async () => {
-    fireEvent.press(button);
-  });
+  await fireEventAsync.press(button);
+  await flush();
 };
 
-beforeEach(() => scriptPhoneWallet({ ready: true }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  scriptPhoneWallet({ ready: true });
+  phoneWallet.isReadyToPay.mockImplementation((...args: unknown[]) =>
+    onTheClock(isReadyToPay(...args)),
+  );
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the phone-wallet button', () => {
   it.each`
