@@ -6,7 +6,7 @@ import {
   sendJson,
   type RequestContext,
 } from '../http';
-import { findUser } from '../identity/users';
+import { subjectOfKnownUser } from '../retail/control-users';
 import { ordersOf } from '../retail/orders';
 import {
   ANY_ORDER,
@@ -94,12 +94,6 @@ function stepsOf(value: unknown): TicketScriptStep[] {
   });
 }
 
-function subjectOf(email: unknown): string {
-  const user = typeof email === 'string' ? findUser(email.trim().toLowerCase()) : undefined;
-  if (!user) throw new HttpError(404, `No user ${String(email)}`);
-  return user.sub;
-}
-
 /**
  * Test control of card payments: the decisions of the next payments, the `TicketByOrder`
  * answers of an order (or of every order), capture contexts, and the payments taken.
@@ -134,7 +128,7 @@ export function handlePaymentsControl(ctx: RequestContext): void {
     case 'capture-contexts': {
       if (ctx.method !== 'POST') throw methodNotAllowed(ctx, ['POST']);
       const body = readJsonObject(ctx);
-      const sub = subjectOf(body.email);
+      const sub = subjectOfKnownUser(body.email);
       const orderId = optionalText(body.orderId, 'orderId');
       if (!orderId || !ordersOf(sub).some((order) => order.id === orderId)) {
         throw new HttpError(404, `No order ${String(orderId)} of that user`);

@@ -7,7 +7,7 @@ import {
   sendJson,
   type RequestContext,
 } from '../http';
-import { findUser } from '../identity/users';
+import { subjectOfSeededUser } from './control-users';
 import {
   type SavedCard,
   savedCardsOf,
@@ -20,15 +20,6 @@ export const RETAIL_PAYMENTS_CONTROL_PATH = '/__control/retail/payments';
 export const PHONE_WALLET_CONTROL_PATH = '/__control/phone-wallet';
 
 const MAX_CARDS = 20;
-
-function subjectOf(email: unknown): string {
-  if (typeof email !== 'string' || email.trim() === '') {
-    throw new HttpError(400, 'email must name a seeded user');
-  }
-  const user = findUser(email.trim().toLowerCase());
-  if (!user) throw new HttpError(404, `No user ${email}`);
-  return user.sub;
-}
 
 const optionalText = (value: unknown, field: string): string | undefined => {
   if (value === undefined) return undefined;
@@ -82,12 +73,14 @@ export function handleRetailPaymentsControl(ctx: RequestContext): void {
   switch (section[0]) {
     case 'cards': {
       if (ctx.method === 'GET') {
-        sendJson(ctx.res, 200, { cards: savedCardsOf(subjectOf(ctx.query.get('email'))) });
+        sendJson(ctx.res, 200, {
+          cards: savedCardsOf(subjectOfSeededUser(ctx.query.get('email'))),
+        });
         return;
       }
       if (ctx.method !== 'POST') throw methodNotAllowed(ctx, ['GET', 'POST']);
       const body = readJsonObject(ctx);
-      const sub = subjectOf(body.email);
+      const sub = subjectOfSeededUser(body.email);
       if (!Array.isArray(body.cards) || body.cards.length > MAX_CARDS) {
         throw new HttpError(400, `cards must be a list of at most ${MAX_CARDS}`);
       }
@@ -115,7 +108,9 @@ export function handleRetailPaymentsControl(ctx: RequestContext): void {
     }
     case 'wallet-payments':
       if (ctx.method !== 'GET') throw methodNotAllowed(ctx, ['GET']);
-      sendJson(ctx.res, 200, { payments: walletPaymentsOf(subjectOf(ctx.query.get('email'))) });
+      sendJson(ctx.res, 200, {
+        payments: walletPaymentsOf(subjectOfSeededUser(ctx.query.get('email'))),
+      });
       return;
     default:
       throw new HttpError(404, 'Not found');

@@ -1,5 +1,4 @@
 import { findProduct } from '../fixtures/retail/products';
-import { findUser } from '../identity/users';
 import {
   HttpError,
   isRecord,
@@ -8,6 +7,7 @@ import {
   sendJson,
   type RequestContext,
 } from '../http';
+import { subjectOfSeededUser } from './control-users';
 import {
   seedTicket,
   setTicketStatus,
@@ -28,15 +28,6 @@ const TEXT_FIELDS = [
   'validFromUtc',
   'validToUtc',
 ] as const;
-
-function subjectOf(email: unknown): string {
-  if (typeof email !== 'string' || email.trim() === '') {
-    throw new HttpError(400, 'email must name a seeded user');
-  }
-  const user = findUser(email.trim().toLowerCase());
-  if (!user) throw new HttpError(404, `No user ${email}`);
-  return user.sub;
-}
 
 function statusOf(value: unknown): TicketStatus | undefined {
   if (value === undefined) return undefined;
@@ -80,12 +71,12 @@ export function handleRetailControl(ctx: RequestContext): void {
 
   if (ticketId === undefined) {
     if (ctx.method === 'GET') {
-      sendJson(ctx.res, 200, { tickets: ticketsOf(subjectOf(ctx.query.get('email'))) });
+      sendJson(ctx.res, 200, { tickets: ticketsOf(subjectOfSeededUser(ctx.query.get('email'))) });
       return;
     }
     if (ctx.method !== 'POST') throw methodNotAllowed(ctx, ['GET', 'POST']);
     const body = readJsonObject(ctx);
-    const sub = subjectOf(body.email);
+    const sub = subjectOfSeededUser(body.email);
     if (body.tickets !== undefined) {
       if (!Array.isArray(body.tickets) || !body.tickets.every(isRecord)) {
         throw new HttpError(400, 'tickets must be a list of ticket records');
@@ -102,7 +93,7 @@ export function handleRetailControl(ctx: RequestContext): void {
   const body = readJsonObject(ctx);
   const status = statusOf(body.status);
   if (!status) throw new HttpError(400, 'status is required');
-  const ticket = setTicketStatus(subjectOf(body.email), ticketId, status);
+  const ticket = setTicketStatus(subjectOfSeededUser(body.email), ticketId, status);
   if (!ticket) throw new HttpError(404, `No ticket ${ticketId}`);
   sendJson(ctx.res, 200, { ticket });
 }
