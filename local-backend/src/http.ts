@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 
 /** Largest request body accepted, in bytes. */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -52,6 +52,32 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
     'content-length': Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+/** Answers a failed request: an HttpError as its status and message, anything else as a 500. */
+export function sendError(res: ServerResponse, error: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (error instanceof HttpError) {
+    for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
+    sendJson(res, error.status, { error: error.message });
+  } else {
+    console.error(error);
+    sendJson(res, 500, { error: 'Internal error' });
+  }
+}
+
+/** Resolves once the server listens, rejects when it cannot. */
+export function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
 }
 
 export function sendNoContent(res: ServerResponse): void {

@@ -27,10 +27,11 @@ import { createGraphqlHandler, GRAPHQL_ENDPOINTS, graphqlPath } from './graphql'
 import {
   HttpError,
   isPrivatePath,
+  listen,
   pathMatches,
   readBody,
   requireJsonWrite,
-  sendJson,
+  sendError,
   setCorsHeaders,
   type RequestContext,
   type RouteHandler,
@@ -196,20 +197,6 @@ function logWhenDone(req: IncomingMessage, res: ServerResponse, path: string): v
   });
 }
 
-function sendError(res: ServerResponse, error: unknown): void {
-  if (res.headersSent) {
-    res.destroy();
-    return;
-  }
-  if (error instanceof HttpError) {
-    for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
-    sendJson(res, error.status, { error: error.message });
-  } else {
-    console.error(error);
-    sendJson(res, 500, { error: 'Internal error' });
-  }
-}
-
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   if (
     options.webDir !== undefined &&
@@ -251,13 +238,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     handle(req, res).catch((error: unknown) => sendError(res, error));
   });
   server.on('clientError', answerClientError);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? DEFAULT_HOST, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(server, options.port ?? 0, options.host ?? DEFAULT_HOST);
   const address = server.address() as AddressInfo;
   hosts = ownHosts(address);
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;

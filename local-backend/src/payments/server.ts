@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpError, isRecord, parseJsonText, readBody, sendJson } from '../http';
+import { HttpError, isRecord, listen, parseJsonText, readBody, sendError, sendJson } from '../http';
 import { cardEntryPage, cvvPage, forgedDecisionPage, sendPaymentPage } from './pages';
 import { takePayment } from './payments';
 
@@ -86,27 +86,9 @@ export async function startPaymentPages(port: number, host: string): Promise<Pay
   let actualPort = port;
   const forgedOrigin = () => `http://localhost:${actualPort}`;
   const server = createServer((req, res) => {
-    handle(req, res, hosts, forgedOrigin).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof HttpError) {
-        for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
-        sendJson(res, error.status, { error: error.message });
-      } else {
-        console.error(error);
-        sendJson(res, 500, { error: 'Internal error' });
-      }
-    });
+    handle(req, res, hosts, forgedOrigin).catch((error: unknown) => sendError(res, error));
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(server, port, host);
   const address = server.address() as AddressInfo;
   actualPort = address.port;
   const names = new Set([...LOOPBACK_NAMES, address.address]);
