@@ -191,9 +191,7 @@ describe('fares of a journey', () => {
   });
 });
 
-// Skipped until the purchase-complete screen returns to the journey it came from instead of
-// opening another journey route without its journey; the walk passes with that in place.
-describe.skip('buying tickets for a journey', () => {
+describe('buying tickets for a journey', () => {
   it('a signed-in passenger sees the fares, buys the day ticket from the journey and returns to it covered', async () => {
     const app = session();
     const { page } = app;

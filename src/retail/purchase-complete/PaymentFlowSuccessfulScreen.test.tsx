@@ -62,7 +62,7 @@ describe('purchase complete', () => {
         { screen: 'TICKETS', params: { screen: 'MY_TICKETS', params: { ticketId: 'tkt-1' } } },
       ],
     ],
-    [true, [{ name: 'JOURNEY', params: { ticketId: 'tkt-1' }, merge: true }]],
+    [true, [{ name: 'JOURNEY', params: { ticketId: 'tkt-1' }, merge: true, pop: true }]],
   ])(
     'for a journey purchase %s, the button opens the new ticket there',
     async (forJourney, call) => {

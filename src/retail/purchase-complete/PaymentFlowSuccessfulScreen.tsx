@@ -68,10 +68,12 @@ export const PaymentFlowSuccessfulScreen = ({
 
   const navigateToTicket = () => {
     if (isProductForJourney) {
+      // Back down to the journey the ticket was bought from, closing the purchase above it.
       navigation.navigate({
         name: NavigationRouteNames.JOURNEY,
         params: { ticketId },
         merge: true,
+        pop: true,
       });
       return;
     }
