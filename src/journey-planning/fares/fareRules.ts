@@ -50,10 +50,15 @@ export const poundsToPence = (pounds: unknown): number | undefined => {
  * the journey has no fare list, or when a price is not a number (an unknown total is never
  * shown as a smaller one).
  */
-export const singleCostTotal = (journey: FareJourney): number | undefined => {
-  if (!Array.isArray(journey.fares)) return undefined;
+export const singleCostTotal = (journey: FareJourney): number | undefined =>
+  Array.isArray(journey.fares) ? totalInPence(journey.fares) : undefined;
+
+/** Prices in pounds summed in whole pence; nothing when one of them is not a number. */
+export const totalInPence = (
+  fares: readonly ({ price?: unknown } | null | undefined)[],
+): number | undefined => {
   let total = 0;
-  for (const fare of journey.fares) {
+  for (const fare of fares) {
     const pence = poundsToPence(fare?.price);
     if (pence === undefined) return undefined;
     total += pence;

@@ -79,6 +79,9 @@ describe('list items', () => {
     ${undefined}                         | ${undefined}
     ${[]}                                | ${0}
     ${[{ price: 2.2 }, { price: 1.25 }]} | ${345}
+    ${[{ price: 1.005 }]}                | ${101}
+    ${[{ price: 1.115 }, { price: 2 }]}  | ${312}
+    ${[{ price: Number.NaN }]}           | ${undefined}
   `('single tickets of $fares cost $total pence', ({ fares, total }) => {
     expect(singleCostTotal(fares)).toBe(total);
   });

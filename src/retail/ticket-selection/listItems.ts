@@ -1,3 +1,4 @@
+import { totalInPence } from '../../journey-planning/fares/fareRules';
 import { ModeOfTransport } from '../../tickets/rules/retailEnums';
 import type { Product } from '../../tickets/types';
 import {
@@ -82,8 +83,10 @@ export const cardOfItem = (item: ProductListItem): ListItemCard =>
       }
     : { key: item.product.code, displayName: item.product.name.short, product: item.product };
 
-/** Single tickets for the journey in pence; absent without a fare list. */
+/**
+ * Single tickets for the journey in whole pence, each price rounded in exact decimal; absent
+ * without a fare list or when a price cannot be read.
+ */
 export const singleCostTotal = (
   fares: readonly { price: number }[] | undefined | null,
-): number | undefined =>
-  fares ? fares.reduce((total, fare) => total + Math.round(fare.price * 100), 0) : undefined;
+): number | undefined => (fares ? totalInPence(fares) : undefined);
