@@ -10,6 +10,7 @@ import {
   TicketTabBarRouteNames,
 } from '../../navigation/routeNames';
 import type { TicketModeType } from '../../tickets/rules/fareArea';
+import { TicketCircleWithShadowIcon } from '../../journey-planning/fares/fareIcons';
 import {
   Colors,
   FormButton,
@@ -22,7 +23,6 @@ import {
 import { useCancelOrder } from '../CancelOrderContextProvider';
 import type { ActivationDetails } from '../review/activation';
 import { purchaseCompleteMessage } from './purchaseCompleteMessage';
-import { TicketCircleWithShadowIcon } from './TicketCircleWithShadowIcon';
 
 export interface PaymentFlowSuccessfulScreenParams {
   ticketId: string;
@@ -94,7 +94,7 @@ export const PaymentFlowSuccessfulScreen = ({
         />
         <ScrollView contentContainerStyle={styles.page}>
           <View style={styles.middle}>
-            <TicketCircleWithShadowIcon />
+            <TicketCircleWithShadowIcon accessible={false} />
             <HeadingComponent style={[Typography.largeBold, styles.title]}>
               {content.PAYMENT_COMPLETE_TITLE}
             </HeadingComponent>
