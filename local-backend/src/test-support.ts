@@ -1,3 +1,4 @@
+import { signToken } from './identity/tokens';
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from './server';
 
 export interface TestBackend {
@@ -45,4 +46,20 @@ export function setUpTestBackend(options: LocalBackendOptions = {}): TestBackend
     json: async <T>(method: string, path: string, body?: unknown) =>
       (await call(method, path, body)).json() as Promise<T>,
   };
+}
+
+/** Seeds an identity user and signs it an ID token valid for an hour. */
+export async function seedSignedInUser(backend: TestBackend) {
+  const user = await backend.json<{ email: string; sub: string }>(
+    'POST',
+    '/__control/identity/users',
+    {},
+  );
+  const token = signToken({
+    sub: user.sub,
+    email: user.email,
+    token_use: 'id',
+    exp: Math.floor(Date.now() / 1000) + 3600,
+  });
+  return { ...user, token, headers: { authorization: `Bearer ${token}` } };
 }

@@ -1,5 +1,4 @@
-import { signToken } from '../identity/tokens';
-import { setUpTestBackend } from '../test-support';
+import { seedSignedInUser, setUpTestBackend } from '../test-support';
 
 const backend = setUpTestBackend();
 
@@ -13,20 +12,7 @@ const CREATE = `mutation CreateOrder($params: OrderInput!) {
   createOrder(input: $params) { ... on OrderCreation { id } }
 }`;
 
-const seedUser = async () => {
-  const user = await backend.json<{ email: string; sub: string }>(
-    'POST',
-    '/__control/identity/users',
-    {},
-  );
-  const token = signToken({
-    sub: user.sub,
-    email: user.email,
-    token_use: 'id',
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  });
-  return { ...user, headers: { authorization: `Bearer ${token}` } };
-};
+const seedUser = () => seedSignedInUser(backend);
 
 type User = Awaited<ReturnType<typeof seedUser>>;
 

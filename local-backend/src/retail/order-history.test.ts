@@ -1,22 +1,8 @@
-import { signToken } from '../identity/tokens';
-import { setUpTestBackend } from '../test-support';
+import { seedSignedInUser, setUpTestBackend } from '../test-support';
 
 const backend = setUpTestBackend();
 
-const seedUser = async () => {
-  const user = await backend.json<{ email: string; sub: string }>(
-    'POST',
-    '/__control/identity/users',
-    {},
-  );
-  const token = signToken({
-    sub: user.sub,
-    email: user.email,
-    token_use: 'id',
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  });
-  return { ...user, authorization: { authorization: `Bearer ${token}` } };
-};
+const seedUser = () => seedSignedInUser(backend);
 
 const ORDERS = `query Orders {
   orders {
@@ -45,7 +31,7 @@ describe('the order history', () => {
   it('answers the sample history: every status and channel, several tickets, cards and wallets', async () => {
     const rider = await seedUser();
     await backend.json('POST', HISTORY, { email: rider.email });
-    const { data } = await orders(rider.authorization);
+    const { data } = await orders(rider.headers);
     const list = data!.orders;
     expect(new Set(list.map((order) => order.status)).size).toBe(12);
     expect(new Set(list.map((order) => order.retailChannel)).size).toBe(7);
@@ -77,8 +63,8 @@ describe('the order history', () => {
       email: rider.email,
       orders: [{ id: 'mine', payment: 'none' }],
     });
-    expect((await orders(other.authorization)).data!.orders).toEqual([]);
-    const mine = (await orders(rider.authorization)).data!.orders;
+    expect((await orders(other.headers)).data!.orders).toEqual([]);
+    const mine = (await orders(rider.headers)).data!.orders;
     expect(mine).toEqual([expect.objectContaining({ id: 'mine' })]);
     expect(mine[0].paymentDetails.method).toBeNull();
     expect((await orders()).errors?.[0]?.message).toBe('Unauthorized');

@@ -1,22 +1,8 @@
-import { signToken } from '../identity/tokens';
-import { setUpTestBackend } from '../test-support';
+import { seedSignedInUser, setUpTestBackend } from '../test-support';
 
 const backend = setUpTestBackend();
 
-const seedUser = async () => {
-  const user = await backend.json<{ email: string; sub: string }>(
-    'POST',
-    '/__control/identity/users',
-    {},
-  );
-  const token = signToken({
-    sub: user.sub,
-    email: user.email,
-    token_use: 'id',
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  });
-  return { ...user, authorization: { authorization: `Bearer ${token}` } };
-};
+const seedUser = () => seedSignedInUser(backend);
 
 const retail = async (
   query: string,
@@ -49,7 +35,7 @@ const params = (code: string, version = '1', quantity = 1) => ({
 describe('retail orders', () => {
   it('creates an order of one product with its fare as total, and cancels it once', async () => {
     const rider = await seedUser();
-    const created = await retail(CREATE, params('VBUS-DAY-ADULT'), rider.authorization);
+    const created = await retail(CREATE, params('VBUS-DAY-ADULT'), rider.headers);
     const order = created.data!.createOrder;
     expect(order).toMatchObject({
       __typename: 'OrderCreation',
@@ -58,9 +44,9 @@ describe('retail orders', () => {
         lineItems: [{ quantity: 1, product: { code: 'VBUS-DAY-ADULT', version: '1', fare: 450 } }],
       },
     });
-    const first = await retail(CANCEL, { id: order.id }, rider.authorization);
+    const first = await retail(CANCEL, { id: order.id }, rider.headers);
     expect(first.data!.cancelOrder).toEqual({ __typename: 'OrderCancellation' });
-    const again = await retail(CANCEL, { id: order.id }, rider.authorization);
+    const again = await retail(CANCEL, { id: order.id }, rider.headers);
     expect(again.data!.cancelOrder.__typename).toBe('Failure');
 
     const listed = await backend.json<{ orders: { id: string; status: string }[] }>(
@@ -76,7 +62,7 @@ describe('retail orders', () => {
     ${'another version'}    | ${'VBUS-DAY-ADULT'} | ${'7'}  | ${1}
   `('answers $case as not available', async ({ code, version, quantity }) => {
     const rider = await seedUser();
-    const answer = await retail(CREATE, params(code, version, quantity), rider.authorization);
+    const answer = await retail(CREATE, params(code, version, quantity), rider.headers);
     expect(answer.data!.createOrder).toEqual({
       __typename: 'Failure',
       errors: [{ description: `Product [${code}] version [${version}] is not available` }],
@@ -86,12 +72,12 @@ describe('retail orders', () => {
   it('refuses a withdrawn version until the withdrawals are cleared or reset', async () => {
     const rider = await seedUser();
     await backend.json('POST', '/__control/retail/orders/withdrawn', { code: 'TRAM-DAY-Z1-ADULT' });
-    const refused = await retail(CREATE, params('TRAM-DAY-Z1-ADULT'), rider.authorization);
+    const refused = await retail(CREATE, params('TRAM-DAY-Z1-ADULT'), rider.headers);
     expect(refused.data!.createOrder.errors[0].description).toBe(
       'Product [TRAM-DAY-Z1-ADULT] version [1] is not available',
     );
     await backend.call('DELETE', '/__control/retail/orders/withdrawn');
-    const accepted = await retail(CREATE, params('TRAM-DAY-Z1-ADULT'), rider.authorization);
+    const accepted = await retail(CREATE, params('TRAM-DAY-Z1-ADULT'), rider.headers);
     expect(accepted.data!.createOrder.__typename).toBe('OrderCreation');
   });
 
@@ -100,14 +86,14 @@ describe('retail orders', () => {
     const other = await seedUser();
     const anonymous = await retail(CREATE, params('VBUS-DAY-ADULT'));
     expect(anonymous.errors?.[0]?.message).toBe('Unauthorized');
-    const created = await retail(CREATE, params('VBUS-DAY-ADULT'), rider.authorization);
-    const foreign = await retail(CANCEL, { id: created.data!.createOrder.id }, other.authorization);
+    const created = await retail(CREATE, params('VBUS-DAY-ADULT'), rider.headers);
+    const foreign = await retail(CANCEL, { id: created.data!.createOrder.id }, other.headers);
     expect(foreign.data!.cancelOrder.errors).toEqual([{ description: 'Order not found' }]);
   });
 
   it('answers a quantity other than 1 as a failure', async () => {
     const rider = await seedUser();
-    const answer = await retail(CREATE, params('VBUS-DAY-ADULT', '1', 3), rider.authorization);
+    const answer = await retail(CREATE, params('VBUS-DAY-ADULT', '1', 3), rider.headers);
     expect(answer.data!.createOrder.__typename).toBe('Failure');
   });
 });

@@ -1,25 +1,11 @@
 import { bankHolidayDocument } from '../endpoints/bank-holidays';
-import { signToken } from '../identity/tokens';
-import { setUpTestBackend } from '../test-support';
+import { seedSignedInUser, setUpTestBackend } from '../test-support';
 import { expiryOfActivation, verifyQr } from './tickets';
 import { findProduct } from '../fixtures/retail/products';
 
 const backend = setUpTestBackend();
 
-const seedUser = async () => {
-  const user = await backend.json<{ email: string; sub: string }>(
-    'POST',
-    '/__control/identity/users',
-    {},
-  );
-  const token = signToken({
-    sub: user.sub,
-    email: user.email,
-    token_use: 'id',
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  });
-  return { ...user, token };
-};
+const seedUser = () => seedSignedInUser(backend);
 
 const retail = async (
   query: string,
@@ -60,7 +46,7 @@ describe('retail tickets', () => {
       tickets: [{ status: 'ReadyToActivate' }, { status: 'Expired' }],
     });
     await backend.json('POST', '/__control/retail/tickets', { email: other.email });
-    const auth = { authorization: `Bearer ${rider.token}` };
+    const auth = rider.headers;
     expect((await retail(TICKETS, {}, auth)).errors?.[0].message).toBe(
       'The device-id header is required',
     );
@@ -81,7 +67,7 @@ describe('retail tickets', () => {
       '/__control/retail/tickets',
       { email: rider.email },
     );
-    const auth = { authorization: `Bearer ${rider.token}` };
+    const auth = rider.headers;
     const first = await retail(ACTIVATE, { ticketId: ticket.id, device: device('phone-1') }, auth);
     expect(first.data!.activateTicket).toMatchObject({ deviceId: 'phone-1', status: 'Downloaded' });
     expect(verifyQr(first.data!.activateTicket.qr)).toMatchObject({ t: ticket.id, d: 'phone-1' });
@@ -113,7 +99,7 @@ describe('retail tickets', () => {
       '/__control/retail/tickets',
       { email: other.email, tickets: [{}] },
     );
-    const auth = { authorization: `Bearer ${rider.token}` };
+    const auth = rider.headers;
     const answer = await retail(
       ACTIVATE,
       { ticketId: tickets[0].id, device: device('phone-1') },
