@@ -2,18 +2,11 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { signToken } from '../../local-backend/src/identity/tokens';
-import {
-  type Account,
-  AccountContext,
-  type AccountContextValue,
-  AuthContext,
-  type AuthContextValue,
-  AuthStatus,
-} from '../account';
+import { type Account, AccountContext, type AccountContextValue } from '../account';
 import { errorHandler } from '../core/errors';
 import { graphqlClient } from '../core/graphql';
 import { setUpLocalBackend } from '../core/graphql/testing/localBackend';
+import { seedSignedInRider, signedInWrapper } from '../core/graphql/testing/signedInRider';
 import { analytics } from '../platform/analytics/fake';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
 import { resetFakeSecureStore } from '../platform/secure-store/fake';
@@ -39,16 +32,7 @@ interface Rider {
   token: string;
 }
 
-const seedRider = async (): Promise<Rider> => {
-  const user = await backend.control<Omit<Rider, 'token'>>('POST', 'identity/users', {});
-  const token = signToken({
-    sub: user.sub,
-    email: user.email,
-    token_use: 'id',
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  });
-  return { ...user, token };
-};
+const seedRider = (): Promise<Rider> => seedSignedInRider<Omit<Rider, 'token'>>(backend);
 
 const giveTicket = async (rider: Rider, body: Record<string, unknown> = {}) =>
   (
@@ -59,20 +43,18 @@ const giveTicket = async (rider: Rider, body: Record<string, unknown> = {}) =>
   ).ticket.id;
 
 const renderWallet = async (rider: Rider) => {
-  const auth = { authStatus: AuthStatus.SIGNED_IN, getToken: async () => rider.token };
+  const SignedIn = signedInWrapper(rider.token);
   const accountState = {
     account: rider.account,
     loadingAccount: false,
     initialiseSession: async () => undefined,
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={graphqlClient}>
-      <AuthContext.Provider value={auth as unknown as AuthContextValue}>
-        <AccountContext.Provider value={accountState as unknown as AccountContextValue}>
-          <TicketWalletContextProvider>{children}</TicketWalletContextProvider>
-        </AccountContext.Provider>
-      </AuthContext.Provider>
-    </ApolloProvider>
+    <SignedIn>
+      <AccountContext.Provider value={accountState as unknown as AccountContextValue}>
+        <TicketWalletContextProvider>{children}</TicketWalletContextProvider>
+      </AccountContext.Provider>
+    </SignedIn>
   );
   const hook = await renderHook(() => useTicketWallet(), { wrapper });
   await waitFor(() => expect(hook.result.current.ticketsCacheReady).toBe(true));

@@ -1,12 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, configure, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { signToken } from '../../../local-backend/src/identity/tokens';
-import { AuthContext, type AuthContextValue, AuthStatus } from '../../account';
 import { errorHandler } from '../../core/errors';
-import { graphqlClient } from '../../core/graphql';
-import { hostFetch, setUpLocalBackend } from '../../core/graphql/testing/localBackend';
+import { setUpLocalBackend } from '../../core/graphql/testing/localBackend';
+import {
+  createRiderOrder,
+  seedSignedInRider,
+  signedInWrapper,
+} from '../../core/graphql/testing/signedInRider';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { useMobilePayment } from '../phone-wallet/useMobilePayment';
 import { useCreateContext, usePaymentMethods, useRemovePaymentMethod } from './hooks';
@@ -22,34 +22,9 @@ jest.setTimeout(30000);
 
 const backend = setUpLocalBackend();
 
-const seedRider = async () => {
-  const user = await backend.control<{ email: string; sub: string }>('POST', 'identity/users', {});
-  const token = signToken({
-    sub: user.sub,
-    email: user.email,
-    token_use: 'id',
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  });
-  return { ...user, token };
-};
+const seedRider = () => seedSignedInRider(backend);
 
-const createOrder = async (token: string): Promise<string> => {
-  const response = await hostFetch(`${backend.url()}/graphql/retail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query: `mutation CreateOrder($params: OrderInput!) { createOrder(input: $params) {
-        ... on OrderCreation { id } } }`,
-      variables: {
-        params: {
-          lineItems: [{ product: { code: 'VBUS-DAY-ADULT', version: '1' }, quantity: 1 }],
-          device: { id: 'device-1', userAgent: 'jest' },
-        },
-      },
-    }),
-  });
-  return ((await response.json()) as { data: { createOrder: { id: string } } }).data.createOrder.id;
-};
+const createOrder = (token: string) => createRiderOrder(backend, token);
 
 const usePaymentHooks = () => ({
   methods: usePaymentMethods(),
@@ -58,17 +33,8 @@ const usePaymentHooks = () => ({
   wallet: useMobilePayment(),
 });
 
-const renderHooks = (token: string) => {
-  const auth = { authStatus: AuthStatus.SIGNED_IN, getToken: async () => token };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={graphqlClient}>
-      <AuthContext.Provider value={auth as unknown as AuthContextValue}>
-        {children}
-      </AuthContext.Provider>
-    </ApolloProvider>
-  );
-  return renderHook(usePaymentHooks, { wrapper });
-};
+const renderHooks = (token: string) =>
+  renderHook(usePaymentHooks, { wrapper: signedInWrapper(token) });
 
 const CARDS = [
   { id: 'card-visa', last4: '4242', type: 'Visa', month: '12', year: '2030', postcode: 'VL1 2CS' },

@@ -1,12 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { signToken } from '../../../local-backend/src/identity/tokens';
-import { AuthContext, type AuthContextValue, AuthStatus } from '../../account';
 import { errorHandler } from '../../core/errors';
-import { graphqlClient } from '../../core/graphql';
 import { setUpLocalBackend } from '../../core/graphql/testing/localBackend';
+import {
+  createRiderOrder,
+  seedSignedInRider,
+  signedInWrapper,
+} from '../../core/graphql/testing/signedInRider';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { useTicketByOrder } from './useTicketByOrder';
 
@@ -18,46 +18,13 @@ jest.setTimeout(30000);
 
 const backend = setUpLocalBackend();
 
-const CREATE = `mutation CreateOrder($params: OrderInput!) {
-  createOrder(input: $params) { ... on OrderCreation { id } }
-}`;
-
 const seedOrder = async () => {
-  const user = await backend.control<{ email: string; sub: string }>('POST', 'identity/users', {});
-  const token = signToken({
-    sub: user.sub,
-    email: user.email,
-    token_use: 'id',
-    exp: Math.floor(Date.now() / 1000) + 3600,
-  });
-  const response = await fetch(`${backend.url()}/graphql/retail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query: CREATE,
-      variables: {
-        params: {
-          lineItems: [{ product: { code: 'VBUS-DAY-ADULT', version: '1' }, quantity: 1 }],
-          device: { id: 'device-1', userAgent: 'jest' },
-        },
-      },
-    }),
-  });
-  const { data } = (await response.json()) as { data: { createOrder: { id: string } } };
-  return { token, orderId: data.createOrder.id };
+  const { token } = await seedSignedInRider(backend);
+  return { token, orderId: await createRiderOrder(backend, token) };
 };
 
-const renderTicketByOrder = (token: string) => {
-  const auth = { authStatus: AuthStatus.SIGNED_IN, getToken: async () => token };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={graphqlClient}>
-      <AuthContext.Provider value={auth as unknown as AuthContextValue}>
-        {children}
-      </AuthContext.Provider>
-    </ApolloProvider>
-  );
-  return renderHook(() => useTicketByOrder(), { wrapper });
-};
+const renderTicketByOrder = (token: string) =>
+  renderHook(() => useTicketByOrder(), { wrapper: signedInWrapper(token) });
 
 beforeEach(() => {
   jest.mocked(errorHandler).mockClear();
