@@ -1,6 +1,7 @@
 import { pageFunctionCall } from '../src/platform/webview/types';
 import { seedUser, type SeededUser, signInThroughApp } from './account';
 import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { openBusDayReview, operations, ordersOf, servePaymentPagesAddress } from './payments';
 
 // Card payments end to end: a new card entered on the card-entry page or a saved card with its
 // code typed into the CVV page, both from the review, go to the send-payment page on its own
@@ -9,60 +10,10 @@ import { type AppSession, pollUntil, setUpAppSession } from './harness';
 const session = setUpAppSession();
 jest.setTimeout(120000);
 
-const REMOTE_CONFIG_STORE = 'velmora.remote-config';
-
-/** The app learns the pages' address from remote configuration, as cached by an earlier run. */
-const servePaymentPagesAddress = async (app: AppSession) => {
-  const { parameters } = (await (await fetch(`${app.backendUrl}/remote-config`)).json()) as {
-    parameters: Record<string, string>;
-  };
-  const stored = JSON.stringify({
-    active: { HOSTED_PAYMENT_PAGES_URL: parameters.HOSTED_PAYMENT_PAGES_URL },
-    pending: null,
-    lastFetchTimeMillis: Date.now(),
-  });
-  // The app's own window only: the payment pages' frames keep storage of their own, or none.
-  await app.page.addInitScript(
-    ([key, value]) => {
-      if (window.top !== window) return;
-      window.localStorage.setItem(key, value);
-    },
-    [REMOTE_CONFIG_STORE, stored] as const,
-  );
-  return parameters.HOSTED_PAYMENT_PAGES_URL;
-};
-
-const operations = async (app: AppSession) => {
-  const { requests } = (await app.control('GET', 'requests')) as {
-    requests: { operationName?: string }[];
-  };
-  return requests.map((request) => request.operationName).filter(Boolean);
-};
-
-const ordersOf = async (app: AppSession, user: SeededUser) =>
-  (
-    (await app.control('GET', `retail/orders?email=${encodeURIComponent(user.email)}`)) as {
-      orders: { id: string; status: string }[];
-    }
-  ).orders;
-
 /** Signs in and reviews a bus day ticket; gives the order's id. */
 const reviewBusDayTicket = async (app: AppSession, user: SeededUser) => {
-  const { page } = app;
   await signInThroughApp(app, user);
-  await page
-    .getByRole('tab', { name: /Tickets/ })
-    .first()
-    .click();
-  await page.getByRole('tab', { name: 'Buy tickets' }).click();
-  await page.getByRole('radio', { name: 'Bus', exact: true }).click();
-  await page.getByRole('radio', { name: /^1 day/ }).click();
-  await page.getByRole('button', { name: 'Find tickets' }).click();
-  await page
-    .getByTestId('product-card')
-    .filter({ has: page.getByRole('heading', { name: 'Velmora bus day', exact: true }) })
-    .click();
-  await page.getByTestId('ticket-review-screen').waitFor();
+  await openBusDayReview(app);
   const [order] = await ordersOf(app, user);
   return order!.id;
 };

@@ -1,5 +1,6 @@
-import { seedUser, type SeededUser, signInThroughApp } from './account';
+import { seedUser, signInThroughApp } from './account';
 import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { openBusDayReview, operations, ordersOf, servePaymentPagesAddress } from './payments';
 
 // Paying from the review: the phone wallet (a stand-in answered by the local backend), saved
 // cards on the payment-method sheet, and a new card with an address from the address lookup.
@@ -7,61 +8,12 @@ import { type AppSession, pollUntil, setUpAppSession } from './harness';
 const session = setUpAppSession();
 jest.setTimeout(120000);
 
-const REMOTE_CONFIG_STORE = 'velmora.remote-config';
-
-/** The app learns the card pages' address from remote configuration, as cached by an earlier run. */
-const servePaymentPagesAddress = async (app: AppSession) => {
-  const { parameters } = (await (await fetch(`${app.backendUrl}/remote-config`)).json()) as {
-    parameters: Record<string, string>;
-  };
-  const stored = JSON.stringify({
-    active: { HOSTED_PAYMENT_PAGES_URL: parameters.HOSTED_PAYMENT_PAGES_URL },
-    pending: null,
-    lastFetchTimeMillis: Date.now(),
-  });
-  await app.page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    REMOTE_CONFIG_STORE,
-    stored,
-  ] as const);
-};
-
-const ordersOf = async (app: AppSession, user: SeededUser) =>
-  (
-    (await app.control('GET', `retail/orders?email=${encodeURIComponent(user.email)}`)) as {
-      orders: { id: string; status: string; paymentSolution?: string }[];
-    }
-  ).orders;
-
-const operations = async (app: AppSession) => {
-  const { requests } = (await app.control('GET', 'requests')) as {
-    requests: { operationName?: string }[];
-  };
-  return requests.map((request) => request.operationName).filter(Boolean);
-};
-
-const openBusDayReview = async (app: AppSession) => {
-  const { page } = app;
-  await page
-    .getByRole('tab', { name: /Tickets/ })
-    .first()
-    .click();
-  await page.getByRole('tab', { name: 'Buy tickets' }).click();
-  await page.getByRole('radio', { name: 'Bus', exact: true }).click();
-  await page.getByRole('radio', { name: /^1 day/ }).click();
-  await page.getByRole('button', { name: 'Find tickets' }).click();
-  await page
-    .getByTestId('product-card')
-    .filter({ has: page.getByRole('heading', { name: 'Velmora bus day', exact: true }) })
-    .click();
-  await page.getByTestId('ticket-review-screen').waitFor();
-  await page.getByTestId('pay-now-row').waitFor();
-};
-
 const signedInReview = async (app: AppSession, cards?: Record<string, unknown>[]) => {
   const user = await seedUser(app);
   if (cards) await app.control('POST', 'retail/payments/cards', { email: user.email, cards });
   await signInThroughApp(app, user);
   await openBusDayReview(app);
+  await app.page.getByTestId('pay-now-row').waitFor();
   return user;
 };
 
@@ -164,6 +116,7 @@ describe('paying with the phone wallet', () => {
     await app.open('/');
     await app.waitForSplashRelease();
     await openBusDayReview(app);
+    await page.getByTestId('pay-now-row').waitFor();
     // The remembered method is CARD: the default saved card shows, not the wallet button.
     await page.getByText('Mastercard •••• 5100').waitFor();
     await expect(walletButton(app).count()).resolves.toBe(0);

@@ -1,0 +1,63 @@
+// Payment helpers for end-to-end tests: the payment pages' address, the orders and operations
+// the backend saw, and the way to a bus day ticket's review.
+import type { SeededUser } from './account';
+import type { AppSession } from './harness';
+
+const REMOTE_CONFIG_STORE = 'velmora.remote-config';
+
+/**
+ * The app learns the payment pages' address from remote configuration, as cached by an earlier
+ * run; gives the address.
+ */
+export const servePaymentPagesAddress = async (app: AppSession) => {
+  const { parameters } = (await (await fetch(`${app.backendUrl}/remote-config`)).json()) as {
+    parameters: Record<string, string>;
+  };
+  const stored = JSON.stringify({
+    active: { HOSTED_PAYMENT_PAGES_URL: parameters.HOSTED_PAYMENT_PAGES_URL },
+    pending: null,
+    lastFetchTimeMillis: Date.now(),
+  });
+  // The app's own window only: the payment pages' frames keep storage of their own, or none.
+  await app.page.addInitScript(
+    ([key, value]) => {
+      if (window.top !== window) return;
+      window.localStorage.setItem(key, value);
+    },
+    [REMOTE_CONFIG_STORE, stored] as const,
+  );
+  return parameters.HOSTED_PAYMENT_PAGES_URL;
+};
+
+/** The names of the GraphQL operations the backend has been sent, in order. */
+export const operations = async (app: AppSession) => {
+  const { requests } = (await app.control('GET', 'requests')) as {
+    requests: { operationName?: string }[];
+  };
+  return requests.map((request) => request.operationName).filter(Boolean);
+};
+
+export const ordersOf = async (app: AppSession, user: SeededUser) =>
+  (
+    (await app.control('GET', `retail/orders?email=${encodeURIComponent(user.email)}`)) as {
+      orders: { id: string; status: string; paymentSolution?: string }[];
+    }
+  ).orders;
+
+/** From the tickets tab: finds the bus day tickets and opens the review of Velmora bus day. */
+export const openBusDayReview = async (app: AppSession) => {
+  const { page } = app;
+  await page
+    .getByRole('tab', { name: /Tickets/ })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: 'Buy tickets' }).click();
+  await page.getByRole('radio', { name: 'Bus', exact: true }).click();
+  await page.getByRole('radio', { name: /^1 day/ }).click();
+  await page.getByRole('button', { name: 'Find tickets' }).click();
+  await page
+    .getByTestId('product-card')
+    .filter({ has: page.getByRole('heading', { name: 'Velmora bus day', exact: true }) })
+    .click();
+  await page.getByTestId('ticket-review-screen').waitFor();
+};
