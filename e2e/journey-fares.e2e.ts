@@ -215,6 +215,8 @@ describe('buying tickets for a journey', () => {
     await page.getByTestId('ticket-screen').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: /Close/ }).click();
     await page.getByTestId('ticket-screen').waitFor({ state: 'detached' });
+    // The drawer lies closed under the ticket it opened: the passenger opens it again.
+    await page.getByRole('button', { name: 'Show journey details' }).click();
 
     const covered = page.getByTestId('available-tickets-summary');
     await covered.waitFor({ timeout: 20000 });
