@@ -2,10 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { prefetchMap } from '../../platform/map';
+import { prefetchLikelyScreens } from '../rootStack/prefetchScreens';
 import { PrefetchAfterFirstDrawing } from './PrefetchAfterFirstDrawing';
 import { SplashScreenContextProvider, useSplashScreen } from './SplashScreenContext';
 
 jest.mock('../../platform/map', () => ({ prefetchMap: jest.fn() }));
+jest.mock('../rootStack/prefetchScreens', () => ({ prefetchLikelyScreens: jest.fn() }));
 
 let finishLoad: () => void = () => undefined;
 const StartUpLoad = () => {
@@ -17,7 +19,7 @@ const StartUpLoad = () => {
 };
 
 describe('PrefetchAfterFirstDrawing', () => {
-  it('fetches the map only once the start-up hold is released, and only once', async () => {
+  it('fetches the map and the likely next screens only once the start-up hold is released, and only once', async () => {
     await render(
       <SplashScreenContextProvider>
         <StartUpLoad />
@@ -25,7 +27,9 @@ describe('PrefetchAfterFirstDrawing', () => {
       </SplashScreenContextProvider>,
     );
     expect(prefetchMap).not.toHaveBeenCalled();
+    expect(prefetchLikelyScreens).not.toHaveBeenCalled();
     await act(async () => finishLoad());
     expect(prefetchMap).toHaveBeenCalledTimes(1);
+    expect(prefetchLikelyScreens).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 
 import { prefetchMap } from '../../platform/map';
+import { prefetchLikelyScreens } from '../rootStack/prefetchScreens';
 import { SplashScreenContext } from './SplashScreenContext';
 
 // Code that later screens need is fetched in the background once the start-up hold has been
@@ -12,6 +13,7 @@ export const PrefetchAfterFirstDrawing = () => {
     if (!isAppReadyForUserInteraction || startedRef.current) return;
     startedRef.current = true;
     prefetchMap();
+    prefetchLikelyScreens();
   }, [isAppReadyForUserInteraction]);
   return null;
 };

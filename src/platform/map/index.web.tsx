@@ -62,6 +62,7 @@ export const prefetchMap = (): void => {
 // maplibre's world is 512 pixels wide at zoom 0, Google's 256.
 const MAPLIBRE_ZOOM_OFFSET = 1;
 const DEFAULT_CAMERA_ANIMATION_MS = 500;
+const MAP_CREATION_DELAY_MS = 250;
 const DEFAULT_MARKER_ANCHOR = { x: 0.5, y: 1 };
 const USER_LOCATION_DOT_SIZE = 16;
 const USER_LOCATION_COLOUR = '#0477CD';
@@ -159,69 +160,81 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
     useEffect(() => {
       const host = containerRef.current as unknown as HTMLElement | null;
       if (!host || !mapLibre) return undefined;
-      // maplibre styles its container as position: relative, so it gets a plain element of its
-      // own that fills the host.
-      const container = document.createElement('div');
-      Object.assign(container.style, { position: 'absolute', inset: '0' });
-      host.appendChild(container);
-      const initial = latestProps.current;
-      const camera = initial.initialCamera;
-      const map = new mapLibre.Map({
-        container,
-        style: buildWebBaseMapStyle(
-          `${getBackendOrigin()}${DUNMARROW_GEOJSON_PATH}`,
-          initial.customMapStyle,
-        ),
-        attributionControl: false,
-        ...(camera
-          ? {
-              center: [camera.center.longitude, camera.center.latitude],
-              zoom: toMapLibreZoom(camera.zoom),
-              bearing: camera.heading,
-              pitch: camera.pitch,
-            }
-          : initial.initialRegion
-            ? { bounds: regionBounds(initial.initialRegion) }
-            : {}),
-        minZoom:
-          initial.minZoomLevel === undefined ? undefined : toMapLibreZoom(initial.minZoomLevel),
-        maxZoom:
-          initial.maxZoomLevel === undefined ? undefined : toMapLibreZoom(initial.maxZoomLevel),
-        pitchWithRotate: initial.pitchEnabled ?? true,
-      });
-      mapRef.current = map;
-      applyGestures(map, initial);
-      // Hidden from the start, before the base map has loaded.
-      if (initial.hiddenFromScreenReader) map.getCanvas().setAttribute('tabindex', '-1');
-      // End-to-end tests find features on the canvas through the map itself.
-      if (buildConfig.IS_E2E_TEST_BUILD) {
-        (host as HTMLElement & { velmoraMap?: MapLibreMap }).velmoraMap = map;
-      }
+      // Made a moment after the screen is drawn: the map's set-up holds the main thread for a
+      // while, and the screen's own first answers are drawn before it.
+      let removeMap: (() => void) | undefined;
+      const create = () => {
+        // maplibre styles its container as position: relative, so it gets a plain element of its
+        // own that fills the host.
+        const container = document.createElement('div');
+        Object.assign(container.style, { position: 'absolute', inset: '0' });
+        host.appendChild(container);
+        const initial = latestProps.current;
+        const camera = initial.initialCamera;
+        const map = new mapLibre.Map({
+          container,
+          style: buildWebBaseMapStyle(
+            `${getBackendOrigin()}${DUNMARROW_GEOJSON_PATH}`,
+            initial.customMapStyle,
+          ),
+          attributionControl: false,
+          ...(camera
+            ? {
+                center: [camera.center.longitude, camera.center.latitude],
+                zoom: toMapLibreZoom(camera.zoom),
+                bearing: camera.heading,
+                pitch: camera.pitch,
+              }
+            : initial.initialRegion
+              ? { bounds: regionBounds(initial.initialRegion) }
+              : {}),
+          minZoom:
+            initial.minZoomLevel === undefined ? undefined : toMapLibreZoom(initial.minZoomLevel),
+          maxZoom:
+            initial.maxZoomLevel === undefined ? undefined : toMapLibreZoom(initial.maxZoomLevel),
+          pitchWithRotate: initial.pitchEnabled ?? true,
+        });
+        mapRef.current = map;
+        applyGestures(map, initial);
+        // Hidden from the start, before the base map has loaded.
+        if (initial.hiddenFromScreenReader) map.getCanvas().setAttribute('tabindex', '-1');
+        // End-to-end tests find features on the canvas through the map itself.
+        if (buildConfig.IS_E2E_TEST_BUILD) {
+          (host as HTMLElement & { velmoraMap?: MapLibreMap }).velmoraMap = map;
+        }
 
-      map.on('load', () => {
-        setReadyMap(map);
-        latestProps.current.onMapReady?.();
-      });
-      map.once('idle', () => latestProps.current.onMapLoaded?.());
-      map.on('move', (event) =>
-        latestProps.current.onRegionChange?.(regionOf(map), detailsOf(event)),
-      );
-      map.on('moveend', (event) =>
-        latestProps.current.onRegionChangeComplete?.(regionOf(map), detailsOf(event)),
-      );
-      map.on('click', (event) =>
-        latestProps.current.onPress?.({
-          latitude: event.lngLat.lat,
-          longitude: event.lngLat.lng,
-        }),
-      );
-      map.on('error', (event) => reportMapFailure(event.error));
+        map.on('load', () => {
+          setReadyMap(map);
+          latestProps.current.onMapReady?.();
+        });
+        map.once('idle', () => latestProps.current.onMapLoaded?.());
+        map.on('move', (event) =>
+          latestProps.current.onRegionChange?.(regionOf(map), detailsOf(event)),
+        );
+        map.on('moveend', (event) =>
+          latestProps.current.onRegionChangeComplete?.(regionOf(map), detailsOf(event)),
+        );
+        map.on('click', (event) =>
+          latestProps.current.onPress?.({
+            latitude: event.lngLat.lat,
+            longitude: event.lngLat.lng,
+          }),
+        );
+        map.on('error', (event) => reportMapFailure(event.error));
 
+        return () => {
+          mapRef.current = null;
+          setReadyMap(null);
+          map.remove();
+          container.remove();
+        };
+      };
+      const timer = setTimeout(() => {
+        removeMap = create();
+      }, MAP_CREATION_DELAY_MS);
       return () => {
-        mapRef.current = null;
-        setReadyMap(null);
-        map.remove();
-        container.remove();
+        clearTimeout(timer);
+        removeMap?.();
       };
     }, [mapLibre]);
 

@@ -1,0 +1,2 @@
+// Android has every screen in its one bundle: nothing to fetch ahead.
+export const prefetchLikelyScreens = (): void => undefined;
