@@ -64,9 +64,10 @@ describe('the stop screen', () => {
     const before = await departuresRequests(app);
     const firstBefore = await firstRowText(page);
 
-    // Half an hour later on both clocks: the next poll, 55 s on, brings new departures.
-    await app.control('POST', 'clock', { offsetMs: 30 * 60 * 1000 });
-    await page.clock.fastForward(30 * 60 * 1000);
+    // 37 minutes later on both clocks (no service runs at that interval, so the same service
+    // cannot be first again at the same minute): the next poll, 55 s on, brings new departures.
+    await app.control('POST', 'clock', { offsetMs: 37 * 60 * 1000 });
+    await page.clock.fastForward(37 * 60 * 1000);
     await pollUntil(
       () => departuresRequests(app),
       (count) => count > before,
