@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { journeyOf, leg, place } from '../journey-planning/testing/journeyFixtures';
 import { showAlert } from '../platform/alert';
@@ -79,11 +79,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('the journey screen', () => {
   it('opens a ticket bought from the journey once, with the first in-area bus departure', async () => {
-    await render(screenWith());
+    await renderAsync(screenWith());
     await settle();
-    await screen.rerender(screenWith({ ticketId: 'ticket-7' }));
+    await screen.rerenderAsync(screenWith({ ticketId: 'ticket-7' }));
     await settle();
-    await screen.rerender(screenWith({ ticketId: 'ticket-7' }));
+    await screen.rerenderAsync(screenWith({ ticketId: 'ticket-7' }));
     await settle();
     expect(mockNavigation.navigate.mock.calls.filter(([route]) => route === 'TICKET')).toEqual([
       ['TICKET', { ticketId: 'ticket-7', journeyBusDepartureTime: '2030-01-07T08:10:00.000Z' }],
@@ -91,9 +91,9 @@ describe('the journey screen', () => {
   });
 
   it('ends tracking on the first back press and closes on the second', async () => {
-    await render(screenWith());
+    await renderAsync(screenWith());
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Start journey' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Start journey' }));
     await settle();
     expect(screen.getByRole('button', { name: 'End journey' })).toBeTruthy();
 
@@ -106,11 +106,11 @@ describe('the journey screen', () => {
   });
 
   it('logs the section and the current leg when the journey is ended', async () => {
-    await render(screenWith());
+    await renderAsync(screenWith());
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Start journey' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Start journey' }));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'End journey' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'End journey' }));
     await settle();
     expect(recordedEvents).toContainEqual({
       name: 'button_press_end_journey',
@@ -120,9 +120,9 @@ describe('the journey screen', () => {
   });
 
   it('ends tracking with the settings alert when location access goes', async () => {
-    await render(screenWith());
+    await renderAsync(screenWith());
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Start journey' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Start journey' }));
     await settle();
     fakeDevice.permission = { granted: false };
     fakeDevice.requestAnswer = { granted: false };
