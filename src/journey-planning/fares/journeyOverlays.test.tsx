@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { useAccount } from '../../account/AccountContext';
@@ -221,7 +221,7 @@ describe('journey tickets screen', () => {
         .mockResolvedValueOnce({ isSuccessful: false })
         .mockResolvedValue({ isSuccessful: true, data: {} });
       wallet(refresh);
-      await render(<JourneyTicketsScreen route={{ params: { journey } }} />);
+      await renderAsync(<JourneyTicketsScreen route={{ params: { journey } }} />);
       await act(async () => undefined);
       expect(refresh).toHaveBeenCalledTimes(1);
       await act(async () => {
@@ -250,7 +250,7 @@ describe('journey tickets screen', () => {
   it('keeps the stored tickets listed under the error banner after a failed refresh', async () => {
     account(true);
     wallet(jest.fn().mockResolvedValue({ isSuccessful: false }), true);
-    await render(<JourneyTicketsScreen route={{ params: { journey } }} />);
+    await renderAsync(<JourneyTicketsScreen route={{ params: { journey } }} />);
     await act(async () => undefined);
     expect(screen.getByText(bakedInCmsText.TICKET_WALLET_FETCH_FAILED_TITLE)).toBeTruthy();
     expect(screen.getAllByTestId('ticket-summary')).toHaveLength(1);
