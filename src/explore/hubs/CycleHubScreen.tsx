@@ -16,8 +16,7 @@ import { type CycleHub, formattedHubName } from '../transportHub';
 import { hubDistanceText } from './hubDistance';
 import { HubButtonRow, HubPanel } from './HubPanel';
 import { HubScreen, type RootStackNavigation } from './HubScreen';
-import { HubTableCategory, HubTableRow } from './HubTable';
-import { formatOpeningHoursAsDisplayText, openingTimesGrouping } from './openingHours';
+import { HubTableCategory, HubTableRow, OpeningHoursTable } from './HubTable';
 
 export interface CycleHubScreenParams {
   cycleHub: CycleHub;
@@ -56,16 +55,11 @@ export const CycleHubDetails = ({
         />
       </HubButtonRow>
       {cycleHub.openingHours ? (
-        <>
-          <HubTableCategory categoryTitle={content.CYCLE_HUB_OPENING_HOURS_TEXT} />
-          {openingTimesGrouping(cycleHub.openingHours, content).map((group) => (
-            <HubTableRow
-              key={group.title}
-              name={group.title}
-              {...formatOpeningHoursAsDisplayText(group.openingTimes, content, cycleHub.mode)}
-            />
-          ))}
-        </>
+        <OpeningHoursTable
+          title={content.CYCLE_HUB_OPENING_HOURS_TEXT}
+          openingHours={cycleHub.openingHours}
+          mode={cycleHub.mode}
+        />
       ) : null}
       <HubTableCategory categoryTitle={content.CYCLE_HUB_GENERAL_INFORMATION_TEXT} />
       <HubTableRow name={content.CYCLE_HUB_CAPACITY_TEXT} value={cycleHub.spaces} />

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCmsContent } from '../../core/content';
 import { Divider } from '../../ui/controls/Divider';
 import { Colors, Typography } from '../../ui/tokens';
+import type { OpeningHours } from '../transportHub';
+import { formatOpeningHoursAsDisplayText, openingTimesGrouping } from './openingHours';
 
 export const HubTableCategory = ({ categoryTitle }: { categoryTitle: string }) => (
   <View style={styles.category}>
@@ -33,6 +36,31 @@ export const HubTableRow = ({ name, value, valueAccessibilityLabel }: HubTableRo
     <Divider style={styles.divider} />
   </View>
 );
+
+/** A hub's opening hours under their heading, one row per group of days. */
+export const OpeningHoursTable = ({
+  title,
+  openingHours,
+  mode,
+}: {
+  title: string;
+  openingHours: OpeningHours;
+  mode: string;
+}) => {
+  const content = useCmsContent();
+  return (
+    <>
+      <HubTableCategory categoryTitle={title} />
+      {openingTimesGrouping(openingHours, content).map((group) => (
+        <HubTableRow
+          key={group.title}
+          name={group.title}
+          {...formatOpeningHoursAsDisplayText(group.openingTimes, content, mode)}
+        />
+      ))}
+    </>
+  );
+};
 
 const styles = StyleSheet.create({
   category: { marginTop: 40 },

@@ -14,8 +14,7 @@ import { formattedHubName, type ParkAndRide } from '../transportHub';
 import { hubDistanceText } from './hubDistance';
 import { HubButtonRow, HubPanel } from './HubPanel';
 import { HubScreen, type RootStackNavigation } from './HubScreen';
-import { HubTableCategory, HubTableRow } from './HubTable';
-import { formatOpeningHoursAsDisplayText, openingTimesGrouping } from './openingHours';
+import { HubTableCategory, HubTableRow, OpeningHoursTable } from './HubTable';
 import { useFocusHeaderWhenLoaded } from './useFocusHeaderWhenLoaded';
 
 export interface ParkAndRideScreenParams {
@@ -57,16 +56,11 @@ export const ParkAndRideDetails = ({
         />
       </HubButtonRow>
       {parkAndRide.openingHours ? (
-        <>
-          <HubTableCategory categoryTitle={content.PARK_AND_RIDE_OPENING_HOURS_TEXT} />
-          {openingTimesGrouping(parkAndRide.openingHours, content).map((group) => (
-            <HubTableRow
-              key={group.title}
-              name={group.title}
-              {...formatOpeningHoursAsDisplayText(group.openingTimes, content, parkAndRide.mode)}
-            />
-          ))}
-        </>
+        <OpeningHoursTable
+          title={content.PARK_AND_RIDE_OPENING_HOURS_TEXT}
+          openingHours={parkAndRide.openingHours}
+          mode={parkAndRide.mode}
+        />
       ) : null}
       <HubTableCategory categoryTitle={content.PARK_AND_RIDE_GENERAL_INFORMATION_TEXT} />
       <HubTableRow
