@@ -1,5 +1,5 @@
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
-import { seedUser, signInThroughApp } from './account';
+import { seedUser, showBackendPages, signInThroughApp } from './account';
 import { type AppSession, pollUntil, setUpAppSession } from './harness';
 
 const session = setUpAppSession();
@@ -170,5 +170,26 @@ describe('the account tab', () => {
     await page.reload();
     await app.waitForSplashRelease();
     await page.getByTestId('account-menu-sign-in').waitFor();
+  });
+
+  it('the travel alerts row opens the alerts page in a sheet that Close dismisses', async () => {
+    const app = session();
+    await showBackendPages(app);
+    await app.open('/account');
+    await app.waitForSplashRelease();
+    const { page } = app;
+    await page.getByRole('link', { name: text.TRAVEL_ALERTS_LINK_TEXT }).click();
+    const sheet = page.getByTestId('more-web-view-modal-screen');
+    await sheet.waitFor();
+    await sheet.getByRole('heading', { name: text.TRAVEL_ALERTS_TITLE }).waitFor();
+    await page
+      .frameLocator('iframe[title]')
+      .getByRole('heading', { name: 'Travel alerts' })
+      .waitFor();
+    await page.getByTestId('more-web-view-loading').waitFor({ state: 'detached' });
+    await app.checkAccessibility();
+    await sheet.getByRole('button', { name: /Close/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('account-menu-screen').waitFor();
   });
 });
