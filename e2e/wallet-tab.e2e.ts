@@ -292,7 +292,7 @@ describe('zone maps and network information', () => {
     );
   });
 
-  it('the travel area of a bus-and-tram ticket has the bus boundary map and tram zone map tabs', async () => {
+  it('the travel area of a bus-and-tram ticket has the bus boundary map and tram zone map tabs, each with its list as text', async () => {
     const app = session();
     await openTicketLink(app, 'MULTI-DAY-ADULT', text.TICKET_VIEW_MULTI_MODAL_ZONE_MAP_LINK_TEXT);
     const { page } = app;
@@ -301,9 +301,20 @@ describe('zone maps and network information', () => {
     await expect(busTab.getAttribute('aria-selected')).resolves.toBe('true');
     await page.getByTestId('bus-boundary-map-image').waitFor();
     await app.checkAccessibility();
+    await page.getByRole('link', { name: text.BUS_BOUNDARY_MAP_ACCESSIBLE_LINK_TEXT }).click();
+    await page.getByTestId('bus-zone-map-text-screen').waitFor();
+    await page.getByRole('heading', { name: text.BUS_BOUNDARY_MAP_TEXT_TITLE }).waitFor();
+    await app.checkAccessibility();
+    await page.getByRole('button', { name: /Back/ }).first().click();
+    await page.getByTestId('bus-zone-map-text-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('multi-modal-zone-map').waitFor();
     await page.getByRole('tab', { name: text.MULTI_MODAL_INFO_TRAM_TITLE, exact: true }).click();
     await page.getByTestId('tram-zone-map-image').waitFor();
     await page.getByText(text.TRAM_ZONE_MAP_INFORMATION_TITLE).waitFor();
+    await app.checkAccessibility();
+    await page.getByRole('link', { name: text.TRAM_BOUNDARY_MAP_ACCESSIBLE_LINK_TEXT }).click();
+    await page.getByTestId('tram-zone-map-text-screen').waitFor();
+    await page.getByRole('heading', { name: text.TRAM_BOUNDARY_MAP_TEXT_TITLE }).waitFor();
     await app.checkAccessibility();
   });
 });
