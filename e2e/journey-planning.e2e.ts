@@ -18,6 +18,7 @@ const field = (page: Page, type: 'START' | 'VIA' | 'END') =>
 const choosePlace = async (app: AppSession, type: 'START' | 'VIA' | 'END', text: string) => {
   const { page } = app;
   await field(page, type).click();
+  await page.getByTestId('journey-location-search-screen').waitFor();
   await page.getByTestId('search-bar').fill(text);
   const row = page.getByRole('menuitem', { name: new RegExp(`^${text}, `) }).first();
   await row.waitFor();
