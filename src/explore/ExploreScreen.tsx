@@ -1,12 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDerivedValue, useSharedValue } from 'react-native-reanimated';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { trackInteraction } from '../core/analytics';
 import { useCmsContent } from '../core/content';
 import { UserLocationContextProvider, useUserLocation } from '../core/location';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
+import { useSheetPosition, useSheetTopAtMost } from '../platform/bottom-sheet';
 import { screenReader } from '../platform/screen-reader';
 import { useCycleHireDocks } from './api/useCycleHire';
 import { useCycleHubs } from './api/useCycleHubs';
@@ -111,7 +111,9 @@ const ExploreScreenComponent = ({ searchedPlace }: { searchedPlace?: ExploreSear
 
   const [initialMapToDisplay, setInitialMapToDisplay] = useState<DisplayedMap>();
   const [currentDisplayedMap, setCurrentDisplayedMap] = useState<DisplayedMap>();
-  const drawerPosition = useSharedValue(0);
+  // Until the drawer is placed it counts as below the screen, hiding nothing.
+  const { height: windowHeight } = useWindowDimensions();
+  const drawerPosition = useSheetPosition(windowHeight);
   const cameraMover = useRef<(camera: MapCamera) => void>(() => undefined);
   const registerCameraMover = useCallback((mover: (camera: MapCamera) => void) => {
     cameraMover.current = mover;
@@ -243,8 +245,9 @@ const ExploreScreenComponent = ({ searchedPlace }: { searchedPlace?: ExploreSear
   const queryLoading = fetches.some((fetch) => fetch.loading);
 
   const statusBarHeight = StatusBar.currentHeight ?? 0;
-  const isMapFullyObscuredByDrawer = useDerivedValue(
-    () => drawerPosition.value <= statusBarHeight + PADDING_BETWEEN_STATUS_BAR_AND_DRAWER,
+  const isMapFullyObscuredByDrawer = useSheetTopAtMost(
+    drawerPosition,
+    statusBarHeight + PADDING_BETWEEN_STATUS_BAR_AND_DRAWER,
   );
 
   const searchedLocation = searchedPlace?.coordinates;

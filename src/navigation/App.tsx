@@ -2,12 +2,12 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ApolloProvider } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { errorHandler } from '../core/errors';
 import { graphqlClient } from '../core/graphql/graphqlClient';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gesture-root';
 import { setGlobalErrorHandler } from '../platform/global-errors';
 import { splashScreen } from '../platform/splash';
 import { surveyService } from '../platform/surveys';
@@ -32,13 +32,13 @@ const App = () => {
         <ActionSheetProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ModalContextProvider>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot style={styles.fill}>
                 <FontsLoader>
                   <Navigation />
                 </FontsLoader>
                 <StatusBar translucent={false} />
                 <AlertHost />
-              </GestureHandlerRootView>
+              </GestureRoot>
             </ModalContextProvider>
           </SafeAreaProvider>
         </ActionSheetProvider>

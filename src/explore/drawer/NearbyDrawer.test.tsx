@@ -1,7 +1,7 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import type { SheetPosition } from '../../platform/bottom-sheet';
 
 import { ErrorCode, errorHandler } from '../../core/errors';
 import { LocalPreferencesContextProvider } from '../../core/preferences';
@@ -48,7 +48,7 @@ const renderDrawer = (overrides: Partial<NearbyDrawerProps> = {}) =>
         <NearbyDrawer
           origin={searched}
           nearbyStops={[]}
-          nearbyDrawerHeight={{ value: 0 } as SharedValue<number>}
+          nearbyDrawerHeight={{ value: 0 } as unknown as SheetPosition}
           selectHub={jest.fn()}
           status={NearbyDrawerStatus.OK}
           onRecenterPress={jest.fn()}

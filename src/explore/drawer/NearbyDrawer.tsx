@@ -1,8 +1,6 @@
-import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,6 +11,12 @@ import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { useToggleFavouritePlace } from '../../core/preferences';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../../navigation/routeNames';
 import { analytics } from '../../platform/analytics';
+import {
+  BottomSheet,
+  type SheetBackgroundProps,
+  type SheetHandle,
+  type SheetPosition,
+} from '../../platform/bottom-sheet';
 import { screenReader } from '../../platform/screen-reader';
 import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import { screenReaderFocusRef } from '../../ui/accessibility/screenReaderFocus';
@@ -70,7 +74,7 @@ export interface NearbyDrawerProps {
   cycleHireDocks?: CycleHireDock[];
   parkAndRides?: ParkAndRide[];
   cycleHubs?: CycleHub[];
-  nearbyDrawerHeight: SharedValue<number>;
+  nearbyDrawerHeight: SheetPosition;
   selectHub: (hub: TransportHub) => void;
   status: NearbyDrawerStatus;
   onRecenterPress: () => void;
@@ -79,7 +83,7 @@ export interface NearbyDrawerProps {
 }
 
 // The sheet's standard white background, kept out of the screen reader's way.
-const DrawerBackground = ({ style }: BottomSheetBackgroundProps) => (
+const DrawerBackground = ({ style }: SheetBackgroundProps) => (
   <View pointerEvents="none" accessible={false} style={[style, styles.background]} />
 );
 
@@ -315,9 +319,8 @@ export const NearbyDrawer = ({
   const journeyPlanningEnabled = useDetermineJourneyPlanningEnabled();
   const nearbyLocation = hasNearbyLocation(origin);
   const restingPosition = nearbyLocation ? SnapPoints.FIRST_CARD : SnapPoints.CLOSED;
-  const sheetRef = useRef<BottomSheet>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const topCardRef = useRef<View>(null);
-  const animatedIndex = useSharedValue<number>(restingPosition);
   const [firstCardHeight, setFirstCardHeight] = useState(DRAWER_LOADING_HEIGHT);
   const [listHeaderHeight, setListHeaderHeight] = useState(0);
   const [nearbyHeaderHeight, setNearbyHeaderHeight] = useState(INITIAL_NEARBY_HEADER_HEIGHT);
@@ -352,7 +355,9 @@ export const NearbyDrawer = ({
   const setScreenReaderFocusToTopCard = useCallback(() => screenReaderFocusRef(topCardRef), []);
 
   useEffect(() => {
-    if (animatedIndex.value === SnapPoints.HIDDEN) sheetRef.current?.snapToIndex(restingPosition);
+    if (sheetRef.current?.currentIndex() === SnapPoints.HIDDEN) {
+      sheetRef.current.snapToIndex(restingPosition);
+    }
   });
 
   const previousStatus = useRef(status);
@@ -387,15 +392,11 @@ export const NearbyDrawer = ({
       ref={sheetRef}
       index={restingPosition}
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
       animateOnMount={!reducedMotion}
-      animatedIndex={animatedIndex}
-      animatedPosition={nearbyDrawerHeight}
+      reducedMotion={reducedMotion}
+      position={nearbyDrawerHeight}
       handleComponent={DrawerHandle}
       backgroundComponent={DrawerBackground}
-      accessible={false}
-      accessibilityRole="none"
       accessibilityLabel="Nearby drawer"
       onChange={withInteractionTracking((index: number) =>
         setCurrentSnapPoint(index as SnapPoints),

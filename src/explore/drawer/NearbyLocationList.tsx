@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { useCmsContent } from '../../core/content';
+import { SheetScrollView } from '../../platform/bottom-sheet';
 import { NavigationRouteNames } from '../../navigation/routeNames';
 import { LozengeButton } from '../../ui/controls/LozengeButton';
 import { LastUpdated } from '../../ui/live/LastUpdated';
@@ -66,7 +66,7 @@ export const NearbyLocationListWrapper = ({
         {(hubsForCards, times) => {
           const lastUpdated = calculateLastUpdatedTime(times, transportHubModesToHide);
           return (
-            <BottomSheetScrollView contentContainerStyle={styles.list}>
+            <SheetScrollView contentContainerStyle={styles.list}>
               <View
                 style={styles.header}
                 onLayout={(event) => setFilterListHeaderHeight(event.nativeEvent.layout.height)}
@@ -116,7 +116,7 @@ export const NearbyLocationListWrapper = ({
                   </View>
                 );
               })}
-            </BottomSheetScrollView>
+            </SheetScrollView>
           );
         }}
       </HubDetailsNetworkWrapper>

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 import {
   EmergencyMessageContext,
@@ -34,12 +33,10 @@ const emergency = (showEmergencyBanner: boolean): EmergencyMessageContextValue =
   emergencyModalHasBeenShownBefore: async () => true,
 });
 
-const notHidden = { value: false } as SharedValue<boolean>;
-
 const tree = (survey: SurveysContextValue, banner = false) => (
   <EmergencyMessageContext.Provider value={emergency(banner)}>
     <SurveysContext.Provider value={survey}>
-      <ExploreSurveyNotification hiddenByDrawer={notHidden} />
+      <ExploreSurveyNotification hiddenByDrawer={false} />
     </SurveysContext.Provider>
   </EmergencyMessageContext.Provider>
 );

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { runOnJS, type SharedValue, useAnimatedReaction } from 'react-native-reanimated';
 
 import { ThumbsUpIcon } from '../../bus-tracking/icons';
 import { useCmsContent } from '../../core/content';
@@ -11,22 +10,11 @@ import { Colors } from '../../ui/tokens';
 import { SEARCH_BAR_PADDING } from './MapSearchBar';
 
 /** The invitation to the explore survey over the map, unless an emergency banner shows. */
-export const ExploreSurveyNotification = ({
-  hiddenByDrawer,
-}: {
-  hiddenByDrawer: SharedValue<boolean>;
-}) => {
+export const ExploreSurveyNotification = ({ hiddenByDrawer }: { hiddenByDrawer: boolean }) => {
   const content = useCmsContent();
   const { shouldShowNotification, showingSurvey, showSurvey, dismissNotification } = useSurveys();
   const { showEmergencyBanner } = useEmergencyMessage();
   const [opened, setOpened] = useState(false);
-  const [hidden, setHidden] = useState(false);
-  useAnimatedReaction(
-    () => hiddenByDrawer.value,
-    (value, previous) => {
-      if (value !== previous) runOnJS(setHidden)(value);
-    },
-  );
   const shouldShow = (shouldShowNotification || (opened && showingSurvey)) && !showEmergencyBanner;
   return (
     <SlideInNotification
@@ -51,7 +39,7 @@ export const ExploreSurveyNotification = ({
       foregroundColor={Colors.white}
       onClose={dismissNotification}
       containerStyles={styles.container}
-      animatedHidden={hidden}
+      animatedHidden={hiddenByDrawer}
       closeButtonTestID="explore-survey-close-button"
     />
   );

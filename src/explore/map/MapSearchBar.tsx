@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { type SharedValue, useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +26,7 @@ export interface MapSearchBarProps {
   navigateToSearch: () => void;
   searchedPlace?: ExploreSearchedPlace;
   clearSearchedPlace: () => void;
-  hiddenByDrawer: SharedValue<boolean>;
+  hiddenByDrawer: boolean;
 }
 
 /** The search control over the map, under the emergency banner. */
@@ -38,16 +37,11 @@ export const MapSearchBar = ({
   hiddenByDrawer,
 }: MapSearchBarProps) => {
   const insets = useSafeAreaInsets();
-  const hiddenProps = useAnimatedProps(() => ({
-    importantForAccessibility: hiddenByDrawer.value
-      ? ('no-hide-descendants' as const)
-      : ('auto' as const),
-    accessibilityElementsHidden: hiddenByDrawer.value,
-  }));
   return (
-    <Animated.View
+    <View
       pointerEvents="box-none"
-      animatedProps={hiddenProps}
+      importantForAccessibility={hiddenByDrawer ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hiddenByDrawer}
       style={[
         styles.bar,
         {
@@ -101,7 +95,7 @@ export const MapSearchBar = ({
           <SearchIcon />
         </Pressable>
       )}
-    </Animated.View>
+    </View>
   );
 };
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import type { SheetPosition } from '../../platform/bottom-sheet';
 
 import { UserLocationContext, useUserLocation } from '../../core/location';
 import { ZoomLevel } from '../exploreMapGeometry';
@@ -94,12 +94,12 @@ const props = (overrides: Partial<StopMapProps> = {}): StopMapProps => ({
   },
   setCurrentDisplayedMap: jest.fn(),
   animateMapToCamera: jest.fn(),
-  bottomSheetHeight: { value: 400 } as SharedValue<number>,
+  bottomSheetHeight: { value: 400 } as unknown as SheetPosition,
   selectHub: jest.fn(),
   navigateToSearch: jest.fn(),
   clearSearchedPlace: jest.fn(),
   updateCurrentLocation: jest.fn(),
-  isMapFullyObscuredByDrawer: { value: false } as SharedValue<boolean>,
+  isMapFullyObscuredByDrawer: false,
   ...overrides,
 });
 

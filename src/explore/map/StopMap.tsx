@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { useUserLocation } from '../../core/location';
 import { useLatest } from '../../core/polling/useLatest';
+import { type SheetPosition, SheetFollowingView } from '../../platform/bottom-sheet';
 import {
   isMapNoLongerValidError,
   MapFeatureLayer,
@@ -43,6 +43,7 @@ import { transportMarkerFeatures } from './transportMarkers';
 /** The camera sits this far below the middle of the part of the map above the drawer. */
 const CAMERA_OFFSET_BELOW_MIDDLE = 30;
 const DEFAULT_ZOOM = 17;
+const NO_SHIFT = { scale: 0, offset: 0 };
 
 /** Receives the view's camera mover at every drawing. */
 export type CameraMover = (mover: (camera: MapCamera) => void) => void;
@@ -56,13 +57,13 @@ export interface StopMapProps {
   currentDisplayedMap?: DisplayedMap;
   setCurrentDisplayedMap: (map: DisplayedMap) => void;
   animateMapToCamera: CameraMover;
-  bottomSheetHeight: SharedValue<number>;
+  bottomSheetHeight: SheetPosition;
   selectHub: (hub: TransportHub) => void;
   searchedPlace?: ExploreSearchedPlace;
   navigateToSearch: () => void;
   clearSearchedPlace: () => void;
   updateCurrentLocation: () => void;
-  isMapFullyObscuredByDrawer: SharedValue<boolean>;
+  isMapFullyObscuredByDrawer: boolean;
 }
 
 const PlacePin = () => (
@@ -178,21 +179,23 @@ export const StopMap = ({
   };
 
   const known = mapHeight !== undefined && loaded;
-  const mapOffsetStyle = useAnimatedStyle(() => {
-    const offset = known
-      ? ((mapHeight ?? 0) - bottomSheetHeight.value) / 2 - CAMERA_OFFSET_BELOW_MIDDLE
-      : 0;
-    return { marginTop: -offset, paddingBottom: offset };
-  });
+  // Once the map is known, its middle sits CAMERA_OFFSET_BELOW_MIDDLE under the middle of the
+  // part above the drawer, and the bottom row rides on the drawer up to its cap.
+  const mapShift = useMemo(
+    () =>
+      known ? { scale: 0.5, offset: CAMERA_OFFSET_BELOW_MIDDLE - (mapHeight ?? 0) / 2 } : NO_SHIFT,
+    [known, mapHeight],
+  );
   const rowCap = windowHeight * (isLandscape ? 0.5 : 2 / 3) - CURRENT_LOCATION_BUTTON_HEIGHT;
-  const bottomRowStyle = useAnimatedStyle(() => ({
-    bottom: Math.min(known ? (mapHeight ?? 0) - bottomSheetHeight.value : 0, rowCap),
-  }));
+  const bottomRowShift = useMemo(
+    () => (known ? { scale: 1, offset: -(mapHeight ?? 0), min: -rowCap } : NO_SHIFT),
+    [known, mapHeight, rowCap],
+  );
 
   return (
     <View style={styles.block} testID="explore-map-block">
       {initialMapToDisplay ? (
-        <Animated.View style={[styles.mapHolder, mapOffsetStyle]}>
+        <SheetFollowingView position={bottomSheetHeight} shift={mapShift} style={styles.mapHolder}>
           <MapView
             ref={mapRef}
             style={styles.map}
@@ -229,7 +232,7 @@ export const StopMap = ({
               </ViewBasedMapMarker>
             ) : null}
           </MapView>
-        </Animated.View>
+        </SheetFollowingView>
       ) : null}
       <ExploreSurveyNotification hiddenByDrawer={isMapFullyObscuredByDrawer} />
       <MapSearchBar
@@ -239,17 +242,21 @@ export const StopMap = ({
         hiddenByDrawer={isMapFullyObscuredByDrawer}
       />
       {initialMapToDisplay ? (
-        <Animated.View
+        <SheetFollowingView
+          position={bottomSheetHeight}
+          shift={bottomRowShift}
           pointerEvents="none"
-          style={[styles.bottomRow, { left: 4 + insets.left, marginBottom: 4 }, bottomRowStyle]}
+          style={[styles.bottomRow, { left: 4 + insets.left, marginBottom: 4 }]}
         >
           <GoogleLogo />
-        </Animated.View>
+        </SheetFollowingView>
       ) : null}
       {initialMapToDisplay && hasAccessToUserLocation ? (
-        <Animated.View
+        <SheetFollowingView
+          position={bottomSheetHeight}
+          shift={bottomRowShift}
           pointerEvents="box-none"
-          style={[styles.bottomRow, { right: 12 + insets.right, marginBottom: 10 }, bottomRowStyle]}
+          style={[styles.bottomRow, { right: 12 + insets.right, marginBottom: 10 }]}
         >
           <CurrentLocationButton
             moveToLocation={updateCurrentLocation}
@@ -257,7 +264,7 @@ export const StopMap = ({
             accessibilityLabel="Current Location"
             accessibilityHint="Moves the map to your current location and updates the nearby stops"
           />
-        </Animated.View>
+        </SheetFollowingView>
       ) : null}
     </View>
   );
@@ -267,5 +274,5 @@ const styles = StyleSheet.create({
   block: { ...StyleSheet.absoluteFill },
   mapHolder: { flex: 1 },
   map: { flex: 1 },
-  bottomRow: { position: 'absolute' },
+  bottomRow: { position: 'absolute', bottom: 0 },
 });

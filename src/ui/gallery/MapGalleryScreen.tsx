@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import {
   type Camera,
@@ -72,7 +71,6 @@ export const MapGalleryScreen = () => {
   const [region, setRegion] = useState<Region | undefined>(undefined);
   const [movesEnded, setMovesEnded] = useState(0);
   const [ready, setReady] = useState(false);
-  const locationButtonHidden = useSharedValue(false);
 
   const markers = [...TRAM_STOPS, RAIL_STATION];
 
@@ -135,7 +133,6 @@ export const MapGalleryScreen = () => {
             moveToLocation={() =>
               mapRef.current?.animateCamera({ center: INITIAL_CAMERA.center, zoom: 13 })
             }
-            hidden={locationButtonHidden}
             accessibilityLabel="Current Location"
             accessibilityHint="Moves the map to your current location"
           />

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Animated } from 'react-native';
 
 import { holdReducedMotionAnswer } from '../testing/reducedMotion';
 import { spyOnAnnouncements } from '../testing/screenReader';
@@ -27,12 +27,23 @@ describe('LoadingIndicator', () => {
     [true, 'stands still'],
   ])('with reduced motion %s the ring %s', async (reduceMotion) => {
     const system = holdReducedMotionAnswer();
-    const cancel = jest.spyOn(Reanimated, 'cancelAnimation');
-    const repeat = jest.spyOn(Reanimated, 'withRepeat');
+    const loop = jest.spyOn(Animated, 'loop');
+    const stopped: boolean[] = [];
+    loop.mockImplementation((animation) => {
+      const index = stopped.push(false) - 1;
+      return {
+        start: () => animation.start(),
+        stop: () => {
+          stopped[index] = true;
+          animation.stop();
+        },
+        reset: () => animation.reset(),
+      };
+    });
     await render(<LoadingIndicator />);
     await system.settle(reduceMotion);
-    expect(repeat).toHaveBeenCalled();
-    expect(cancel).toHaveBeenCalledTimes(reduceMotion ? 2 : 0);
+    // The ring starts turning at once; the reduced-motion answer stops it and nothing restarts.
+    expect(stopped).toEqual(reduceMotion ? [true] : [false]);
   });
 
   test('two indicators announce twice', async () => {

@@ -1,14 +1,7 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER_AVAILABLE } from '../../platform/animation';
 import { screenReader } from '../../platform/screen-reader';
 import { useReducedMotion } from '../accessibility/useReducedMotion';
 import { LoadingSpinner } from './LoadingSpinner';
@@ -28,29 +21,34 @@ const ROTATION_EASING = Easing.bezier(0.4, 0.2, 0.5, 0.75);
  * reduced-motion setting on, the ring stands still.
  */
 export const LoadingIndicator = () => {
-  const rotation = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     if (reduceMotion) {
-      cancelAnimation(rotation);
-      rotation.value = 0;
+      turn.setValue(0);
       return undefined;
     }
-    rotation.value = withRepeat(
-      withTiming(360, { duration: ROTATION_DURATION_MS, easing: ROTATION_EASING }),
-      -1,
-      false,
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: ROTATION_DURATION_MS,
+        easing: ROTATION_EASING,
+        useNativeDriver: NATIVE_DRIVER_AVAILABLE,
+      }),
     );
-    return () => cancelAnimation(rotation);
-  }, [rotation, reduceMotion]);
+    spin.start();
+    return () => spin.stop();
+  }, [turn, reduceMotion]);
 
   useEffect(() => {
     screenReader.announce(LOADING_ANNOUNCEMENT);
   }, []);
 
-  const spinnerStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${rotation.value}deg` }],
+  const [spinnerStyle] = useState(() => ({
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
   }));
 
   return (

@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native';
-import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { Colors } from '../tokens';
 import { NavigationIcon } from './NavigationIcon';
@@ -10,7 +9,7 @@ export const CURRENT_LOCATION_BUTTON_HEIGHT = 48;
 export interface CurrentLocationButtonProps {
   moveToLocation: () => void;
   // While true the button leaves the screen reader's reach; it stays drawn and pressable.
-  hidden?: SharedValue<boolean>;
+  hidden?: boolean;
   accessibilityLabel: string;
   accessibilityHint: string;
 }
@@ -19,7 +18,6 @@ const ACCESSIBILITY_ACTIONS = [{ name: 'activate' as const }];
 
 // What the screen reader is told about the button while it is hidden or not.
 export const currentLocationButtonAccessibility = (isHidden: boolean) => {
-  'worklet';
   return {
     accessible: !isHidden,
     importantForAccessibility: isHidden ? ('no-hide-descendants' as const) : ('yes' as const),
@@ -30,29 +28,23 @@ export const currentLocationButtonAccessibility = (isHidden: boolean) => {
 // The round map button that moves the map to the user's position.
 export const CurrentLocationButton = ({
   moveToLocation,
-  hidden,
+  hidden = false,
   accessibilityLabel,
   accessibilityHint,
 }: CurrentLocationButtonProps) => {
-  // Follows `hidden` on the animation runtime, without drawing the button again.
-  const accessibilityProps = useAnimatedProps(() =>
-    currentLocationButtonAccessibility(hidden?.value ?? false),
-  );
-
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') moveToLocation();
   };
 
   return (
-    <Animated.View
-      accessible
+    <View
       role="button"
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      animatedProps={accessibilityProps}
+      {...currentLocationButtonAccessibility(hidden)}
     >
       <Pressable
         testID="current-location-button"
@@ -63,7 +55,7 @@ export const CurrentLocationButton = ({
       >
         <NavigationIcon />
       </Pressable>
-    </Animated.View>
+    </View>
   );
 };
 

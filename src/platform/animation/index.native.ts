@@ -1,0 +1,3 @@
+import type { NativeDriverAvailability } from './types';
+
+export const NATIVE_DRIVER_AVAILABLE: NativeDriverAvailability = true;

@@ -1,0 +1,275 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { boundedTop, snapIndexAfterDrag, snapTops } from './sheetGeometry';
+import {
+  type BottomSheetComponent,
+  type SheetFollowingViewComponent,
+  type SheetPosition,
+  type SheetScrollViewComponent,
+  type UseSheetPosition,
+  type UseSheetTopAtMost,
+} from './types';
+
+export type * from './types';
+
+// The browser's sheet is drawn with React Native's own animation and touch responders, so the
+// first screen needs no gesture or animation library.
+
+const SNAP_DURATION_MS = 280;
+const MOUNT_DURATION_MS = 350;
+/** A move shorter than this, in points, stays a press. */
+const DRAG_SLOP = 6;
+
+class WebSheetPosition implements SheetPosition {
+  readonly kind = 'sheet-position';
+  readonly animated: Animated.Value;
+  top: number;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initialTop: number) {
+    this.top = initialTop;
+    this.animated = new Animated.Value(initialTop);
+    this.animated.addListener(({ value }) => {
+      this.top = value;
+      this.listeners.forEach((listener) => listener());
+    });
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+const webPosition = (position: SheetPosition) => position as WebSheetPosition;
+
+export const useSheetPosition: UseSheetPosition = (initialTop = 0) =>
+  useState(() => new WebSheetPosition(initialTop))[0];
+
+interface SheetSettings {
+  tops?: number[];
+  onChange: (index: number) => void;
+  reducedMotion: boolean;
+}
+
+// The sheet's moving parts: the snap point it rests at, its running animation and its drag.
+class SheetMotion {
+  settings: SheetSettings;
+  index: number;
+  placed = false;
+  private providedIndex: number;
+  private animation: Animated.CompositeAnimation | undefined;
+  private dragStartTop = 0;
+  readonly panResponder;
+
+  constructor(
+    private readonly sheetTop: WebSheetPosition,
+    index: number,
+    settings: SheetSettings,
+  ) {
+    this.index = index;
+    this.providedIndex = index;
+    this.settings = settings;
+    this.panResponder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        Math.abs(gesture.dy) > DRAG_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderGrant: () => {
+        this.stop();
+        this.dragStartTop = this.sheetTop.top;
+      },
+      onPanResponderMove: (_, gesture) => {
+        const { tops } = this.settings;
+        if (tops) this.sheetTop.animated.setValue(boundedTop(this.dragStartTop + gesture.dy, tops));
+      },
+      onPanResponderRelease: (_, gesture) => this.release(gesture.vy),
+      onPanResponderTerminate: (_, gesture) => this.release(gesture.vy),
+    });
+  }
+
+  configure(settings: SheetSettings) {
+    this.settings = settings;
+  }
+
+  private stop() {
+    this.animation?.stop();
+    this.animation = undefined;
+  }
+
+  moveTo(target: number, animate: boolean, duration = SNAP_DURATION_MS) {
+    const { tops, reducedMotion } = this.settings;
+    this.index = target;
+    if (!tops) return;
+    const top = tops[Math.min(Math.max(target, 0), tops.length - 1)];
+    this.stop();
+    if (!animate || reducedMotion) {
+      this.sheetTop.animated.setValue(top);
+      return;
+    }
+    this.animation = Animated.timing(this.sheetTop.animated, {
+      toValue: top,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    this.animation.start();
+  }
+
+  // First placing once the container is measured; later, a move to the changed snap points.
+  place(containerHeight: number, animateOnMount: boolean) {
+    if (this.placed) {
+      this.moveTo(this.index, true);
+      return;
+    }
+    this.placed = true;
+    if (animateOnMount && !this.settings.reducedMotion) {
+      this.sheetTop.animated.setValue(containerHeight);
+      this.moveTo(this.index, true, MOUNT_DURATION_MS);
+    } else {
+      this.moveTo(this.index, false);
+    }
+  }
+
+  // A changed `index` prop moves the sheet there, as a snap asked for.
+  followIndexProp(index: number) {
+    if (index === this.providedIndex) return;
+    this.providedIndex = index;
+    this.snapTo(index);
+  }
+
+  snapTo(target: number) {
+    this.moveTo(target, true);
+    this.settings.onChange(target);
+  }
+
+  private release(velocityY: number) {
+    const { tops } = this.settings;
+    if (!tops) return;
+    const target = snapIndexAfterDrag(tops, this.sheetTop.top, velocityY);
+    const changed = target !== this.index;
+    this.moveTo(target, true);
+    if (changed) this.settings.onChange(target);
+  }
+}
+
+export const BottomSheet: BottomSheetComponent = ({
+  ref,
+  index,
+  snapPoints,
+  animateOnMount,
+  reducedMotion,
+  position,
+  onChange,
+  handleComponent: Handle,
+  backgroundComponent: Background,
+  children,
+}) => {
+  const sheetTop = webPosition(position);
+  const [containerHeight, setContainerHeight] = useState<number>();
+  const tops = useMemo(
+    () => (containerHeight === undefined ? undefined : snapTops(snapPoints, containerHeight)),
+    [snapPoints, containerHeight],
+  );
+  const [motion] = useState(() => new SheetMotion(sheetTop, index, { onChange, reducedMotion }));
+  useLayoutEffect(() => {
+    motion.configure({ tops, onChange, reducedMotion });
+  });
+  useLayoutEffect(() => {
+    if (tops && containerHeight !== undefined) motion.place(containerHeight, animateOnMount);
+  }, [motion, tops, containerHeight, animateOnMount]);
+
+  useEffect(() => motion.followIndexProp(index), [motion, index]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapToIndex: (target: number) => motion.snapTo(target),
+      currentIndex: () => motion.index,
+    }),
+    [motion],
+  );
+
+  const measure = (event: LayoutChangeEvent) => setContainerHeight(event.nativeEvent.layout.height);
+  const highest = tops ? Math.min(...tops) : 0;
+
+  return (
+    <View
+      style={styles.container}
+      pointerEvents="box-none"
+      onLayout={measure}
+      testID="bottom-sheet-container"
+    >
+      {tops && containerHeight !== undefined ? (
+        <Animated.View
+          style={[
+            styles.sheet,
+            { height: containerHeight - highest, transform: [{ translateY: sheetTop.animated }] },
+          ]}
+          {...motion.panResponder.panHandlers}
+        >
+          <Background style={StyleSheet.absoluteFill} />
+          <Handle />
+          <View style={styles.content}>{children}</View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+};
+
+export const SheetScrollView: SheetScrollViewComponent = (props) => <ScrollView {...props} />;
+
+const LARGEST_SHIFT = 1e6;
+
+export const SheetFollowingView: SheetFollowingViewComponent = ({
+  position,
+  shift,
+  style,
+  ...view
+}) => {
+  const { animated } = webPosition(position);
+  const { scale, offset, min, max } = shift;
+  const translateY = useMemo(() => {
+    const shifted = animated.interpolate({
+      inputRange: [0, 1],
+      outputRange: [offset, offset + scale],
+      extrapolate: 'extend',
+    });
+    if (min === undefined && max === undefined) return shifted;
+    const low = min ?? -LARGEST_SHIFT;
+    const high = max ?? LARGEST_SHIFT;
+    return shifted.interpolate({
+      inputRange: [low, high],
+      outputRange: [low, high],
+      extrapolate: 'clamp',
+    });
+  }, [animated, scale, offset, min, max]);
+  return <Animated.View {...view} style={[style, { transform: [{ translateY }] }]} />;
+};
+
+export const useSheetTopAtMost: UseSheetTopAtMost = (position, limit) => {
+  const sheetTop = webPosition(position);
+  return useSyncExternalStore(sheetTop.subscribe, () => sheetTop.top <= limit);
+};
+
+const styles = StyleSheet.create({
+  container: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  sheet: { position: 'absolute', left: 0, right: 0, top: 0 },
+  content: { flex: 1 },
+});
