@@ -101,6 +101,74 @@ describe('the explore tab', () => {
     await page.getByRole('heading', { name: firstName }).last().waitFor();
   });
 
+  it('a passenger drags the nearby drawer up over the map and back down', async () => {
+    const app = await start(MARROW_SQUARE);
+    await openExplore(app);
+    const { page } = app;
+    await cards(page).first().waitFor({ timeout: 20000 });
+    const button = page.getByTestId('nearby-drawer-button');
+    const title = page.getByRole('heading', { name: /Nearby/ });
+    // The drawer settles once its first card is measured.
+    const settledTop = async () => {
+      let previous = NaN;
+      return pollUntil(
+        async () => {
+          await page.waitForTimeout(300);
+          const before = previous;
+          previous = (await title.boundingBox())?.y ?? NaN;
+          return Math.abs(previous - before);
+        },
+        (moved) => moved < 0.5,
+      ).then(() => previous);
+    };
+    const drag = async (by: number) => {
+      await settledTop();
+      const box = await title.boundingBox();
+      if (!box) throw new Error('The drawer has no title on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + by, { steps: 12 });
+      await page.mouse.up();
+    };
+    const restingTop = await settledTop();
+
+    await drag(-500);
+    expect(
+      await pollUntil(
+        () => button.getAttribute('aria-label'),
+        (label) => label === 'Show fewer nearby stops',
+      ),
+    ).toBe('Show fewer nearby stops');
+    expect(
+      await pollUntil(
+        () => cards(page).count(),
+        (count) => count === 10,
+      ),
+    ).toBe(10);
+    // The map's controls are out of the screen reader's and the keyboard's way under it.
+    const controlsHidden = () =>
+      Promise.all(
+        ['current-location-button', 'search-icon'].map((id) =>
+          page.getByTestId(id).evaluate((element) => element.closest('[inert]') !== null),
+        ),
+      );
+    expect(await pollUntil(controlsHidden, (hidden) => hidden.every(Boolean))).toEqual([
+      true,
+      true,
+    ]);
+    await app.checkAccessibility();
+
+    await drag(400);
+    expect(
+      await pollUntil(
+        () => button.getAttribute('aria-label'),
+        (label) => label === 'Show more nearby stops',
+      ),
+    ).toBe('Show more nearby stops');
+    expect(await settledTop()).toBeCloseTo(restingTop, 0);
+    expect(await controlsHidden()).toEqual([false, false]);
+  });
+
   it('a passenger without location sees the city centre and how to turn location on', async () => {
     const app = await start();
     await openExplore(app);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmergencyMessageBanner } from '../../core/emergency-message';
 import { EmergencyBannerStyle } from '../../core/emergency-message/emergencyMessage';
+import { useInertWhileHidden } from '../../ui/accessibility/useInertWhileHidden';
 import { Colors, largeDeviceTextValue, Typography } from '../../ui/tokens';
 import type { ExploreSearchedPlace } from '../exploreMapGeometry';
 
@@ -37,8 +38,10 @@ export const MapSearchBar = ({
   hiddenByDrawer,
 }: MapSearchBarProps) => {
   const insets = useSafeAreaInsets();
+  const hiddenRef = useInertWhileHidden(hiddenByDrawer);
   return (
     <View
+      ref={hiddenRef}
       pointerEvents="box-none"
       importantForAccessibility={hiddenByDrawer ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hiddenByDrawer}

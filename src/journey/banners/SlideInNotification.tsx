@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { Notification, type NotificationProps } from '../../ui/feedback/Notification';
-import { useInertWhileHidden } from '../useInertWhileHidden';
+import { useInertWhileHidden } from '../../ui/accessibility/useInertWhileHidden';
 
 /** The gap above a slide-in banner. */
 export const NOTIFICATION_TOP_PADDING = 7;

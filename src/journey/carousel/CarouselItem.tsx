@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useInertWhileHidden } from '../useInertWhileHidden';
+import { useInertWhileHidden } from '../../ui/accessibility/useInertWhileHidden';
 
 /** A pan becomes a swipe after this much movement. */
 export const SWIPE_ACTIVATION_PX = 20;

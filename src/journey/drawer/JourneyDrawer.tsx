@@ -17,7 +17,7 @@ import { DrawerHandle } from '../../ui/controls/DrawerHandle';
 import { LoadingIndicator } from '../../ui/loading/LoadingIndicator';
 import { Colors } from '../../ui/tokens';
 import { logTrackingEvent } from '../instruction-cards/trackingAnalytics';
-import { useInertWhileHidden } from '../useInertWhileHidden';
+import { useInertWhileHidden } from '../../ui/accessibility/useInertWhileHidden';
 import {
   ASSUMED_CYCLE_HIRE_BOX_HEIGHT,
   ASSUMED_FARES_BOX_HEIGHT,

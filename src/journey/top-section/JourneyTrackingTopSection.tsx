@@ -22,7 +22,7 @@ import {
   TrackingNotificationType,
   trackingTopSectionHeight,
 } from '../tracking-ui/bannerPriority';
-import { useInertWhileHidden } from '../useInertWhileHidden';
+import { useInertWhileHidden } from '../../ui/accessibility/useInertWhileHidden';
 import { JourneySurveyNotification } from './JourneySurveyNotification';
 import { EndJourneyButton, MyTicketsButton } from './TrackingButtons';
 

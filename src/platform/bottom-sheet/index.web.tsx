@@ -99,6 +99,8 @@ class SheetMotion {
         const { tops } = this.settings;
         if (tops) this.sheetTop.animated.setValue(boundedTop(this.dragStartTop + gesture.dy, tops));
       },
+      // A drag keeps the sheet until it ends, whatever a scroll view or a selection asks.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_, gesture) => this.release(gesture.vy),
       onPanResponderTerminate: (_, gesture) => this.release(gesture.vy),
     });
@@ -270,6 +272,7 @@ export const useSheetTopAtMost: UseSheetTopAtMost = (position, limit) => {
 
 const styles = StyleSheet.create({
   container: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  sheet: { position: 'absolute', left: 0, right: 0, top: 0 },
+  // Dragging over the sheet's texts moves the sheet instead of selecting them.
+  sheet: { position: 'absolute', left: 0, right: 0, top: 0, userSelect: 'none' },
   content: { flex: 1 },
 });

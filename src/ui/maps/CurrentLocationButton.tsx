@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { useInertWhileHidden } from '../accessibility/useInertWhileHidden';
 import { Colors } from '../tokens';
 import { NavigationIcon } from './NavigationIcon';
 
@@ -32,12 +33,14 @@ export const CurrentLocationButton = ({
   accessibilityLabel,
   accessibilityHint,
 }: CurrentLocationButtonProps) => {
+  const hiddenRef = useInertWhileHidden(hidden);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') moveToLocation();
   };
 
   return (
     <View
+      ref={hiddenRef}
       role="button"
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { screenReader } from '../platform/screen-reader';
+import { screenReader } from '../../platform/screen-reader';
 
 /**
  * A ref for a view that leaves the screen reader's and the keyboard's reach while `hidden`, its
