@@ -1,6 +1,7 @@
 // Which packages and source folders the web build's scripts are made of. Builds the test web app
 // with source maps into a folder of its own (or reads an export given as the first argument) and
-// prints, for the scripts that index.html loads and then for every script, the bytes that each
+// prints, for the scripts that the page loads, the common file of the lazily loaded files and then
+// for every script, the bytes that each
 // package or folder of src/ contributes. `TOP=n` prints n rows per table (default 30).
 //   node bench/bundle-attribution.mjs [export-dir]
 import { spawnSync } from 'node:child_process';
@@ -102,12 +103,18 @@ const printTable = (title, scripts) => {
 const outputDir = process.argv[2] ?? exportWithSourceMaps();
 const scriptDir = join(outputDir, '_expo', 'static', 'js', 'web');
 const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
-const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) =>
+// The built app loads the common file of the lazily loaded files with the first of them (see
+// scripts/build-web.mjs), not with the page.
+const COMMON = /\/__common-[0-9a-f]+\.js$/;
+const htmlScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) =>
   join(outputDir, match[1]),
 );
+const pageScripts = htmlScripts.filter((path) => !COMMON.test(path));
+const commonScripts = htmlScripts.filter((path) => COMMON.test(path));
 const allScripts = readdirSync(scriptDir)
   .filter((name) => name.endsWith('.js'))
   .map((name) => join(scriptDir, name));
-printTable('Scripts of index.html', pageScripts);
+printTable('Scripts the page loads', pageScripts);
+if (commonScripts.length) printTable('Common file of the lazily loaded files', commonScripts);
 printTable('Every script of the build', allScripts);
 console.log(`\nExport with source maps: ${outputDir}`);
