@@ -1,8 +1,8 @@
 // Which packages and source folders the web build's scripts are made of. Builds the test web app
 // with source maps into a folder of its own (or reads an export given as the first argument) and
 // prints, for the scripts that the page loads, the common file of the lazily loaded files and then
-// for every script, the bytes that each
-// package or folder of src/ contributes. `TOP=n` prints n rows per table (default 30).
+// for every script, the bytes that each package or folder of src/ contributes. `TOP=n` prints n
+// rows per table (default 30).
 //   node bench/bundle-attribution.mjs [export-dir]
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
