@@ -87,7 +87,8 @@ export const SheetFollowingView: SheetFollowingViewComponent = ({
 
 export const useSheetTopAtMost: UseSheetTopAtMost = (position, limit) => {
   const top = sharedValueOf(position);
-  const [atMost, setAtMost] = useState(() => top.value <= limit);
+  // Set by the reaction's first run; the shared value is not read while drawing.
+  const [atMost, setAtMost] = useState(false);
   useAnimatedReaction(
     () => top.value <= limit,
     (value, previous) => {
