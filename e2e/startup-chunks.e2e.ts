@@ -49,6 +49,26 @@ describe('screens loaded on first opening', () => {
     expect(beforeRelease.some((path) => path.includes('maplibre'))).toBe(false);
   });
 
+  it('the scripts of the page open with the comment that has the browser compile them eagerly, in every encoding', async () => {
+    const { backendUrl } = session();
+    const html = await (await fetch(`${backendUrl}/`)).text();
+    const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    expect(pageScripts.length).toBeGreaterThan(0);
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      for (const script of pageScripts) {
+        const response = await fetch(`${backendUrl}${script}`, {
+          headers: { 'Accept-Encoding': encoding },
+        });
+        const opening = (await response.text()).split('\n', 1)[0];
+        expect({ script, encoding, opening }).toEqual({
+          script,
+          encoding,
+          opening: '//# allFunctionsCalledOnLoad',
+        });
+      }
+    }
+  });
+
   it('a screen whose file fails to load shows an error with a retry, and opens on the retry', async () => {
     const app = session();
     const { page } = app;

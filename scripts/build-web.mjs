@@ -97,6 +97,21 @@ const loadCommonChunkOnDemand = (outputDir) => {
   );
 };
 
+// The scripts of index.html run nearly whole while the first screen starts. Chromium compiles every
+// function of a script that opens with this comment on the thread that streams the script in,
+// instead of compiling each function on the main thread at its first call.
+export const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
+const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+const compilePageScriptsEagerly = (outputDir) => {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(PAGE_SCRIPT)) {
+    const file = join(outputDir, src);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_EAGERLY)) writeFileSync(file, COMPILE_EAGERLY + code);
+  }
+};
+
 // VELMORA_WEB_OUT puts a build in another folder (several builds at once on one checkout).
 export const buildWeb = (
   kind,
@@ -130,6 +145,7 @@ export const buildWeb = (
   const root = resolve(ROOT, outputDir);
   if (statSync(join(root, 'index.html'), { throwIfNoEntry: false })) {
     loadCommonChunkOnDemand(root);
+    compilePageScriptsEagerly(root);
     preloadBrandFaces(root);
     precompress(root);
   }
