@@ -178,6 +178,8 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
             initial.customMapStyle,
           ),
           attributionControl: false,
+          // Features appear at once: a fade-in redraws the whole map in every frame it lasts.
+          fadeDuration: 0,
           ...(camera
             ? {
                 center: [camera.center.longitude, camera.center.latitude],
