@@ -49,14 +49,24 @@ describe('screens loaded on first opening', () => {
     expect(beforeRelease.some((path) => path.includes('maplibre'))).toBe(false);
   });
 
-  it('the scripts of the page open with the comment that has the browser compile them eagerly, in every encoding', async () => {
-    const { backendUrl } = session();
-    const html = await (await fetch(`${backendUrl}/`)).text();
+  it('the scripts of the page and the map library open with the comment that has the browser compile them eagerly, in every encoding', async () => {
+    const app = session();
+    await app.open('/');
+    await app.waitForSplashRelease();
+    const html = await (await fetch(`${app.backendUrl}/`)).text();
     const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
     expect(pageScripts.length).toBeGreaterThan(0);
+    // The first screen's map loads the library's file once the splash has gone.
+    const mapLibrary = await app.page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .find((path) => /\/mapLibreModule-[0-9a-f]+\.js$/.test(path)),
+    );
+    const scripts = [...pageScripts, (await mapLibrary.jsonValue()) as string];
     for (const encoding of ['br', 'gzip', 'identity']) {
-      for (const script of pageScripts) {
-        const response = await fetch(`${backendUrl}${script}`, {
+      for (const script of scripts) {
+        const response = await fetch(`${app.backendUrl}${script}`, {
           headers: { 'Accept-Encoding': encoding },
         });
         const opening = (await response.text()).split('\n', 1)[0];

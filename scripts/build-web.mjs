@@ -97,18 +97,26 @@ const loadCommonChunkOnDemand = (outputDir) => {
   );
 };
 
-// The scripts of index.html run nearly whole while the first screen starts. Chromium compiles every
-// function of a script that opens with this comment on the thread that streams the script in,
-// instead of compiling each function on the main thread at its first call.
-export const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
+// The scripts of index.html run nearly whole while the first screen starts, and so does the map
+// library's file once the first map loads it. Chromium compiles every function of a script that
+// opens with this comment on the thread that streams the script in, instead of compiling each
+// function on the main thread at its first call.
+const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
 const PAGE_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+// Metro names a lazily loaded file after its module, src/platform/map/mapLibreModule.ts here.
+const MAP_LIBRARY_SCRIPT = /^mapLibreModule-[0-9a-f]+\.js$/;
 
-const compilePageScriptsEagerly = (outputDir) => {
+const compileEagerly = (file) => {
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(COMPILE_EAGERLY)) writeFileSync(file, COMPILE_EAGERLY + code);
+};
+
+const compileStartUpScriptsEagerly = (outputDir) => {
   const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  for (const [, src] of html.matchAll(PAGE_SCRIPT)) {
-    const file = join(outputDir, src);
-    const code = readFileSync(file, 'utf8');
-    if (!code.startsWith(COMPILE_EAGERLY)) writeFileSync(file, COMPILE_EAGERLY + code);
+  for (const [, src] of html.matchAll(PAGE_SCRIPT)) compileEagerly(join(outputDir, src));
+  const scripts = join(outputDir, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(scripts).filter((file) => MAP_LIBRARY_SCRIPT.test(file))) {
+    compileEagerly(join(scripts, name));
   }
 };
 
@@ -145,7 +153,7 @@ export const buildWeb = (
   const root = resolve(ROOT, outputDir);
   if (statSync(join(root, 'index.html'), { throwIfNoEntry: false })) {
     loadCommonChunkOnDemand(root);
-    compilePageScriptsEagerly(root);
+    compileStartUpScriptsEagerly(root);
     preloadBrandFaces(root);
     precompress(root);
   }
