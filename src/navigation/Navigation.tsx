@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { AccountContextProvider, AuthContextProvider } from '../account';
 import { ApiContentContextProvider, CmsContextProvider } from '../core/content';
@@ -16,6 +16,7 @@ import { TicketWalletContextProvider } from '../tickets/TicketWalletContextProvi
 import { deepLinkConfiguration } from './linking/deepLinkConfiguration';
 import { RootNavigator } from './RootNavigator';
 import { useRouteChangeHandler } from './routeChange/useRouteChangeHandler';
+import { useSplashScreen } from './splash/SplashScreenContext';
 import type { RootStackParamList } from './types';
 import { useMinimumVersionCheck } from './version/useMinimumVersionCheck';
 
@@ -29,6 +30,11 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // remote-configuration defaults are registered.
 export const Navigation = () => {
   const { isRemoteConfigInitialised } = useRemoteConfig();
+  // The root stack is a start-up load of its own: the splash stays until it can be built.
+  const { setFinishedAndHideSplashScreenIfReady: rootStackCanBeBuilt } = useSplashScreen();
+  useEffect(() => {
+    if (isRemoteConfigInitialised) rootStackCanBeBuilt();
+  }, [isRemoteConfigInitialised, rootStackCanBeBuilt]);
   const [appIsReadyToNavigate, setAppIsReadyToNavigate] = useState(false);
   const { handleRouteChange } = useRouteChangeHandler();
 
