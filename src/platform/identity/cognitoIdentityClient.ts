@@ -9,7 +9,11 @@ import {
 } from 'amazon-cognito-identity-js';
 
 import type { SecureKeyValueStore } from '../secure-store/types';
-import { createSessionStorage, type SessionStorage } from './sessionStorage';
+import {
+  createSessionStorage,
+  IDENTITY_SESSION_STORE_KEY,
+  type SessionStorage,
+} from './sessionStorage';
 import {
   type IdentityClient,
   type IdentityConfiguration,
@@ -18,9 +22,6 @@ import {
   NO_CURRENT_USER_MESSAGE,
   NOT_AUTHENTICATED_MESSAGE,
 } from './types';
-
-// Key of the session record in the secure store.
-export const IDENTITY_SESSION_STORE_KEY = 'IDENTITY_SESSION';
 
 const NOT_CONFIGURED_MESSAGE = 'The identity client is not configured';
 

@@ -1,7 +1,14 @@
 // The identity library is fetched on the first operation rather than with the first screen;
-// the settings given meanwhile are applied once it has loaded.
+// the settings given meanwhile are applied once it has loaded. While it is not loaded and no
+// session is stored, the questions about the signed-in user are answered without it: nobody is.
 import { secureStore } from '../secure-store';
-import type { IdentityClient, IdentityConfiguration } from './types';
+import { hasStoredSession } from './sessionStorage';
+import {
+  type IdentityClient,
+  type IdentityConfiguration,
+  NO_CURRENT_USER_MESSAGE,
+  NOT_AUTHENTICATED_MESSAGE,
+} from './types';
 
 export * from './types';
 
@@ -25,6 +32,10 @@ const client = (): Promise<IdentityClient> => {
   return pending;
 };
 
+// True when nobody can be signed in: the library is not loaded and no session is stored.
+const nobodySignedIn = async (): Promise<boolean> =>
+  !loaded && !pending && !(await hasStoredSession(secureStore).catch(() => true));
+
 export const identityClient: IdentityClient = {
   configure(configuration) {
     latestConfiguration = configuration;
@@ -35,11 +46,20 @@ export const identityClient: IdentityClient = {
   resendSignUpCode: async (username) => (await client()).resendSignUpCode(username),
   signIn: async (username, password, validationData) =>
     (await client()).signIn(username, password, validationData),
-  currentSession: async () => (await client()).currentSession(),
-  currentAuthenticatedUser: async () => (await client()).currentAuthenticatedUser(),
+  currentSession: async () => {
+    if (await nobodySignedIn()) throw new Error(NO_CURRENT_USER_MESSAGE);
+    return (await client()).currentSession();
+  },
+  currentAuthenticatedUser: async () => {
+    if (await nobodySignedIn()) throw new Error(NOT_AUTHENTICATED_MESSAGE);
+    return (await client()).currentAuthenticatedUser();
+  },
   refreshSession: async (user, refreshToken) => (await client()).refreshSession(user, refreshToken),
   forgotPassword: async (username) => (await client()).forgotPassword(username),
   forgotPasswordSubmit: async (username, code, newPassword) =>
     (await client()).forgotPasswordSubmit(username, code, newPassword),
-  signOut: async () => (await client()).signOut(),
+  signOut: async () => {
+    if (await nobodySignedIn()) return;
+    await (await client()).signOut();
+  },
 };

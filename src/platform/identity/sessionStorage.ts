@@ -1,5 +1,23 @@
 import type { SecureKeyValueStore } from '../secure-store/types';
 
+// Key of the session record in the secure store.
+export const IDENTITY_SESSION_STORE_KEY = 'IDENTITY_SESSION';
+
+/**
+ * Whether the secure store holds a session record with entries. Without one no user is signed in
+ * on this device; an unreadable record counts as one, for the identity library to judge.
+ */
+export const hasStoredSession = async (store: SecureKeyValueStore): Promise<boolean> => {
+  const text = await store.getItem(IDENTITY_SESSION_STORE_KEY);
+  if (!text) return false;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return !(parsed && typeof parsed === 'object' && Object.keys(parsed).length === 0);
+  } catch {
+    return true;
+  }
+};
+
 // The identity library reads and writes its session synchronously; this keeps the entries in
 // memory, loads them from the secure store once, and writes every change back as one record.
 export interface SessionStorage {
