@@ -72,9 +72,9 @@ interface SheetSettings {
 
 // The sheet's moving parts: the snap point it rests at, its running animation and its drag.
 class SheetMotion {
-  settings: SheetSettings;
+  private settings: SheetSettings;
   index: number;
-  placed = false;
+  private placed = false;
   private providedIndex: number;
   private animation: Animated.CompositeAnimation | undefined;
   private dragStartTop = 0;
