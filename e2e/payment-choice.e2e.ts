@@ -189,6 +189,7 @@ describe('entering a new card', () => {
     await page.getByRole('button', { name: 'Choose another payment method' }).click();
     await page.getByRole('button', { name: 'Add a new card' }).click();
     const cardPage = page.frameLocator('iframe[title="New card"]');
+    await page.getByTestId('add-new-card-screen').waitFor();
     await page.getByTestId('new-payment-web-view').waitFor();
     await cardPage.getByRole('button', { name: 'Find my address' }).waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });

@@ -115,7 +115,7 @@ export const AddNewCardScreen = ({
   };
 
   return (
-    <View style={[styles.screen, { maxHeight: height }]}>
+    <View style={[styles.screen, { maxHeight: height }]} testID="add-new-card-screen">
       {uri === undefined ? null : (
         <WebView
           ref={webView}
