@@ -1,6 +1,5 @@
 import BottomSheet, {
   BottomSheetScrollView,
-  type BottomSheetBackgroundProps,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -12,11 +11,11 @@ import { DateToStringFormat, formatDateToString } from '../../core/dates';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { useIsLandscape } from '../../ui/accessibility/textZoom';
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
+import { RaisedDrawerBackground } from '../../ui/controls/DrawerBackground';
 import { DRAWER_HANDLE_HEIGHT, DrawerHandle } from '../../ui/controls/DrawerHandle';
 import { ErrorBannerComponent } from '../../ui/feedback/ErrorBannerComponent';
 import { ErrorBannerIcon, ErrorMessageStyle } from '../../ui/feedback/errorBannerTypes';
 import { PerformantSafeAreaView } from '../../ui/layout/PerformantSafeAreaView';
-import { Colors } from '../../ui/tokens';
 import { isBusLocationStale, selectedTripByDepartureId } from '../busTripFunctions';
 import { BusStopList } from '../calling-points/BusStopList';
 import { NoBusTrackingAvailableError } from '../calling-points/NoBusTrackingAvailableError';
@@ -62,11 +61,6 @@ const factsOf = (trip: BusTrip): SelectedTripFacts => ({
 });
 
 const CONTENT_EDGES = { left: 'additive', right: 'additive' } as const;
-
-/** The sheet's white card; it is no element of its own to the screen reader. */
-const DrawerBackground = ({ style }: BottomSheetBackgroundProps) => (
-  <View pointerEvents="none" style={[style, styles.background]} />
-);
 
 /** The bottom sheet over the bus map: the service header, warnings and the calling points. */
 export const BusTrackingDrawer = ({
@@ -199,7 +193,7 @@ export const BusTrackingDrawer = ({
       animateOnMount={!reducedMotion}
       animatedIndex={animatedIndex}
       handleComponent={DrawerHandle}
-      backgroundComponent={DrawerBackground}
+      backgroundComponent={RaisedDrawerBackground}
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel="Bus details drawer"
@@ -301,15 +295,6 @@ const sameFacts = (a: SelectedTripFacts, b: SelectedTripFacts) =>
   a.scheduledDepartureTime === b.scheduledDepartureTime;
 
 const styles = StyleSheet.create({
-  background: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    shadowColor: Colors.midGrey,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    elevation: 8,
-  },
   sheet: { flex: 1 },
   scrollContent: { paddingBottom: 32 },
   banner: { marginHorizontal: 16, marginTop: 16, width: 'auto' },

@@ -1,5 +1,4 @@
 import BottomSheet, {
-  type BottomSheetBackgroundProps,
   BottomSheetScrollView,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
@@ -13,6 +12,7 @@ import { screenReader } from '../../platform/screen-reader';
 import { useWalletTicketsForJourney } from '../../tickets/journeyCoverage';
 import { useFontScale, useIsLandscape } from '../../ui/accessibility/textZoom';
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
+import { RaisedDrawerBackground } from '../../ui/controls/DrawerBackground';
 import { DrawerHandle } from '../../ui/controls/DrawerHandle';
 import { LoadingIndicator } from '../../ui/loading/LoadingIndicator';
 import { Colors } from '../../ui/tokens';
@@ -49,10 +49,6 @@ export interface JourneyDrawerProps {
   maximumDrawerHeight: number;
   hidden: boolean;
 }
-
-const DrawerBackground = ({ style }: BottomSheetBackgroundProps) => (
-  <View pointerEvents="none" style={[style, styles.background]} />
-);
 
 /**
  * The details drawer of the journey screen: header, step-free banner, one summary box and the
@@ -232,7 +228,7 @@ export const JourneyDrawer = ({
         animatedIndex={animatedIndex}
         animatedPosition={drawerHeight}
         handleComponent={DrawerHandle}
-        backgroundComponent={DrawerBackground}
+        backgroundComponent={RaisedDrawerBackground}
         accessible={false}
         accessibilityRole="none"
         accessibilityLabel="Journey details drawer"
@@ -316,15 +312,6 @@ export const JourneyDrawer = ({
 };
 
 const styles = StyleSheet.create({
-  background: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    shadowColor: Colors.midGrey,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    elevation: 8,
-  },
   sheet: { flex: 1 },
   header: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 20 },
   headerBorderThin: { borderBottomWidth: 1, borderBottomColor: Colors.lightGrey },
