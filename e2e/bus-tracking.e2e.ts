@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { type AppSession, openNearbyDrawer, pollUntil, setUpAppSession } from './harness';
 
 // The passenger stands at Marrow Square, so its stops are in the explore tab's nearby list.
 const session = setUpAppSession({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
@@ -22,7 +22,7 @@ const openStop = async (app: AppSession, atcoCode: string) => {
   await app.open('/');
   await app.waitForSplashRelease();
   // The explore tab's nearby entry of the stop, in its drawer.
-  await app.page.getByTestId('nearby-drawer-button').click();
+  await openNearbyDrawer(app.page);
   await app.page
     .getByTestId(`nearby-card-${atcoCode}`)
     .or(app.page.getByTestId(`nearby-stop-${atcoCode}`))

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { AppSession, pollUntil } from './harness';
+import { AppSession, openNearbyDrawer, pollUntil } from './harness';
 
 // Marrow Square, in the centre of Dunmarrow.
 const MARROW_SQUARE = { latitude: 53.9005, longitude: -4.9 };
@@ -90,7 +90,7 @@ describe('the explore tab', () => {
     await page.getByText('Last updated just now').waitFor();
     await app.checkAccessibility();
 
-    await page.getByTestId('nearby-drawer-button').click();
+    await openNearbyDrawer(page);
     await pollUntil(
       () => cards(page).count(),
       (count) => count === 10,
@@ -225,7 +225,7 @@ describe('the explore tab', () => {
     await page.reload();
     await app.waitForSplashRelease();
     await cards(page).first().waitFor({ timeout: 20000 });
-    await page.getByTestId('nearby-drawer-button').click();
+    await openNearbyDrawer(page);
     await pollUntil(
       () => cards(page).count(),
       (count) => count === 10,
@@ -270,7 +270,7 @@ describe('the explore tab', () => {
     await openExplore(app);
     const { page } = app;
     await cards(page).first().waitFor({ timeout: 20000 });
-    await page.getByTestId('nearby-drawer-button').click();
+    await openNearbyDrawer(page);
     await pollUntil(
       () => cards(page).count(),
       (count) => count === 10,
@@ -284,7 +284,7 @@ describe('the explore tab', () => {
     await page.reload();
     await app.waitForSplashRelease();
     await cards(page).first().waitFor({ timeout: 20000 });
-    await page.getByTestId('nearby-drawer-button').click();
+    await openNearbyDrawer(page);
     await dockCards.first().waitFor({ timeout: 20000 });
     await dockCards.first().getByText('available').waitFor({ timeout: 20000 });
   });

@@ -217,3 +217,24 @@ export const pollUntil = async <T>(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 };
+
+const DRAWER_OPEN_LABEL = 'Show fewer nearby stops';
+
+/**
+ * Opens the explore tab's nearby drawer to its full height. A drawer still settling as its
+ * content arrives can move its button from under a press, which is then pressed again.
+ */
+export const openNearbyDrawer = async (page: Page): Promise<void> => {
+  const button = page.getByTestId('nearby-drawer-button');
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    if ((await button.getAttribute('aria-label')) === DRAWER_OPEN_LABEL) return;
+    await button.click();
+    const label = await pollUntil(
+      () => button.getAttribute('aria-label'),
+      (value) => value === DRAWER_OPEN_LABEL,
+      5000,
+    );
+    if (label === DRAWER_OPEN_LABEL) return;
+  }
+  throw new Error('The nearby drawer did not open to its full height');
+};

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
-import { AppSession, pollUntil } from './harness';
+import { AppSession, openNearbyDrawer, pollUntil } from './harness';
 
 const APP_WEB_DIR = process.env.E2E_APP_WEB_DIR;
 
@@ -28,7 +28,7 @@ const openExplore = async () => {
 };
 
 const openCard = async (page: Page, testId: string) => {
-  await page.getByTestId('nearby-drawer-button').click();
+  await openNearbyDrawer(page);
   await page.getByTestId(testId).click();
   await page.getByTestId('selected-hub-map').waitFor();
 };
@@ -93,6 +93,8 @@ describe('hub screens and favourites', () => {
     await page.getByTestId('toggle-favourite').click();
     await back(page);
 
+    // The drawer, still at its full height, covers the search bar.
+    await page.getByTestId('nearby-drawer-button').click();
     await page.getByTestId('search-icon').click();
     await page.getByTestId('search-bar').fill('Harrowby');
     const firstAnswer = page.getByTestId('predicted-places').getByRole('menuitem').first();

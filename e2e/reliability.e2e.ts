@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, setUpAppSession } from './harness';
+import { type AppSession, openNearbyDrawer, setUpAppSession } from './harness';
 
 // At Marrow Square, so that its stops are the nearest.
 const session = setUpAppSession({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
@@ -19,7 +19,7 @@ const nearbyStop = (page: Page, atcoCode: string) =>
     .first();
 
 const openExplore = async (page: Page) => {
-  await page.getByTestId('nearby-drawer-button').click();
+  await openNearbyDrawer(page);
   await page
     .locator('[data-testid^="nearby-card-"], [data-testid^="nearby-stop-"]')
     .first()
@@ -125,10 +125,8 @@ describe('favourites in two tabs', () => {
     // The other tab heard of this one's favourite: the stop shows as one without a reload.
     await other.getByRole('button', { name: 'Back', exact: true }).first().click();
     await other.getByTestId('explore-screen').waitFor();
-    const card = nearbyStop(other, MARROW_SQUARE_BUS_STOP);
-    await other.waitForTimeout(500);
-    if (!(await card.isVisible())) await other.getByTestId('nearby-drawer-button').click();
-    await card.click();
+    await openNearbyDrawer(other);
+    await nearbyStop(other, MARROW_SQUARE_BUS_STOP).click();
     await other.getByRole('button', { name: 'Favourited' }).waitFor();
     await other.close();
   });

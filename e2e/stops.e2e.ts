@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { type AppSession, openNearbyDrawer, pollUntil, setUpAppSession } from './harness';
 
 // Standing at Marrow Square: the explore tab lists the hubs near the user.
 const session = setUpAppSession({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
@@ -28,7 +28,7 @@ const rows = (page: Page) => page.getByTestId('departure-row');
 const openStop = async (app: AppSession, atcoCode: string) => {
   await app.open('/');
   await app.waitForSplashRelease();
-  await app.page.getByTestId('nearby-drawer-button').click();
+  await openNearbyDrawer(app.page);
   await app.page.getByTestId(`nearby-card-${atcoCode}`).click();
   await app.page.getByTestId('hub-screen-scroll').waitFor();
 };

@@ -360,6 +360,19 @@ export const NearbyDrawer = ({
     }
   });
 
+  // The sheet is given its first resting point only: when the origin changes where it rests (a
+  // location that arrives, a search), a sheet still at the old one moves to the new one, and a
+  // sheet the user has opened or closed stays where they put it.
+  const [initialIndex] = useState(restingPosition);
+  const previousRestingPosition = useRef(restingPosition);
+  useEffect(() => {
+    const previous = previousRestingPosition.current;
+    previousRestingPosition.current = restingPosition;
+    if (previous === restingPosition) return;
+    const at = sheetRef.current?.currentIndex();
+    if (at === undefined || Math.round(at) === previous) snapToPoint(restingPosition);
+  }, [restingPosition, snapToPoint]);
+
   const previousStatus = useRef(status);
   useEffect(() => {
     const changed = previousStatus.current !== status;
@@ -390,7 +403,7 @@ export const NearbyDrawer = ({
   return (
     <BottomSheet
       ref={sheetRef}
-      index={restingPosition}
+      index={initialIndex}
       snapPoints={snapPoints}
       animateOnMount={!reducedMotion}
       reducedMotion={reducedMotion}
