@@ -68,7 +68,7 @@ const reportAuthFailure = (error: unknown): void => {
 
 const validationData = async (): Promise<Record<string, string>> => ({
   deviceId: await getDeviceId(),
-  deviceUserAgent: getUserAgent(),
+  deviceUserAgent: await getUserAgent(),
 });
 
 // Asks the service for new tokens with the stored refresh token.
@@ -221,7 +221,7 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
           'custom:marketingOptIn': String(details.marketingOptIn),
           'custom:tAndCAgreed': String(details.termsAndConditionsAgreed),
         },
-        validationData: { deviceId, deviceUserAgent: getUserAgent() },
+        validationData: { deviceId, deviceUserAgent: await getUserAgent() },
       });
       return { success: true };
     } catch (error) {

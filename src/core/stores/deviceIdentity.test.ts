@@ -1,4 +1,5 @@
 import { analytics } from '../../platform/analytics/fake';
+import { deviceInfo } from '../../platform/device-info';
 import { buildUserAgent, createOrderDeviceInput, createTicketDeviceInput, getDeviceId } from '.';
 
 describe('user agent', () => {
@@ -44,5 +45,13 @@ describe('device identity', () => {
     });
     analytics.getAppInstanceId.mockRejectedValueOnce(new Error('analytics unavailable'));
     await expect(createOrderDeviceInput()).rejects.toThrow('analytics unavailable');
+  });
+
+  it('names the device that the device layer describes', async () => {
+    jest
+      .spyOn(deviceInfo, 'describeDevice')
+      .mockResolvedValueOnce({ modelName: 'Pixel 8', osName: 'Android', osVersion: '14' });
+    const { userAgent } = await createOrderDeviceInput();
+    expect(userAgent).toMatch(/ - Pixel 8 - Android 14$/);
   });
 });

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 import { analytics } from '../../platform/analytics';
+import { deviceInfo } from '../../platform/device-info';
 import { buildConfig } from '../config/buildConfig';
 
 // The device record of the retail schema, sent with ticket and order requests.
@@ -41,14 +41,12 @@ export const buildUserAgent = ({
   );
 };
 
-export const getUserAgent = (): string =>
+export const getUserAgent = async (): Promise<string> =>
   buildUserAgent({
     applicationName: Application.applicationName,
     version: buildConfig.VERSION,
     versionCode: buildConfig.ANDROID_VERSION_CODE,
-    modelName: Device.modelName,
-    osName: Device.osName,
-    osVersion: Device.osVersion,
+    ...(await deviceInfo.describeDevice()),
   });
 
 // The installation id that the analytics service issues: the same at every start until the app's
@@ -57,7 +55,7 @@ export const getDeviceId = (): Promise<string> => analytics.getAppInstanceId();
 
 const createDeviceInput = async (): Promise<TicketDeviceInput> => ({
   id: await getDeviceId(),
-  userAgent: getUserAgent(),
+  userAgent: await getUserAgent(),
 });
 
 // For ticket activation and download.
