@@ -180,6 +180,17 @@ describe('paying for a ticket by card', () => {
       () => app.control('GET', 'payments/taken') as Promise<{ payments: unknown[] }>,
       (taken) => taken.payments.length === 1,
     );
+    // The app starts waiting for the decision when the page's message that the payment was sent
+    // reaches it, which can come after the backend has the payment; it records the order's
+    // payment as started at that moment.
+    const waitingForDecision = await pollUntil(
+      () =>
+        app.page.evaluate(() =>
+          Object.values(localStorage).some((stored) => stored.includes('"paymentStarted":true')),
+        ),
+      Boolean,
+    );
+    expect(waitingForDecision).toBe(true);
     await app.page.clock.fastForward(31000);
     await app.page.getByTestId('fetch-ticket-screen').waitFor();
     await app.checkAccessibility();
