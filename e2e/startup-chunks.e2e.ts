@@ -49,6 +49,24 @@ describe('screens loaded on first opening', () => {
     expect(beforeRelease.some((path) => path.includes('maplibre'))).toBe(false);
   });
 
+  it("the page's main script comes in parts that the page runs in order, the last one starting the app", async () => {
+    const app = session();
+    await app.open('/');
+    await app.waitForSplashRelease();
+    const html = await (await fetch(`${app.backendUrl}/`)).text();
+    const tags = [...html.matchAll(/<script src="([^"]+)"( defer)?/g)];
+    const parts = tags
+      .map((match) => /\/index\.(\d+)-[0-9a-f]+\.js$/.exec(match[1]))
+      .filter((match) => match !== null);
+    expect(parts.map((match) => match[1])).toEqual(['1', '2', '3']);
+    expect(tags.every((match) => match[2] === ' defer')).toBe(true);
+    const bodies = await Promise.all(
+      parts.map(async (match) => (await fetch(`${app.backendUrl}${match.input}`)).text()),
+    );
+    // Every part but the last only defines modules; the last one also requires the entry.
+    expect(bodies.map((body) => /^__r\(/m.test(body))).toEqual([false, false, true]);
+  });
+
   it('the scripts of the page and the map library open with the comment that has the browser compile them eagerly, in every encoding', async () => {
     const app = session();
     await app.open('/');

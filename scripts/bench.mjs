@@ -491,12 +491,18 @@ const bundleSizes = (webDir) => {
   const entry = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) =>
     fileOfUrlPath(webDir, match[1]),
   );
-  const main = entry.reduce((a, b) => (statSync(a).size >= statSync(b).size ? a : b));
+  // The page's main script, which the build may cut into parts (index.1-…, index.2-…).
+  const main = entry.filter((file) => /\/index(\.\d+)?-[0-9a-f]+\.js$/.test(file));
   const directory = join(webDir, '_expo', 'static', 'js', 'web');
   const all = readdirSync(directory)
     .filter((name) => name.endsWith('.js'))
     .map((name) => join(directory, name));
-  return { main: sizeOf([main]), entry: sizeOf(entry), all: sizeOf(all), files: all.length };
+  return {
+    main: { ...sizeOf(main), parts: main.length },
+    entry: sizeOf(entry),
+    all: sizeOf(all),
+    files: all.length,
+  };
 };
 
 // The files a fresh page asks for before its start-up hold is released, with their gzipped
@@ -576,6 +582,8 @@ const lighthouseAudit = async (url) => {
       interactive: audits.interactive.numericValue,
       firstContentfulPaint: audits['first-contentful-paint'].numericValue,
       largestContentfulPaint: audits['largest-contentful-paint'].numericValue,
+      observedLargestContentfulPaint:
+        audits.metrics.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
       totalBlockingTime: audits['total-blocking-time'].numericValue,
       unusedJavaScript: audits['unused-javascript'].details?.overallSavingsBytes ?? 0,
     };
@@ -680,6 +688,11 @@ try {
     '',
   ]);
   rows.push([
+    'Lighthouse (mobile) largest contentful paint, as observed unthrottled',
+    `${audit.observedLargestContentfulPaint.toFixed(0)} ms`,
+    '',
+  ]);
+  rows.push([
     'Lighthouse (mobile) total blocking time',
     `${audit.totalBlockingTime.toFixed(0)} ms`,
     '',
@@ -695,8 +708,8 @@ rows.push(...journeyComputationRows());
 rows.push(...busTrackingComputationRows());
 
 const sizes = bundleSizes(webDir);
-rows.push(['main JavaScript file, raw', kib(sizes.main.raw), '']);
-rows.push(['main JavaScript file, gzipped', kib(sizes.main.gzipped), '']);
+rows.push(['main JavaScript, raw', kib(sizes.main.raw), `${sizes.main.parts} parts`]);
+rows.push(['main JavaScript, gzipped', kib(sizes.main.gzipped), `${sizes.main.parts} parts`]);
 rows.push(['scripts of index.html, gzipped', kib(sizes.entry.gzipped), '']);
 rows.push(['all JavaScript of the build, gzipped', kib(sizes.all.gzipped), `${sizes.files} files`]);
 if (firstScreen) {

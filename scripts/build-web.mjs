@@ -1,8 +1,10 @@
 // Builds the web app. "e2e" is the build the end-to-end tests and the bench run against.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Script } from 'node:vm';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { copyMapWorker, ROOT } from './setup.mjs';
@@ -97,6 +99,50 @@ const loadCommonChunkOnDemand = (outputDir) => {
   );
 };
 
+// Chromium parses and compiles each script on a background thread of its own while it loads, and
+// the page's main script is more than one thread's work: in parts, the parts are compiled side
+// by side. Metro writes one module definition per line, so the script is cut at lines that open
+// a definition; the last part keeps the calls that start the app, and the parts run in order.
+export const MAIN_SCRIPT_PARTS = 3;
+const MAIN_SCRIPT =
+  /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/;
+const MODULE_DEFINITION = '\n__d(';
+
+export const cutAtModuleDefinitions = (code, parts) => {
+  const cuts = [];
+  for (let part = 1; part < parts; part += 1) {
+    const cut = code.indexOf(MODULE_DEFINITION, Math.ceil((code.length * part) / parts));
+    if (cut < 0 || cut + 1 <= (cuts.at(-1) ?? 0)) break;
+    cuts.push(cut + 1);
+  }
+  return [0, ...cuts].map((start, index) => code.slice(start, cuts[index] ?? code.length));
+};
+
+const splitMainScript = (outputDir) => {
+  const indexFile = join(outputDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const match = MAIN_SCRIPT.exec(html);
+  if (!match) return;
+  const scripts = join(outputDir, '_expo', 'static', 'js', 'web');
+  const code = readFileSync(join(scripts, match[1]), 'utf8');
+  const parts = cutAtModuleDefinitions(code, MAIN_SCRIPT_PARTS);
+  if (parts.length < 2) return;
+  // Each part must stand as a script of its own: should a cut fall inside a definition (a line of
+  // a template literal that opens like one), the script stays whole.
+  try {
+    for (const part of parts) new Script(part);
+  } catch {
+    return;
+  }
+  const tags = parts.map((part, index) => {
+    const name = `index.${index + 1}-${createHash('md5').update(part).digest('hex')}.js`;
+    writeFileSync(join(scripts, name), part);
+    return `<script src="/_expo/static/js/web/${name}" defer></script>`;
+  });
+  rmSync(join(scripts, match[1]));
+  writeFileSync(indexFile, html.replace(match[0], tags.join('')));
+};
+
 // The scripts of index.html run nearly whole while the first screen starts, and so does the map
 // library's file once the first map loads it. Chromium compiles every function of a script that
 // opens with this comment on the thread that streams the script in, instead of compiling each
@@ -153,6 +199,7 @@ export const buildWeb = (
   const root = resolve(ROOT, outputDir);
   if (statSync(join(root, 'index.html'), { throwIfNoEntry: false })) {
     loadCommonChunkOnDemand(root);
+    splitMainScript(root);
     compileStartUpScriptsEagerly(root);
     preloadBrandFaces(root);
     precompress(root);
