@@ -103,12 +103,12 @@ const loadCommonChunkOnDemand = (outputDir) => {
 // the page's main script is more than one thread's work: in parts, the parts are compiled side
 // by side. Metro writes one module definition per line, so the script is cut at lines that open
 // a definition; the last part keeps the calls that start the app, and the parts run in order.
-export const MAIN_SCRIPT_PARTS = 3;
+const MAIN_SCRIPT_PARTS = 3;
 const MAIN_SCRIPT =
   /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/;
 const MODULE_DEFINITION = '\n__d(';
 
-export const cutAtModuleDefinitions = (code, parts) => {
+const cutAtModuleDefinitions = (code, parts) => {
   const cuts = [];
   for (let part = 1; part < parts; part += 1) {
     const cut = code.indexOf(MODULE_DEFINITION, Math.ceil((code.length * part) / parts));
