@@ -141,7 +141,7 @@ describe('the account tab', () => {
     await openAccountRow(app, 'account-menu-details', 'account-details-screen');
     await requestDeletion(app);
     await page.getByTestId('account-delete-denied-banner').waitFor();
-    await page.getByText(text.ACCOUNT_DELETE_REQUEST_DENIED_TITLE).waitFor();
+    await page.getByText(text.ACCOUNT_DELETE_REQUEST_DENIED_TITLE, { exact: true }).waitFor();
     await app.checkAccessibility();
 
     await requestDeletion(app);

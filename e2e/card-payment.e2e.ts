@@ -134,7 +134,9 @@ describe('paying for a ticket by card', () => {
     }
     await page.getByText('Mastercard •••• 5100').waitFor();
     await page.getByRole('button', { name: 'Buy ticket' }).click();
-    await page.getByText('Enter the 3 or 4 digit security code on the back of your card').waitFor();
+    await page
+      .getByText('Enter the 3 or 4 digit security code on the back of your card', { exact: true })
+      .waitFor();
     await app.checkAccessibility();
     await page
       .frameLocator('iframe[title="Security code"]')

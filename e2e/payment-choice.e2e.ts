@@ -76,12 +76,14 @@ describe('paying with the phone wallet', () => {
       () => walletRequests(app),
       (requests) => requests.length === 1,
     );
-    await expect(page.getByText('Unable to complete payment').count()).resolves.toBe(0);
+    await expect(
+      page.getByText('Unable to complete payment', { exact: true }).count(),
+    ).resolves.toBe(0);
     expect(await operations(app)).not.toContain('Mutation');
 
     await app.control('POST', 'phone-wallet', { answer: { kind: 'error', message: 'broken' } });
     await walletButton(app).click();
-    await page.getByText('Unable to complete payment').waitFor();
+    await page.getByText('Unable to complete payment', { exact: true }).waitFor();
     await app.checkAccessibility();
     expect(await operations(app)).not.toContain('Mutation');
     expect(await operations(app)).not.toContain('TicketByOrder');

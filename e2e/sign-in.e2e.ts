@@ -39,10 +39,12 @@ describe('sign-in', () => {
     const { page } = app;
     await page.getByTestId('sign-in-submit').click();
     await page
-      .getByText('Please check the information entered for Email address, and Password.')
+      .getByText('Please check the information entered for Email address, and Password.', {
+        exact: true,
+      })
       .waitFor();
-    await page.getByText('Invalid email address').waitFor();
-    await page.getByText('Enter a password').waitFor();
+    await page.getByText('Invalid email address', { exact: true }).waitFor();
+    await page.getByText('Enter a password', { exact: true }).waitFor();
     await app.checkAccessibility();
   });
 

@@ -149,7 +149,7 @@ describe('the wallet tab', () => {
     await page.getByTestId('ticket-summary').first().waitFor();
     app.allowErrors(/Failed to fetch|ERR_INTERNET_DISCONNECTED|Network request failed/);
     await app.context.setOffline(true);
-    await page.getByText(text.TICKET_WALLET_OFFLINE_ERROR_MESSAGE).waitFor();
+    await page.getByText(text.TICKET_WALLET_OFFLINE_ERROR_MESSAGE, { exact: true }).waitFor();
     expect(await page.getByTestId('ticket-summary').count()).toBe(1);
     await app.checkAccessibility();
     await app.context.setOffline(false);
