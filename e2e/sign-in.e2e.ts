@@ -45,6 +45,12 @@ describe('sign-in', () => {
       .waitFor();
     await page.getByText('Invalid email address', { exact: true }).waitFor();
     await page.getByText('Enter a password', { exact: true }).waitFor();
+    // The screen reader speaks both errors, not only the last.
+    const spoken = await pollUntil(
+      () => page.getByTestId('screen-reader-live-region-assertive').innerText(),
+      (text) => text.includes('Enter a password'),
+    );
+    expect(spoken.split('\n')).toEqual(['Error: Invalid email address', 'Error: Enter a password']);
     await app.checkAccessibility();
   });
 

@@ -7,21 +7,42 @@ const VISUALLY_HIDDEN =
   'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;' +
   'clip:rect(0 0 0 0);clip-path:inset(50%);white-space:nowrap;border:0;';
 
-const regions = new Map<AnnouncementPriority, HTMLElement>();
+interface LiveRegion {
+  element: HTMLElement;
+  /** Messages waiting out the settle time, spoken together once it ends. */
+  pending: string[];
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+const regions = new Map<AnnouncementPriority, LiveRegion>();
 
 // One polite and one assertive region, added to the page at the first announcement of each.
-const liveRegion = (priority: AnnouncementPriority): HTMLElement => {
+const liveRegion = (priority: AnnouncementPriority): LiveRegion => {
   const existing = regions.get(priority);
-  if (existing?.isConnected) return existing;
-  const region = document.createElement('div');
-  region.setAttribute('aria-live', priority);
-  region.setAttribute('aria-atomic', 'true');
-  region.setAttribute('role', priority === 'assertive' ? 'alert' : 'status');
-  region.setAttribute('data-testid', `screen-reader-live-region-${priority}`);
-  region.setAttribute('style', VISUALLY_HIDDEN);
-  document.body.appendChild(region);
+  if (existing?.element.isConnected) return existing;
+  if (existing?.timer !== undefined) clearTimeout(existing.timer);
+  const element = document.createElement('div');
+  element.setAttribute('aria-live', priority);
+  element.setAttribute('aria-atomic', 'true');
+  element.setAttribute('role', priority === 'assertive' ? 'alert' : 'status');
+  element.setAttribute('data-testid', `screen-reader-live-region-${priority}`);
+  element.setAttribute('style', VISUALLY_HIDDEN);
+  document.body.appendChild(element);
+  const region: LiveRegion = { element, pending: [] };
   regions.set(priority, region);
   return region;
+};
+
+// Each message its own block, so the reader pauses between them.
+const speak = (region: LiveRegion): void => {
+  region.timer = undefined;
+  const blocks = region.pending.map((message) => {
+    const block = document.createElement('div');
+    block.textContent = message;
+    return block;
+  });
+  region.pending = [];
+  region.element.replaceChildren(...blocks);
 };
 
 const isElement = (element: unknown): element is HTMLElement =>
@@ -32,10 +53,16 @@ export const screenReader: ScreenReader = {
     const priority = options?.priority ?? 'polite';
     if (typeof document === 'undefined') return;
     const region = liveRegion(priority);
-    region.textContent = '';
-    setTimeout(() => {
-      region.textContent = message;
-    }, LIVE_REGION_SETTLE_MS);
+    if (region.timer === undefined) {
+      region.element.textContent = '';
+      region.pending = [message];
+      region.timer = setTimeout(() => speak(region), LIVE_REGION_SETTLE_MS);
+    } else if (options?.queue) {
+      // Announced in the same moment as another (two fields' errors): both are spoken.
+      region.pending.push(message);
+    } else {
+      region.pending = [message];
+    }
   },
   focus: (element) => {
     if (!isElement(element) || !element.isConnected) return false;

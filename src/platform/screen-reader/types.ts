@@ -4,7 +4,10 @@ export type AnnouncementPriority = 'polite' | 'assertive';
 export interface AnnouncementOptions {
   /** Default polite. */
   priority?: AnnouncementPriority;
-  /** iOS: wait for the current speech instead of cutting it off. */
+  /**
+   * iOS: wait for the current speech instead of cutting it off. Browser: spoken after a message
+   * announced in the same moment instead of replacing it.
+   */
   queue?: boolean;
 }
 
