@@ -18,8 +18,18 @@ const reviewBusDayTicket = async (app: AppSession, user: SeededUser) => {
   return order!.id;
 };
 
-/** From the review: the payment-method sheet, a new card on the card-entry page, then Buy. */
-const buyWithNewCardFromReview = async (app: AppSession, beforeBuy?: () => Promise<void>) => {
+/**
+ * From the review: the payment-method sheet, a new card on the card-entry page, then Buy. A
+ * decision that comes at once can take the payment screen away before it is seen: such a test
+ * does not wait for it.
+ */
+const buyWithNewCardFromReview = async (
+  app: AppSession,
+  {
+    beforeBuy,
+    decidedAtOnce = false,
+  }: { beforeBuy?: () => Promise<void>; decidedAtOnce?: boolean } = {},
+) => {
   const { page } = app;
   await page.getByTestId('pay-now-row').waitFor();
   await page.getByRole('button', { name: /^Choose / }).click();
@@ -36,7 +46,7 @@ const buyWithNewCardFromReview = async (app: AppSession, beforeBuy?: () => Promi
   await app.checkAccessibility();
   await beforeBuy?.();
   await page.getByRole('button', { name: 'Buy ticket' }).click();
-  await page.getByTestId('pay-with-card-screen').waitFor();
+  if (!decidedAtOnce) await page.getByTestId('pay-with-card-screen').waitFor();
 };
 
 const start = async (app: AppSession) => {
@@ -156,7 +166,7 @@ describe('paying for a ticket by card', () => {
     const app = session();
     const { user } = await start(app);
     await app.control('PUT', 'payments/decisions', { decision: 'DECLINE', reasonCode: '204' });
-    await buyWithNewCardFromReview(app);
+    await buyWithNewCardFromReview(app, { decidedAtOnce: true });
     // The fresh review of the new order, above the first one.
     const review = app.page.getByTestId('ticket-review-screen').last();
     await review.waitFor({ timeout: 20000 });
@@ -177,7 +187,7 @@ describe('paying for a ticket by card', () => {
     await app.control('PUT', 'payments/decisions', { kind: 'never' });
     await app.control('PUT', 'payments/ticket-answers', { answers: ['OrderProcessing'] });
     // The page's clock under the test's hand from the payment on.
-    await buyWithNewCardFromReview(app, () => app.page.clock.install());
+    await buyWithNewCardFromReview(app, { beforeBuy: () => app.page.clock.install() });
     await pollUntil(
       () => app.control('GET', 'payments/taken') as Promise<{ payments: unknown[] }>,
       (taken) => taken.payments.length === 1,
