@@ -87,15 +87,16 @@ describe('the stop screen', () => {
     await openStop(app, MARROW_SQUARE_BUS_STOP);
     const { page } = app;
     await rows(page).first().waitFor();
+    // A service with a departure in the list: late in the day some of the stop's services have
+    // none left.
+    const service = (await firstRowText(page)).split('\n')[0].trim();
 
     await page.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByTestId('filter-departures-sheet');
     await sheet.waitFor();
-    const services = sheet.getByRole('button', { name: /^Bus route / });
-    await services.first().waitFor();
-    const service = (await services.first().getAttribute('aria-label'))!.replace('Bus route ', '');
-    await services.first().click();
-    expect(await services.first().getAttribute('aria-pressed')).toBe('true');
+    const choice = sheet.getByRole('button', { name: `Bus route ${service}`, exact: true });
+    await choice.click();
+    expect(await choice.getAttribute('aria-pressed')).toBe('true');
     await app.checkAccessibility();
     await sheet.getByRole('button', { name: 'Apply filters' }).click();
     await sheet.waitFor({ state: 'detached' });
