@@ -48,7 +48,20 @@ export interface AppSessionOptions {
   reducedMotion?: 'reduce' | 'no-preference';
   // A web build other than the e2e one, for what end-to-end test mode switches off.
   webDir?: string;
+  // The backend's and the page's clocks both start at the last midday (UTC) and run on from
+  // there, so that a test that needs buses and trams running holds at any hour. The page's
+  // clock is installed: such a test moves time with `passTime`, never with its own install.
+  atMidday?: boolean;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The latest 12:00 UTC at or before `nowMs`: daytime in the Dunmarrow region all year. */
+export const lastMidday = (nowMs: number): Date => {
+  const today = new Date(nowMs);
+  const midday = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 12);
+  return new Date(midday <= nowMs ? midday : midday - DAY_MS);
+};
 
 interface AxeViolation {
   id: string;
@@ -101,6 +114,15 @@ export class AppSession {
         ? { geolocation: options.geolocation, permissions: ['geolocation'] }
         : {}),
     });
+    if (options.atMidday) {
+      const midday = lastMidday(Date.now());
+      await fetch(`${backend.url}/__control/clock`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ now: midday.toISOString() }),
+      });
+      await context.clock.install({ time: midday });
+    }
     const page = await context.newPage();
     return new AppSession(backend.url, () => backend.close(), browser, context, page);
   }
@@ -136,6 +158,13 @@ export class AppSession {
     if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
     const text = await response.text();
     return text ? JSON.parse(text) : undefined;
+  }
+
+  /** Moves the backend's clock and the page's (installed) clock on together. */
+  async passTime(ms: number): Promise<void> {
+    const { offsetMs } = (await this.control('GET', 'clock')) as { offsetMs: number };
+    await this.control('POST', 'clock', { offsetMs: offsetMs + ms });
+    await this.page.clock.fastForward(ms);
   }
 
   async collected<T = Record<string, unknown>>(

@@ -8,7 +8,8 @@ import { AppSession, pollUntil, setUpAppSession } from './harness';
 
 // Marrow Square, the city centre of the local backend's region.
 const START = { latitude: 53.9, longitude: -4.9, accuracy: 5 };
-const session = setUpAppSession({ geolocation: START });
+// At midday, so that the planned journeys leave soon enough to be tracked whatever the hour.
+const session = setUpAppSession({ geolocation: START, atMidday: true });
 
 const TRACKING_STEP_TIMEOUT_MS = 20000;
 
@@ -293,11 +294,10 @@ describe('live journey tracking on the app build', () => {
   (APP_WEB_DIR ? it : it.skip)(
     'a passenger tracking a journey opens the tickets for it',
     async () => {
-      current = await AppSession.start({ geolocation: START, webDir: APP_WEB_DIR });
+      current = await AppSession.start({ geolocation: START, webDir: APP_WEB_DIR, atMidday: true });
       const app = current;
       const { page } = app;
       await app.control('PUT', 'remote-config', { JOURNEY_NAVIGATION_ENABLED: 'true' });
-      await page.clock.install();
       await app.open('/');
       await app.waitForSplashRelease();
       await page.clock.fastForward(PAST_REMOTE_CONFIG_FETCH_MS);

@@ -3,7 +3,11 @@ import type { Page } from 'playwright-core';
 import { type AppSession, openNearbyDrawer, setUpAppSession } from './harness';
 
 // At Marrow Square, so that its stops are the nearest.
-const session = setUpAppSession({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
+// At midday, so that buses are running and their times are live whatever the hour.
+const session = setUpAppSession({
+  geolocation: { latitude: 53.9005, longitude: -4.9 },
+  atMidday: true,
+});
 
 // Marrow Square's bus stop (local-backend/src/fixtures/network/example-stops.ts).
 const MARROW_SQUARE_BUS_STOP = '4600DMA90002';
@@ -42,18 +46,12 @@ const spokenTimes = (page: Page) =>
     .getByTestId('departure-time')
     .evaluateAll((times) => times.map((time) => time.getAttribute('aria-label') ?? ''));
 
-/** Moves the page's clock and the backend's together. */
-const passMinutes = async (app: AppSession, minutes: number, offsetMs: { value: number }) => {
-  offsetMs.value += minutes * MINUTE_MS;
-  await app.control('POST', 'clock', { offsetMs: offsetMs.value });
-  await app.page.clock.fastForward(minutes * MINUTE_MS);
-};
+const passMinutes = (app: AppSession, minutes: number) => app.passTime(minutes * MINUTE_MS);
 
 describe('live departures that can no longer be refreshed', () => {
   it('go stale while the endpoint fails for 20 minutes: the error shows, no time stays live and gone buses leave', async () => {
     const app = session();
     app.allowErrors(/status of 503|Failed to load resource/);
-    await app.page.clock.install();
     await openStop(app, MARROW_SQUARE_BUS_STOP);
     const { page } = app;
     expect((await spokenTimes(page)).some((label) => /expected|now/.test(label))).toBe(true);
@@ -65,15 +63,14 @@ describe('live departures that can no longer be refreshed', () => {
       kind: 'status',
       status: 503,
     });
-    const offset = { value: 0 };
-    await passMinutes(app, 1, offset);
+    await passMinutes(app, 1);
     expect(await page.getByTestId('hub-screen-scroll').getByText(DEPARTURES_ERROR).count()).toBe(0);
-    await passMinutes(app, 1, offset);
+    await passMinutes(app, 1);
     await page.getByTestId('hub-screen-scroll').getByText(DEPARTURES_ERROR).waitFor();
     for (const label of await spokenTimes(page)) expect(label).not.toMatch(/expected/);
     await app.checkAccessibility();
 
-    for (let minute = 2; minute < 20; minute += 3) await passMinutes(app, 3, offset);
+    for (let minute = 2; minute < 20; minute += 3) await passMinutes(app, 3);
     await page.getByTestId('hub-screen-scroll').getByText(DEPARTURES_ERROR).waitFor();
     await page
       .getByTestId('hub-screen-scroll')

@@ -3,7 +3,11 @@ import type { Page } from 'playwright-core';
 import { type AppSession, openNearbyDrawer, pollUntil, setUpAppSession } from './harness';
 
 // Standing at Marrow Square: the explore tab lists the hubs near the user.
-const session = setUpAppSession({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
+// At midday, so that the stops' services are running whatever the hour.
+const session = setUpAppSession({
+  geolocation: { latitude: 53.9005, longitude: -4.9 },
+  atMidday: true,
+});
 
 // Stops of the local backend's network (local-backend/src/fixtures/network/example-stops.ts).
 const MARROW_SQUARE_BUS_STOP = '4600DMA90002';
@@ -57,7 +61,6 @@ describe('the stop screen', () => {
 
   it('refreshes the departures when the clock moves on', async () => {
     const app = session();
-    await app.page.clock.install();
     await openStop(app, MARROW_SQUARE_BUS_STOP);
     const { page } = app;
     await rows(page).first().waitFor();
@@ -66,8 +69,7 @@ describe('the stop screen', () => {
 
     // 37 minutes later on both clocks (no service runs at that interval, so the same service
     // cannot be first again at the same minute): the next poll, 55 s on, brings new departures.
-    await app.control('POST', 'clock', { offsetMs: 37 * 60 * 1000 });
-    await page.clock.fastForward(37 * 60 * 1000);
+    await app.passTime(37 * 60 * 1000);
     await pollUntil(
       () => departuresRequests(app),
       (count) => count > before,
@@ -123,7 +125,6 @@ describe('the stop screen', () => {
   it('the departures endpoint failing shows the error state, which recovers when it returns', async () => {
     const app = session();
     app.allowErrors(/status of 503|Failed to load resource/);
-    await app.page.clock.install();
     const { id } = (await app.control('POST', 'faults', {
       path: STOPS_ENDPOINT,
       operationName: 'LocationByAtco',
