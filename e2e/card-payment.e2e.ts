@@ -37,7 +37,7 @@ const buyWithNewCardFromReview = async (
   const cardPage = page.frameLocator('iframe[title="New card"]');
   await cardPage.getByLabel('Card number').fill('4111 1111 1111 1111');
   await cardPage.getByLabel('Expiry month').fill('12');
-  await cardPage.getByLabel('Expiry year').fill('2030');
+  await cardPage.getByLabel('Expiry year').fill('2040');
   await cardPage.getByLabel('Address line 1').fill("1 O'Neill's Row");
   await cardPage.getByLabel('Town or city').fill('Dunmarrow');
   await cardPage.getByLabel('Postcode').fill('DM1 1AA');
@@ -293,7 +293,7 @@ describe('the hosted payment pages', () => {
     await expect(app.page.getByLabel('Address line 1').inputValue()).resolves.toBe(line);
     await app.page.getByLabel('Card number').fill('4111 1111 1111 1111');
     await app.page.getByLabel('Expiry month').fill('12');
-    await app.page.getByLabel('Expiry year').fill('2030');
+    await app.page.getByLabel('Expiry year').fill('2040');
     await app.page.getByRole('button', { name: 'Use this card' }).click();
     const messages = await posted(app);
     expect(messages[1]).toMatchObject({
@@ -302,7 +302,7 @@ describe('the hosted payment pages', () => {
         type: 0,
         cardType: 'Visa',
         last4: '1111',
-        expiry: { month: '12', year: '2030' },
+        expiry: { month: '12', year: '2040' },
         captureContext: 'cc+1/2',
         billingAddress: { lineOne: line, city: 'Dunmarrow', countryCode: 'GB' },
       },

@@ -31,7 +31,7 @@ const dayTicket = buildProduct({ code: 'BUS-DAY-ADULT', fare: 450 });
 
 // Departures far ahead, on one retail day.
 const at = (hours: number, minutes = 0) =>
-  new Date(Date.UTC(2030, 0, 7, hours, minutes)).toISOString();
+  new Date(Date.UTC(2041, 0, 7, hours, minutes)).toISOString();
 const bus = leg(JourneyLegMode.BUS, place(-4.9), place(-4.89), {
   operatorCode: 'VMGN',
   routeCode: '42',
@@ -125,8 +125,8 @@ describe('fares box', () => {
   });
 
   it('gives a journey whose fare-area legs span two retail days the basic box', async () => {
-    const late = { ...bus, departureTime: new Date(2030, 0, 7, 23, 30).toISOString() };
-    const early = { ...bus, departureTime: new Date(2030, 0, 8, 4, 10).toISOString() };
+    const late = { ...bus, departureTime: new Date(2041, 0, 7, 23, 30).toISOString() };
+    const early = { ...bus, departureTime: new Date(2041, 0, 8, 4, 10).toISOString() };
     await render(
       <FareSummary journey={journeyWith([late, early], [busFare(2.2, 0), busFare(2.2, 1)])} />,
     );

@@ -37,7 +37,7 @@ const renderHooks = (token: string) =>
   renderHook(usePaymentHooks, { wrapper: signedInWrapper(token) });
 
 const CARDS = [
-  { id: 'card-visa', last4: '4242', type: 'Visa', month: '12', year: '2030', postcode: 'VL1 2CS' },
+  { id: 'card-visa', last4: '4242', type: 'Visa', month: '12', year: '2040', postcode: 'VL1 2CS' },
   { id: 'card-old', last4: '0005', type: 'Amex', month: '01', year: '20' },
 ];
 

@@ -43,10 +43,10 @@ describe('the purchase details', () => {
   it('reads a card payment as one element with spelt digits, expiry and postcode', async () => {
     await setUp(buildOrder());
     expect(paymentBlock().props.accessibilityLabel).toBe(
-      'Payment method, Visa, Card ending in 0 0 4 2, Expires March 2027, Ada Rider, A B 1   2 C D',
+      'Payment method, Visa, Card ending in 0 0 4 2, Expires March 2040, Ada Rider, A B 1   2 C D',
     );
     expect(within(paymentBlock()).getByText('Visa •••• 0042')).toBeTruthy();
-    expect(within(paymentBlock()).getByText('Exp. 03/27')).toBeTruthy();
+    expect(within(paymentBlock()).getByText('Exp. 03/40')).toBeTruthy();
     expect(within(paymentBlock()).getByTestId('visa-icon')).toBeTruthy();
   });
 

@@ -21,7 +21,7 @@ export const buildOrder = (overrides: Partial<Order> = {}): Order => ({
       solution: 'BarclaysFuse',
       type: 'Visa',
       last4: '0042',
-      expiry: { month: '3', year: '2027' },
+      expiry: { month: '3', year: '2040' },
       nameOnCard: 'Ada Rider',
       billingAddress: { postcode: 'AB1 2CD' },
     },

@@ -91,6 +91,8 @@ export const stop = (
   ...overrides,
 });
 
+const ALERTS_IN_FORCE_SINCE = '2026-01-01T00:00:00.000Z';
+
 interface AlertOptions {
   mode?: PublicTransportMode;
   title?: string;
@@ -102,7 +104,10 @@ interface AlertOptions {
   link?: { href?: string | null; label?: string | null } | null;
 }
 
-/** An alert valid from `start` (default: a day ago) to `end` (default: none). */
+/**
+ * An alert valid from `start` to `end` (default: none). The default start lies before any test's
+ * "now", fixed or real, so the alert is in force whatever the date the tests run on.
+ */
 export const travelAlert = (options: AlertOptions = {}): MassTransportTravelAlert => {
   const mode = options.mode ?? PublicTransportMode.BUS;
   const lines = options.lines ?? [];
@@ -116,7 +121,7 @@ export const travelAlert = (options: AlertOptions = {}): MassTransportTravelAler
       description: 'Expect delays.',
       validityPeriod: [
         {
-          start: options.start ?? new Date(Date.now() - 24 * 3600 * 1000).toISOString(),
+          start: options.start ?? ALERTS_IN_FORCE_SINCE,
           end: options.end ?? null,
         },
       ],
