@@ -180,9 +180,11 @@ describe('stops-and-departures endpoint', () => {
   });
 
   test('LocationByAtco without a limit gives one departure a stop', async () => {
+    // A weekday morning: at night the next two hours can hold no departure at all.
+    await setClock(NOW);
     const { locationByAtco } = await data<LocationByAtco>(LOCATION_BY_ATCO_QUERY, {
       atcoCodes: [EXAMPLE_STOPS.busyBusStop, EXAMPLE_STOPS.tramStop],
-      endTime: inTwoHours(Date.now()),
+      endTime: inTwoHours(NOW_MS),
     });
     expect(locationByAtco.map((location) => location.departures.length)).toEqual([1, 1]);
   });
