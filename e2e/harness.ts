@@ -57,7 +57,7 @@ export interface AppSessionOptions {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The latest 12:00 UTC at or before `nowMs`: daytime in the Dunmarrow region all year. */
-export const lastMidday = (nowMs: number): Date => {
+const lastMidday = (nowMs: number): Date => {
   const today = new Date(nowMs);
   const midday = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 12);
   return new Date(midday <= nowMs ? midday : midday - DAY_MS);
