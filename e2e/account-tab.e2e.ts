@@ -42,7 +42,7 @@ const requestDeletion = async (app: AppSession) => {
   const { page } = app;
   await page.getByTestId('account-details-delete').click();
   await page.getByTestId('account-delete-confirmation-screen').waitFor();
-  await page.getByText(text.ACCOUNT_DELETE_REQUEST_MODAL_TITLE).waitFor();
+  await page.getByText(text.ACCOUNT_DELETE_REQUEST_MODAL_TITLE, { exact: true }).waitFor();
   await app.checkAccessibility();
   await page.getByRole('button', { name: text.CONTINUE_BUTTON_TEXT }).click();
 };
@@ -117,7 +117,7 @@ describe('the account tab', () => {
     const { page } = app;
     await openAccountRow(app, 'account-menu-about', 'about-screen');
     await page.getByTestId('about-app-version').waitFor();
-    await page.getByText(text.ABOUT_VERSION_NEW_UPDATES_AVAILABLE).waitFor();
+    await page.getByText(text.ABOUT_VERSION_NEW_UPDATES_AVAILABLE, { exact: true }).waitFor();
     await page.getByTestId('about-update-app').waitFor();
     expect(await page.getByTestId('about-installation-id').count()).toBe(0);
     const version = page.getByTestId('about-version-block').first();

@@ -10,7 +10,7 @@ describe('location refused in the browser', () => {
     await app.open('/');
     await app.waitForSplashRelease();
     const { page } = app;
-    await page.getByText(text.LOCATION_NOT_ENABLED_BROWSER_TEXT).waitFor();
+    await page.getByText(text.LOCATION_NOT_ENABLED_BROWSER_TEXT, { exact: true }).waitFor();
     expect(
       await page.getByRole('button', { name: text.NAVIGATE_TO_SETTINGS_BUTTON_TEXT }).count(),
     ).toBe(0);

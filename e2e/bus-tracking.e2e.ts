@@ -146,7 +146,7 @@ describe('live bus tracking', () => {
     await selectTripWithBus(page);
     await selectedMarker(page).first().waitFor();
     await page.getByTestId('bus-tracking-lost-signal-banner').waitFor();
-    await page.getByText('Signal lost').waitFor();
+    await page.getByText('Signal lost', { exact: true }).waitFor();
     await selectedMarker(page).getByTestId('stale-location-alert').waitFor();
     await app.checkAccessibility();
   });
@@ -162,7 +162,7 @@ describe('live bus tracking', () => {
     });
     await openStop(app, MARROW_SQUARE_BUS_STOP);
     await app.page.getByTestId('departure-row').first().click();
-    await app.page.getByText('Bus tracking is not available').waitFor();
+    await app.page.getByText('Bus tracking is not available', { exact: true }).waitFor();
     expect(await app.page.getByTestId('bus-tracking-screen').count()).toBe(0);
     // The dialog belongs to the stop screen; its accessibility is checked with that screen.
   });
@@ -173,7 +173,7 @@ describe('live bus tracking', () => {
     await openBusTracking(app);
     const { page } = app;
     await page.getByTestId('bus-tracking-no-location-banner').waitFor();
-    await page.getByText('Live location not available for this bus').waitFor();
+    await page.getByText('Live location not available for this bus', { exact: true }).waitFor();
     expect(await selectedMarker(page).count()).toBe(0);
     await app.checkAccessibility();
   });

@@ -42,7 +42,7 @@ const buyWithNewCardFromReview = async (
   await cardPage.getByLabel('Town or city').fill('Dunmarrow');
   await cardPage.getByLabel('Postcode').fill('DM1 1AA');
   await cardPage.getByRole('button', { name: 'Use this card' }).click();
-  await page.getByText('Visa •••• 1111').waitFor();
+  await page.getByText('Visa •••• 1111', { exact: true }).waitFor();
   await app.checkAccessibility();
   await beforeBuy?.();
   await page.getByRole('button', { name: 'Buy ticket' }).click();
@@ -99,7 +99,9 @@ describe('paying for a ticket by card', () => {
     await app.checkAccessibility();
 
     await app.page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 20000 });
-    await expect(app.page.getByText('Thank you for your purchase').isVisible()).resolves.toBe(true);
+    await expect(
+      app.page.getByText('Thank you for your purchase', { exact: true }).isVisible(),
+    ).resolves.toBe(true);
     await expect(
       app.page.getByTestId('payment-flow-successful-screen').innerText(),
     ).resolves.toContain('Activate it just before you board the bus.');
@@ -138,11 +140,11 @@ describe('paying for a ticket by card', () => {
     const orderId = await reviewBusDayTicket(app, user);
     const { page } = app;
     await page.getByTestId('pay-now-row').waitFor();
-    if ((await page.getByText('Mastercard •••• 5100').count()) === 0) {
+    if ((await page.getByText('Mastercard •••• 5100', { exact: true }).count()) === 0) {
       await page.getByRole('button', { name: /^Choose / }).click();
       await page.getByRole('button', { name: 'Mastercard Card ending in 5 1 0 0' }).click();
     }
-    await page.getByText('Mastercard •••• 5100').waitFor();
+    await page.getByText('Mastercard •••• 5100', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Buy ticket' }).click();
     await page
       .getByText('Enter the 3 or 4 digit security code on the back of your card', { exact: true })
@@ -208,7 +210,9 @@ describe('paying for a ticket by card', () => {
     await app.checkAccessibility();
     await app.page.clock.fastForward(61000);
     await app.page.getByTestId('fetch-ticket-gave-up').waitFor();
-    await app.page.getByText('Please check for your ticket in your wallet.').waitFor();
+    await app.page
+      .getByText('Please check for your ticket in your wallet.', { exact: true })
+      .waitFor();
     await app.checkAccessibility();
     // Never asked to pay again for that order: no second order was made.
     expect(await ordersOf(app, user)).toHaveLength(1);

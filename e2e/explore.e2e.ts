@@ -78,7 +78,7 @@ describe('the explore tab', () => {
     const app = await start(MARROW_SQUARE);
     await openExplore(app);
     const { page } = app;
-    await page.getByText('Current location').first().waitFor({ timeout: 20000 });
+    await page.getByText('Current location', { exact: true }).first().waitFor({ timeout: 20000 });
     await cards(page).first().waitFor({ timeout: 20000 });
     const state = await pollUntil(
       () => mapState(page),
@@ -87,7 +87,7 @@ describe('the explore tab', () => {
     expect(state.latitude).toBeCloseTo(MARROW_SQUARE.latitude, 2);
     await cards(page).first().waitFor();
     expect(await cards(page).count()).toBe(3);
-    await page.getByText('Last updated just now').waitFor();
+    await page.getByText('Last updated just now', { exact: true }).waitFor();
     await app.checkAccessibility();
 
     await openNearbyDrawer(page);
@@ -173,8 +173,8 @@ describe('the explore tab', () => {
     const app = await start();
     await openExplore(app);
     const { page } = app;
-    await page.getByText('Location is turned off').waitFor({ timeout: 20000 });
-    await page.getByText('Location not available').waitFor();
+    await page.getByText('Location is turned off', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Location not available', { exact: true }).waitFor();
     const state = await pollUntil(
       () => mapState(page),
       (current) => current.features.length > 0,
@@ -244,19 +244,19 @@ describe('the explore tab', () => {
     })) as { id: string };
     await openExplore(app);
     const { page } = app;
-    await page.getByText(ERROR_TEXT).waitFor({ timeout: 20000 });
+    await page.getByText(ERROR_TEXT, { exact: true }).waitFor({ timeout: 20000 });
     await app.checkAccessibility();
 
     // Still failing: the retry comes back to the error.
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByText(ERROR_TEXT).waitFor();
+    await page.getByText(ERROR_TEXT, { exact: true }).waitFor();
 
     await app.control('DELETE', `faults/${id}`);
     // Shown again after another tab: the tab asks at once and recovers.
     await page.getByRole('tab', { name: /Favourites/ }).click();
     await page.getByRole('tab', { name: /Explore/ }).click();
     await cards(page).first().waitFor({ timeout: 20000 });
-    expect(await page.getByText(ERROR_TEXT).count()).toBe(0);
+    expect(await page.getByText(ERROR_TEXT, { exact: true }).count()).toBe(0);
   });
 
   it('a failing bike-share feed leaves the stops listed without docks, and the docks return with it', async () => {
@@ -277,7 +277,7 @@ describe('the explore tab', () => {
     );
     const dockCards = page.locator('[data-testid^="nearby-card-DM"]');
     expect(await dockCards.count()).toBe(0);
-    expect(await page.getByText(ERROR_TEXT).count()).toBe(0);
+    expect(await page.getByText(ERROR_TEXT, { exact: true }).count()).toBe(0);
     await app.checkAccessibility();
 
     await app.control('DELETE', `faults/${id}`);
@@ -293,7 +293,7 @@ describe('the explore tab', () => {
     const app = await start(OUTSIDE_THE_REGION);
     await openExplore(app);
     const { page } = app;
-    await page.getByText('Outside the Velmora area').waitFor({ timeout: 20000 });
+    await page.getByText('Outside the Velmora area', { exact: true }).waitFor({ timeout: 20000 });
     await app.checkAccessibility();
     await page.getByRole('button', { name: 'Back to Dunmarrow' }).click();
     await page.getByTestId('clear-map-search-button').waitFor();

@@ -141,7 +141,7 @@ describe('hub screens and favourites', () => {
     const { page } = app;
     await openCard(page, 'nearby-card-DM001');
     await page.getByTestId('cycle-hire-open-app').waitFor();
-    await page.getByText('Station status').waitFor();
+    await page.getByText('Station status', { exact: true }).waitFor();
   });
 
   // End-to-end test mode keeps park and ride and cycle hubs off whatever remote configuration
@@ -157,9 +157,9 @@ describe('hub screens and favourites', () => {
       await standAt(app, { latitude: 53.8991, longitude: -4.897 });
       await openCard(page, 'nearby-card-marrow-square-cycle-hub');
       await page.getByRole('heading', { name: 'Marrow Square Cycle Hub' }).last().waitFor();
-      await page.getByText(text.OPENING_HOURS_WEEKDAY_TEXT).waitFor();
-      await page.getByText('6am - 12am').first().waitFor();
-      await page.getByText(text.CYCLE_HUB_SHOWERS_AND_LOCKERS_TEXT).waitFor();
+      await page.getByText(text.OPENING_HOURS_WEEKDAY_TEXT, { exact: true }).waitFor();
+      await page.getByText('6am - 12am', { exact: true }).first().waitFor();
+      await page.getByText(text.CYCLE_HUB_SHOWERS_AND_LOCKERS_TEXT, { exact: true }).waitFor();
       await page.getByRole('link', { name: text.CYCLE_HUB_MEMBER_REGISTER_TEXT }).waitFor();
       await app.checkAccessibility();
       await back(page);
@@ -169,7 +169,9 @@ describe('hub screens and favourites', () => {
       await openCard(page, `nearby-card-${site.id}`);
       await page.getByRole('heading', { name: site.name }).last().waitFor();
       // Open all day: the weekday group, the weekend group and bank holidays.
-      expect(await page.getByText(text.OPENING_HOURS_ALL_DAY_TEXT).count()).toBe(3);
+      expect(await page.getByText(text.OPENING_HOURS_ALL_DAY_TEXT, { exact: true }).count()).toBe(
+        3,
+      );
       await page.getByText(text.PARK_AND_RIDE_PARKING_SPACES_TEXT, { exact: true }).waitFor();
       await page.getByText('420', { exact: true }).waitFor();
       await app.checkAccessibility();

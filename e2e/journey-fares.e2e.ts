@@ -170,7 +170,7 @@ describe('fares of a journey', () => {
       .getByRole('button', { name: /^1 day ticket, £\d+\.\d\d, Buy on the day$/ });
     await dayTicket.click({ timeout: 20000 });
     await page.getByTestId('journey-buy-in-future-confirmation-screen').waitFor();
-    await page.getByText('Buy this ticket on the day you travel').waitFor();
+    await page.getByText('Buy this ticket on the day you travel', { exact: true }).waitFor();
     await app.checkAccessibility();
     await page.getByRole('button', { name: 'Back to my journey' }).click();
     await page

@@ -157,10 +157,12 @@ describe('journey planning', () => {
       times: 1,
     });
     await choosePlace(app, 'END', 'Castlegate');
-    await page.getByText('We could not plan your journey').waitFor({ timeout: 15000 });
+    await page
+      .getByText('We could not plan your journey', { exact: true })
+      .waitFor({ timeout: 15000 });
     await app.checkAccessibility();
     await page.getByRole('button', { name: 'Try again' }).click();
     await waitForResults(page);
-    expect(await page.getByText('We could not plan your journey').count()).toBe(0);
+    expect(await page.getByText('We could not plan your journey', { exact: true }).count()).toBe(0);
   });
 });

@@ -253,7 +253,7 @@ describe('live journey tracking', () => {
     // The start of the leg after the via point holds the via card with its continue button.
     await moveTo(app, journey.legs[viaIndex + 1].startLocation);
     await page
-      .getByText("You've arrived at Northgate")
+      .getByText("You've arrived at Northgate", { exact: true })
       .waitFor({ timeout: TRACKING_STEP_TIMEOUT_MS });
     const continueButton = page.getByRole('button', { name: 'Continue journey' });
     await continueButton.waitFor();

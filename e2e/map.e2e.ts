@@ -30,7 +30,7 @@ const openGallery = async () => {
   await app.open('/__gallery/map');
   await app.waitForSplashRelease();
   await app.page.getByTestId('map-gallery').waitFor();
-  await app.page.getByText('Map ready: yes').waitFor({ timeout: 20000 });
+  await app.page.getByText('Map ready: yes', { exact: true }).waitFor({ timeout: 20000 });
   await marker(app.page, 'marrow-square').waitFor();
   return app;
 };
@@ -70,16 +70,18 @@ describe('the map layer on the web', () => {
     expect(station.y + station.height).toBeLessThan(marrowSquare.y);
 
     await page.getByRole('button', { name: 'Read camera' }).click();
-    await page.getByText('Camera: 53.90000, -4.90000 zoom 13.00 heading 0').waitFor();
+    await page
+      .getByText('Camera: 53.90000, -4.90000 zoom 13.00 heading 0', { exact: true })
+      .waitFor();
     await app.checkAccessibility();
   });
 
   it('a press on a marker reaches its handler', async () => {
     const { page } = await openGallery();
     await marker(page, 'castlegate').click();
-    await page.getByText('Last pressed marker: Castlegate').waitFor();
+    await page.getByText('Last pressed marker: Castlegate', { exact: true }).waitFor();
     await marker(page, 'dunmarrow-central').click();
-    await page.getByText('Last pressed marker: Dunmarrow Central').waitFor();
+    await page.getByText('Last pressed marker: Dunmarrow Central', { exact: true }).waitFor();
   });
 
   it('fitting to the markers frames them all inside the padding', async () => {

@@ -93,7 +93,7 @@ describe('paying with the phone wallet', () => {
     await app.control('POST', 'phone-wallet', { answer: { kind: 'token' } });
     await app.control('POST', 'retail/payments/script', { status: 'Declined' });
     await walletButton(app).click();
-    await page.getByText('Card declined').waitFor();
+    await page.getByText('Card declined', { exact: true }).waitFor();
     expect((await ordersOf(app, user))[0]).toMatchObject({ status: 'Created' });
   });
 
@@ -107,7 +107,7 @@ describe('paying with the phone wallet', () => {
     await page.getByRole('button', { name: 'Choose another payment method' }).click();
     await page.getByTestId('choose-payment-method-sheet').waitFor();
     await page.getByRole('button', { name: 'Visa Card ending in 4 2 4 2' }).click();
-    await page.getByText('Visa •••• 4242').waitFor();
+    await page.getByText('Visa •••• 4242', { exact: true }).waitFor();
     await page
       .frameLocator('iframe[title="Security code"]')
       .getByLabel('Security code')
@@ -120,7 +120,7 @@ describe('paying with the phone wallet', () => {
     await openBusDayReview(app);
     await page.getByTestId('pay-now-row').waitFor();
     // The remembered method is CARD: the default saved card shows, not the wallet button.
-    await page.getByText('Mastercard •••• 5100').waitFor();
+    await page.getByText('Mastercard •••• 5100', { exact: true }).waitFor();
     await expect(walletButton(app).count()).resolves.toBe(0);
   });
 });
@@ -165,7 +165,7 @@ describe('choosing a saved card', () => {
 
     await page.getByRole('button', { name: 'Mastercard Card ending in 5 1 0 0' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('Mastercard •••• 5100').waitFor();
+    await page.getByText('Mastercard •••• 5100', { exact: true }).waitFor();
   });
 
   it('a removal the backend refuses keeps the card and shows its error on the review', async () => {
@@ -175,7 +175,7 @@ describe('choosing a saved card', () => {
     await app.control('POST', 'retail/payments/script', { removalFailure: true });
     await page.getByRole('button', { name: 'Choose another payment method' }).click();
     await page.getByRole('button', { name: 'Remove Card ending in 0 0 0 5' }).click();
-    await page.getByText('We could not remove your card').waitFor();
+    await page.getByText('We could not remove your card', { exact: true }).waitFor();
     await page.getByTestId('choose-payment-method-sheet').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Choose another payment method' }).click();
     await page.getByRole('button', { name: 'Amex Card ending in 0 0 0 5' }).waitFor();
@@ -225,7 +225,7 @@ describe('entering a new card', () => {
     await cardPage.getByRole('button', { name: 'Use this card' }).click();
 
     await page.getByTestId('ticket-review-screen').waitFor();
-    await page.getByText('Visa •••• 1111').waitFor();
+    await page.getByText('Visa •••• 1111', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Buy ticket' }).waitFor();
     await app.checkAccessibility();
   });

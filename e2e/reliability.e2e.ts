@@ -94,7 +94,7 @@ describe('a reload on a screen that has no link of its own', () => {
     await page.getByTestId('explore-screen').waitFor();
     await openExplore(page);
     await nearbyStop(page, MARROW_SQUARE_BUS_STOP).waitFor();
-    expect(await page.getByText("This screen doesn't exist.").count()).toBe(0);
+    expect(await page.getByText("This screen doesn't exist.", { exact: true }).count()).toBe(0);
   });
 });
 

@@ -47,7 +47,7 @@ describe('the screen reader in the browser', () => {
       status: 503,
     });
     await openStop(app);
-    await app.page.getByText(DEPARTURES_FAILED).first().waitFor();
+    await app.page.getByText(DEPARTURES_FAILED, { exact: true }).first().waitFor();
 
     const spoken = await pollUntil(
       async () => (await politeRegion(app.page).textContent()) ?? '',

@@ -111,13 +111,15 @@ describe('the app shell', () => {
     const app = session();
     await start(app, '/no/such/page');
     const { page } = app;
-    await page.getByText("This screen doesn't exist.").waitFor();
+    await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Oops!' }).waitFor();
     await app.checkAccessibility();
     await page.getByRole('button', { name: 'Go to home screen!' }).click();
     await waitForSelected(page, text.NAVIGATION_TITLE_EXPLORE);
     await waitForPath(page, '/map');
-    await page.getByText("This screen doesn't exist.").waitFor({ state: 'detached' });
+    await page
+      .getByText("This screen doesn't exist.", { exact: true })
+      .waitFor({ state: 'detached' });
   });
 
   it('the update-required link does not lock an app that is up to date', async () => {
@@ -125,7 +127,7 @@ describe('the app shell', () => {
     await start(app, '/update-required');
     await waitForSelected(app.page, text.NAVIGATION_TITLE_EXPLORE);
     await waitForPath(app.page, '/map');
-    expect(await app.page.getByText(text.UPDATE_REQUIRED_TITLE).count()).toBe(0);
+    expect(await app.page.getByText(text.UPDATE_REQUIRED_TITLE, { exact: true }).count()).toBe(0);
   });
 });
 
@@ -158,7 +160,9 @@ describe('remote configuration in the shell', () => {
     const { page } = app;
     const dialogTitle = page.getByText(text.UPDATE_REQUIRED_TITLE, { exact: true });
     await dialogTitle.waitFor();
-    await page.getByText(text.UPDATE_REQUIRED_OPEN_APP_STORE_BUTTON_TEXT).waitFor();
+    await page
+      .getByText(text.UPDATE_REQUIRED_OPEN_APP_STORE_BUTTON_TEXT, { exact: true })
+      .waitFor();
     await app.checkAccessibility();
 
     await page.keyboard.press('Escape');
@@ -181,7 +185,7 @@ describe('remote configuration in the shell', () => {
     await tab(page, text.NAVIGATION_TITLE_ACCOUNT).click();
     const overlayButton = page.getByRole('button', { name: text.CONTINUE_BUTTON_TEXT });
     await overlayButton.waitFor();
-    await page.getByText(message.body).first().waitFor();
+    await page.getByText(message.body, { exact: true }).first().waitFor();
     await app.checkAccessibility();
     await overlayButton.click();
     await overlayButton.waitFor({ state: 'detached' });

@@ -87,7 +87,7 @@ describe('sign-in', () => {
     expect(codes).toHaveLength(1);
     await page.getByTestId('verification-code').fill(codes[0]);
     await page.getByTestId('verification-submit').click();
-    await page.getByText('Your account is ready').waitFor();
+    await page.getByText('Your account is ready', { exact: true }).waitFor();
   });
   it('Close on sign-in and Cancel on registration both leave the whole stack', async () => {
     const app = session();
@@ -126,11 +126,14 @@ describe('registration', () => {
     await page.getByTestId('register-password').fill('Velmora-Pass1!');
     await page.getByTestId('register-submit').click();
     await page.getByTestId('verification-screen').waitFor();
-    await page.getByText('New.Rider@Example.com').waitFor();
+    await page.getByText('New.Rider@Example.com', { exact: true }).waitFor();
 
     await page.getByTestId('verification-code').fill('ABC');
     await page.getByTestId('verification-submit').click();
-    await page.getByText('Verification code must be 6 characters').first().waitFor();
+    await page
+      .getByText('Verification code must be 6 characters', { exact: true })
+      .first()
+      .waitFor();
     await app.checkAccessibility();
 
     await page.getByTestId('verification-resend').click();
@@ -138,7 +141,7 @@ describe('registration', () => {
     expect(codes).toHaveLength(2);
     await page.getByTestId('verification-code').fill(codes[1]);
     await page.getByTestId('verification-submit').click();
-    await page.getByText('Your account is ready').waitFor();
+    await page.getByText('Your account is ready', { exact: true }).waitFor();
     await app.checkAccessibility();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByTestId('account-menu-name').filter({ hasText: 'Ada Rider' }).waitFor();
@@ -181,10 +184,10 @@ describe('password reset', () => {
     const user = await seedUser(app);
     await openSignIn(app);
     const { page } = app;
-    await page.getByText('Forgotten your password?').click();
+    await page.getByText('Forgotten your password?', { exact: true }).click();
     await page.getByTestId('forgot-password-enter-email-screen').waitFor();
     await page.getByTestId('forgot-password-submit').click();
-    await page.getByText('Please enter a valid email address').first().waitFor();
+    await page.getByText('Please enter a valid email address', { exact: true }).first().waitFor();
     await app.checkAccessibility();
     await page.getByTestId('forgot-password-email').fill(user.email);
     await page.getByTestId('forgot-password-submit').click();
@@ -247,14 +250,16 @@ describe('web pages', () => {
     const { page } = app;
     await page.getByRole('link', { name: 'Help and contact us' }).click();
     await page.getByTestId('help-and-contact-us-screen').waitFor();
-    await page.getByText('Give us your feedback').click();
+    await page.getByText('Give us your feedback', { exact: true }).click();
     const form = page.frameLocator('iframe[title]');
     await form.getByLabel('Your comments').fill('The new sign-in is clear.');
     await form.getByRole('button', { name: 'Send feedback' }).click();
-    await page.getByText('Thank you for your feedback').waitFor();
+    await page.getByText('Thank you for your feedback', { exact: true }).waitFor();
     await app.checkAccessibility();
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByText('Thank you for your feedback').waitFor({ state: 'detached' });
+    await page
+      .getByText('Thank you for your feedback', { exact: true })
+      .waitFor({ state: 'detached' });
     await page.getByTestId('help-and-contact-us-screen').waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
   });

@@ -118,7 +118,7 @@ describe('the stop screen', () => {
     await rows(page).first().waitFor();
     await page.getByRole('link', { name: 'Tram zone map' }).waitFor();
     expect(await page.getByRole('button', { name: /^Filter/ }).count()).toBe(0);
-    await page.getByText('Wheelchair accessible tram stop').waitFor();
+    await page.getByText('Wheelchair accessible tram stop', { exact: true }).waitFor();
     await app.checkAccessibility();
   });
 
@@ -134,9 +134,11 @@ describe('the stop screen', () => {
     await openStop(app, MARROW_SQUARE_BUS_STOP);
     const { page } = app;
     await page
-      .getByText('We could not load the departures from this stop. Please try again.')
+      .getByText('We could not load the departures from this stop. Please try again.', {
+        exact: true,
+      })
       .waitFor();
-    expect(await page.getByText('No upcoming departures').count()).toBe(0);
+    expect(await page.getByText('No upcoming departures', { exact: true }).count()).toBe(0);
     expect(await rows(page).count()).toBe(0);
     await app.checkAccessibility();
 
@@ -145,7 +147,9 @@ describe('the stop screen', () => {
     await rows(page).first().waitFor();
     expect(
       await page
-        .getByText('We could not load the departures from this stop. Please try again.')
+        .getByText('We could not load the departures from this stop. Please try again.', {
+          exact: true,
+        })
         .count(),
     ).toBe(0);
     await page.getByTestId('hub-screen-scroll').getByText('Last updated just now').waitFor();

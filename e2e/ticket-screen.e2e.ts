@@ -37,7 +37,7 @@ describe('the ticket screen', () => {
       .getByRole('timer')
       .filter({ hasText: /^Expires in/ })
       .waitFor();
-    await page.getByText('Locked to this phone').waitFor();
+    await page.getByText('Locked to this phone', { exact: true }).waitFor();
     const { tickets } = (await app.control(
       'GET',
       `retail/tickets?email=${encodeURIComponent(user.email)}`,
@@ -59,7 +59,7 @@ describe('the ticket screen', () => {
     const { page } = app;
     await page.getByTestId('activate-ticket-button').click();
     await page.getByTestId('ticket-activation-confirmation-screen').waitFor();
-    await page.getByText('Activate your ticket?').waitFor();
+    await page.getByText('Activate your ticket?', { exact: true }).waitFor();
     await app.checkAccessibility();
     await page.getByRole('button', { name: 'Activate', exact: true }).click();
     await page.getByTestId('ticket-qr-code').waitFor();
@@ -85,7 +85,7 @@ describe('the ticket screen', () => {
     const user = await seedUser(app);
     await openTicket(app, user, '/ticket/tkt-unknown');
     await app.page.getByTestId('ticket-not-found').waitFor();
-    await app.page.getByText('We could not find this ticket').waitFor();
+    await app.page.getByText('We could not find this ticket', { exact: true }).waitFor();
     await app.checkAccessibility();
     await app.page.getByRole('button', { name: /Close/ }).click();
     await app.page.getByTestId('ticket-screen').waitFor({ state: 'detached' });

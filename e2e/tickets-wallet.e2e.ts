@@ -55,7 +55,7 @@ describe('the ticket wallet', () => {
     await page.getByRole('button', { name: /Ticket details/ }).click();
     await page.getByText('Tram zone map', { exact: true }).click();
     await page.getByTestId('tram-zone-map-screen').waitFor();
-    await page.getByText('Not sure which zones you need?').waitFor();
+    await page.getByText('Not sure which zones you need?', { exact: true }).waitFor();
     const picture = page.getByTestId('tram-zone-map-image');
     await picture.waitFor();
     const transformOf = () =>

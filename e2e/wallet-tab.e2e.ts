@@ -76,7 +76,7 @@ describe('the wallet tab', () => {
     await app.waitForSplashRelease();
     await openMyTickets(app);
     const { page } = app;
-    await page.getByText(text.TICKET_WALLET_SIGN_IN_REQUIRED_TITLE).waitFor();
+    await page.getByText(text.TICKET_WALLET_SIGN_IN_REQUIRED_TITLE, { exact: true }).waitFor();
     for (const name of [
       text.TICKET_WALLET_CURRENT_TICKETS_HEADING,
       text.TICKET_WALLET_EXPIRED_TICKETS_HEADING,
@@ -198,7 +198,7 @@ describe('the purchase history', () => {
 
     await rows.nth(1).click();
     await page.getByTestId('purchase-details-screen').waitFor();
-    await page.getByText('Transaction ID #ORD-THREE').waitFor();
+    await page.getByText('Transaction ID #ORD-THREE', { exact: true }).waitFor();
     expect(await page.getByTestId('purchased-ticket').count()).toBe(3);
     await app.checkAccessibility();
 
@@ -216,7 +216,7 @@ describe('the purchase history', () => {
     await signInThroughApp(app, user);
     const { page } = app;
     await page.getByTestId('account-menu-purchase-history').click();
-    await page.getByText(text.PURCHASE_HISTORY_NO_PURCHASES_TITLE).waitFor();
+    await page.getByText(text.PURCHASE_HISTORY_NO_PURCHASES_TITLE, { exact: true }).waitFor();
     await app.checkAccessibility();
     await page
       .getByRole('button', { name: text.PURCHASE_HISTORY_NO_PURCHASES_BUY_TICKETS_BUTTON_TEXT })
@@ -231,7 +231,7 @@ describe('zone maps and network information', () => {
     await openTicketLink(app, 'ANYBUS-DAY-ADULT', text.TICKET_VIEW_BUS_BOUNDARY_MAP_LINK_TEXT);
     const { page } = app;
     await page.getByTestId('bus-boundary-map-screen').waitFor();
-    await page.getByText('Where can adult tickets be used?').waitFor();
+    await page.getByText('Where can adult tickets be used?', { exact: true }).waitFor();
     await page.getByTestId('bus-boundary-map-image').waitFor();
     await app.checkAccessibility();
   });
@@ -310,7 +310,7 @@ describe('zone maps and network information', () => {
     await page.getByTestId('multi-modal-zone-map').waitFor();
     await page.getByRole('tab', { name: text.MULTI_MODAL_INFO_TRAM_TITLE, exact: true }).click();
     await page.getByTestId('tram-zone-map-image').waitFor();
-    await page.getByText(text.TRAM_ZONE_MAP_INFORMATION_TITLE).waitFor();
+    await page.getByText(text.TRAM_ZONE_MAP_INFORMATION_TITLE, { exact: true }).waitFor();
     await app.checkAccessibility();
     await page.getByRole('link', { name: text.TRAM_BOUNDARY_MAP_ACCESSIBLE_LINK_TEXT }).click();
     await page.getByTestId('tram-zone-map-text-screen').waitFor();
