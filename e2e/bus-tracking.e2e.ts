@@ -46,13 +46,6 @@ const selectedMarker = (page: Page): Locator =>
 const timeTabs = (page: Page): Locator =>
   page.getByTestId('bus-tracking-drawer-header').getByRole('tab');
 
-/** Moves both clocks on, so that positions stay fresh and the next poll runs. */
-const advanceClocks = async (app: AppSession, ms: number) => {
-  const { offsetMs } = (await app.control('GET', 'clock')) as { offsetMs: number };
-  await app.control('POST', 'clock', { offsetMs: offsetMs + ms });
-  await app.page.clock.fastForward(ms);
-};
-
 /** Selects trips in tab order until the selected one shows a bus on the map. */
 const selectTripWithBus = async (page: Page) => {
   const count = await timeTabs(page).count();
@@ -79,7 +72,7 @@ const followMovingBus = async (app: AppSession): Promise<boolean> => {
     await page.clock.fastForward(1000);
     const before = await busFromStop(page);
     if (!before) continue;
-    await advanceClocks(app, MINUTE_MS);
+    await app.passTime(MINUTE_MS);
     const after = await pollUntil(
       () => busFromStop(page),
       (moved) => !!moved && (moved.x !== before.x || moved.y !== before.y),
