@@ -134,14 +134,16 @@ const WATCH_ROWS = `(() => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
 
-const watchRowsInOwnWorld = async (context, page) => {
+// A script world of the bench's own in the page: it shares the document but keeps the real
+// timing functions when the page's clock is fake.
+const ownWorld = async (context, page) => {
   const client = await context.newCDPSession(page);
   const { frameTree } = await client.send('Page.getFrameTree');
   const { executionContextId } = await client.send('Page.createIsolatedWorld', {
     frameId: frameTree.frame.id,
     worldName: 'bench',
   });
-  const evaluate = async (expression) =>
+  return async (expression) =>
     (
       await client.send('Runtime.evaluate', {
         contextId: executionContextId,
@@ -149,6 +151,10 @@ const watchRowsInOwnWorld = async (context, page) => {
         returnByValue: true,
       })
     ).result.value;
+};
+
+const watchRowsInOwnWorld = async (context, page) => {
+  const evaluate = await ownWorld(context, page);
   await evaluate(WATCH_ROWS);
   return {
     rowsChangedAt: () => evaluate('window.__rowsChangedAt'),
@@ -160,6 +166,33 @@ const watchRowsInOwnWorld = async (context, page) => {
 const AT_BENCH_BUS_STOP = { latitude: 53.899619, longitude: -4.899353 };
 const BENCH_STOP_CARD = `[data-testid="nearby-card-${BENCH_BUS_STOP}"]`;
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// The latest 12:00 UTC: daytime in the Dunmarrow region all year, so that the stop has a full
+// timetable whatever the hour the bench runs at.
+const lastMidday = () => {
+  const now = Date.now();
+  const today = new Date(now);
+  const midday = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 12);
+  return midday <= now ? midday : midday - DAY_MS;
+};
+
+const controlClock = async (url, body) => {
+  const response = await fetch(`${url}/__control/clock`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
+  return response.json();
+};
+
+// The backend's clock runs from the last midday for the whole bench; a page with a fake clock
+// starts at the backend's time and runs on in real time.
+const installBackendTime = async (page, url) => {
+  const { offsetMs } = await controlClock(url);
+  await page.clock.install({ time: Date.now() + offsetMs });
+};
+
 const openExploreTab = async (browser, url, { fakeClock = false } = {}) => {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -169,7 +202,7 @@ const openExploreTab = async (browser, url, { fakeClock = false } = {}) => {
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
-  if (fakeClock) await page.clock.install();
+  if (fakeClock) await installBackendTime(page, url);
   await page.goto(`${url}/`);
   await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached' });
   await page.waitForSelector(BENCH_STOP_CARD);
@@ -178,26 +211,38 @@ const openExploreTab = async (browser, url, { fakeClock = false } = {}) => {
 
 const ROWS = '[data-testid="departure-row"]';
 
-// Times from the press on a nearby stop to the first element that the selector finds.
+// Times from the press on a nearby stop to the first frame that shows what the selector finds.
+// The stop's rows follow the timetable, so the page's clock is fake (at the backend's midday)
+// and the times are taken in the bench's own world.
+const watchPressUntil = (selector) => `(() => {
+  document.addEventListener('pointerdown', () => {
+    window.__pressedAt = performance.now();
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.__drawnAt = performance.now();
+      });
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  }, { capture: true, once: true });
+})()`;
+
+const PRESS_LIMIT_MS = 30_000;
+
 const pressStopUntil = async (browser, url, selector) => {
-  const { context, page } = await openExploreTab(browser, url);
-  await page.evaluate(() => {
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        window.__pressedAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-  });
+  const { context, page } = await openExploreTab(browser, url, { fakeClock: true });
+  const evaluate = await ownWorld(context, page);
+  await evaluate(watchPressUntil(selector));
   await page.click(BENCH_STOP_CARD);
-  const drawn = await page.waitForFunction(
-    (wanted) =>
-      document.querySelector(wanted) ? performance.now() - window.__pressedAt : undefined,
-    selector,
-    { polling: 'raf' },
-  );
-  const elapsed = await drawn.jsonValue();
+  const giveUpAt = Date.now() + PRESS_LIMIT_MS;
+  let elapsed = null;
+  while (elapsed === null) {
+    if (Date.now() > giveUpAt) throw new Error(`${selector} was not drawn after the press`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    elapsed = await evaluate(
+      'window.__drawnAt === undefined ? null : window.__drawnAt - window.__pressedAt',
+    );
+  }
   await context.close();
   return elapsed;
 };
@@ -234,11 +279,8 @@ measurements.push(
       });
       // Half an hour on for both clocks: the next poll brings 20 rows that all differ.
       const shift = 30 * 60 * 1000;
-      await fetch(`${url}/__control/clock`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ offsetMs: shift }),
-      });
+      const { offsetMs } = await controlClock(url);
+      await controlClock(url, { offsetMs: offsetMs + shift });
       await page.clock.fastForward(shift);
       // The rows have settled once nothing has changed in them for half a second.
       for (;;) {
@@ -247,11 +289,7 @@ measurements.push(
         if (answeredAt && changedAt > answeredAt && (await rows.now()) - changedAt > 500) break;
       }
       const elapsed = (await rows.rowsChangedAt()) - answeredAt;
-      await fetch(`${url}/__control/clock`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ offsetMs: 0 }),
-      });
+      await controlClock(url, { offsetMs });
       await context.close();
       return elapsed;
     },
@@ -361,6 +399,9 @@ const journeyMapBench = () => {
       permissions: ['geolocation'],
     });
     const page = await context.newPage();
+    // The journey must leave soon enough to be tracked: the page keeps the backend's time, and
+    // the frames are counted in the bench's own world, on the real animation frames.
+    await installBackendTime(page, url);
     // Chromium's geolocation override leaves low-accuracy reads unanswered while a watch is open:
     // the positions reach the page through a stand-in that answers with the latest one.
     await page.addInitScript(() => {
@@ -425,21 +466,19 @@ const journeyMapBench = () => {
     await moveTo(first.startLocation);
     await page.getByRole('button', { name: 'Start journey' }).click();
     await page.getByRole('button', { name: 'End journey' }).waitFor();
-    const counting = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const intervals = [];
-          let last = performance.now();
-          const started = last;
-          const step = (now) => {
-            intervals.push(now - last);
-            last = now;
-            if (now - started < 4000) requestAnimationFrame(step);
-            else resolve(intervals.slice(1));
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const evaluate = await ownWorld(context, page);
+    await evaluate(`(() => {
+      window.__intervals = [];
+      let last = performance.now();
+      const started = last;
+      const step = (now) => {
+        window.__intervals.push(now - last);
+        last = now;
+        if (now - started < 4000) requestAnimationFrame(step);
+        else window.__counted = window.__intervals.slice(1);
+      };
+      requestAnimationFrame(step);
+    })()`);
     for (let index = 0; index < 40; index += 1) {
       const point = path[Math.min(path.length - 1, Math.round((index / 40) * (path.length - 1)))];
       await context.setGeolocation({
@@ -449,7 +488,11 @@ const journeyMapBench = () => {
       });
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    const frames = await counting;
+    let frames;
+    while (!frames) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      frames = await evaluate('window.__counted');
+    }
     await context.close();
     return frames;
   };
@@ -625,6 +668,7 @@ const webDir = resolve(ROOT, buildWeb('e2e'));
 console.log('Building the bare app…');
 const bareDir = buildBareApp();
 const backend = await startBackend(webDir);
+await controlClock(backend.url, { now: new Date(lastMidday()).toISOString() });
 const bareBackend = await startBackend(bareDir);
 const browser = await chromium.launch({
   executablePath: findChromium(),
