@@ -119,13 +119,14 @@ describe('cleaning bus-trip answers', () => {
     expect(findCorrespondingBusDepartureToBusTrip(cleaned, busTrip('a', at(2)))).toBeUndefined();
   });
 
-  it('takes a position it cannot draw for no position', () => {
+  it.each<[string, { latitude: number; longitude: number; recordedAt: string }]>([
+    ['it cannot draw', { latitude: Number.NaN, longitude: -2, recordedAt: at(1) }],
+    // Neither its age nor the time of the lost-signal warning can be told.
+    ['whose recording time is unreadable', { latitude: 53.4, longitude: -2, recordedAt: 'soon' }],
+    ['whose recording time is empty', { latitude: 53.4, longitude: -2, recordedAt: '' }],
+  ])('takes a position %s for no position', (_, position) => {
     const broken = answerDeparture(busTrip('a', at(1)), true);
-    broken.trip!.vehiclePosition = {
-      latitude: Number.NaN,
-      longitude: -2,
-      recordedAt: at(1),
-    };
+    broken.trip!.vehiclePosition = position;
     const cleaned = cleanDataAndReportErrors(answerOf([broken]), departure, selectedStop, REDUCED);
     expect(cleaned?.[0].trip.vehiclePosition).toBeNull();
   });

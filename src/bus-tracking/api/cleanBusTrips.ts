@@ -60,12 +60,16 @@ const hasCallingPoints = (departure: BusTripsAnswerDeparture): boolean =>
     (point) => typeof point?.atcoCode === 'string',
   );
 
-/** A fix the map can draw: finite degrees and a recording time; anything else counts as none. */
+/**
+ * A fix the map can draw and whose age can be told: finite degrees and a readable recording
+ * time; anything else counts as none.
+ */
 const usablePosition = (position: VehiclePosition | null | undefined): VehiclePosition | null =>
   position &&
   Number.isFinite(position.latitude) &&
   Number.isFinite(position.longitude) &&
-  typeof position.recordedAt === 'string'
+  typeof position.recordedAt === 'string' &&
+  !Number.isNaN(Date.parse(position.recordedAt))
     ? position
     : null;
 
