@@ -1,4 +1,7 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { buildDeepLinkScreens } from '../navigation/linking/deepLinkConfiguration';
 
 import { JourneyLegMode, JourneyMode } from './model/journey';
 import { JourneyPlanScreen } from './JourneyPlanScreen';
@@ -200,6 +203,23 @@ describe('JourneyPlanScreen', () => {
       },
       { pop: true },
     );
+  });
+
+  it('opens from a plan link whose query holds texts in place of records, without planning', async () => {
+    const state = getStateFromPath(
+      'plan?startLocation=Castlegate&endLocation=Harrowby&viaLocationAdded=false' +
+        '&timingPreferences=soon&modePreferences=none&accessibilityFilterSelected=yes',
+      { screens: buildDeepLinkScreens(false) },
+    );
+    const params = state?.routes[0].state?.routes[0].params as JourneyPlanScreenParams;
+    expect(params.startLocation).toBe('Castlegate');
+
+    await draw(params);
+    expect(screen.getByText('Leave now')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Switch locations' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Remove via stop' })).toBeNull();
+    expect(screen.queryByText('Castlegate')).toBeNull();
+    expect(plannerCall).not.toHaveBeenCalled();
   });
 
   it('opens the journey screen with the names of the via and end', async () => {

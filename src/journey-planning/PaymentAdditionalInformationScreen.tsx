@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
@@ -9,12 +9,17 @@ import { AccessibleIcon, IconBehaviour } from '../ui/accessibility/AccessibleIco
 import { SubScreenWrapper } from '../ui/chrome/SubScreenWrapper';
 import { Divider } from '../ui/controls/Divider';
 import { HeadingComponent } from '../ui/feedback/HeadingComponent';
+import { openMarkdownLink } from '../ui/markdown';
 import { Colors, Typography } from '../ui/tokens';
 import { CircleWithNorvaleLogoIcon, CircleWithTicketIcon } from './fares/fareIcons';
 import { ProductFinderButton } from './fares/FareSummary';
 import { CircleWithBusIcon, CircleWithTramIcon } from './legs/legIcons';
 
-/** Underlined text that opens a web page outside the app; a page that cannot open opens nothing. */
+/**
+ * Underlined text that opens a web page outside the app. The address is a content text, so it
+ * opens only as content links do (https, mailto and tel; others are reported); a page that cannot
+ * open opens nothing.
+ */
 export const Link = ({
   url,
   text,
@@ -27,9 +32,7 @@ export const Link = ({
   <Pressable
     accessibilityRole="link"
     accessibilityHint={accessibilityHint}
-    onPress={() => {
-      Promise.resolve(Linking.openURL(url)).catch(() => undefined);
-    }}
+    onPress={() => openMarkdownLink(url)}
     style={styles.linkTarget}
   >
     <Text style={styles.link}>{text}</Text>

@@ -54,3 +54,21 @@ export const isSameSearchedPlace = (
   a: Pick<SearchedPlace, 'id'>,
   b: Pick<SearchedPlace, 'id'>,
 ): boolean => String(a.id) === String(b.id);
+
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * Whether a stored place can be listed and chosen: it has a name and a position. The store keeps
+ * whatever an older build or a damaged write left there, and other entries stay as they are.
+ */
+export const isUsableSearchedPlace = (place: unknown): place is SearchedPlace => {
+  if (typeof place !== 'object' || place === null) return false;
+  const { id, displayName, coordinates } = place as Partial<Record<keyof SearchedPlace, unknown>>;
+  if (typeof id !== 'string' && typeof id !== 'number') return false;
+  if (typeof displayName !== 'string' || typeof coordinates !== 'object' || !coordinates) {
+    return false;
+  }
+  const { latitude, longitude } = coordinates as Record<string, unknown>;
+  return isCoordinate(latitude) && isCoordinate(longitude);
+};

@@ -12,7 +12,7 @@ import { JourneyBuyInFutureConfirmationScreen } from '../JourneyBuyInFutureConfi
 import { JourneyDisruptionsScreen } from '../JourneyDisruptionsScreen';
 import { JourneyTicketsScreen } from '../JourneyTicketsScreen';
 import { JourneyLegMode } from '../model/journey';
-import { PaymentAdditionalInformationScreen } from '../PaymentAdditionalInformationScreen';
+import { Link, PaymentAdditionalInformationScreen } from '../PaymentAdditionalInformationScreen';
 import { journeyOf, leg, place } from '../testing/journeyFixtures';
 import { CycleHireSummaryBox, cycleHireAppLink } from './CycleHireSummaryBox';
 
@@ -170,6 +170,21 @@ describe('journey overlays', () => {
       }),
     );
     expect(openURL).toHaveBeenCalledWith(bakedInCmsText.PAYMENT_INFORMATION_VISIT_WEBSITE_LINK_URL);
+  });
+});
+
+describe('payment information link', () => {
+  it.each([
+    ['a web page over https', 'https://www.norvale.example/tickets', true],
+    ['a script', 'javascript:alert(document.cookie)', false],
+    ['a page of the app itself', 'velmora://account', false],
+    ['a local file', 'file:///data/data/velmora/files/wallet.json', false],
+    ['no address', '', false],
+  ])('opens %s: %s', async (_, url, opened) => {
+    await render(<Link url={url} text="Visit the website" />);
+    await fireEvent.press(screen.getByRole('link', { name: 'Visit the website' }));
+    if (opened) expect(openURL).toHaveBeenCalledWith(url);
+    else expect(openURL).not.toHaveBeenCalled();
   });
 });
 

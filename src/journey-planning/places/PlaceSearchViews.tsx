@@ -31,6 +31,7 @@ import {
 import { CircleWithBusIcon, CircleWithPinIcon, CircleWithTramIcon } from '../legs/legIcons';
 import { CircleWithTrainIcon } from '../../ui/controls/CircleWithTrainIcon';
 import {
+  isUsableSearchedPlace,
   type PlacePrediction,
   PredictionSource,
   type SearchedPlace,
@@ -321,6 +322,8 @@ export const SearchRecentAndFavouritePlaces = ({
   const landscape = useIsLandscape();
   const fontScale = useFontScale();
   if (!enabled) return null;
+  const recent = recentPlaces.filter(isUsableSearchedPlace);
+  const favouritePlaces = favourites.places.filter(isUsableSearchedPlace);
   const limit =
     landscape || isVerySmallWindow(Layout.window) || fontScale > largeDeviceTextValue ? 2 : 3;
   const row = (place: SearchedPlace) => (
@@ -337,20 +340,20 @@ export const SearchRecentAndFavouritePlaces = ({
   );
   return (
     <View testID="recent-and-favourite-places">
-      {recentPlaces.length > 0 && (
+      {recent.length > 0 && (
         <View>
           <HeadingComponent style={styles.sectionTitle}>
             {content.SEARCH_RECENT_PLACES_TITLE}
           </HeadingComponent>
-          <View accessibilityRole="menu">{recentPlaces.slice(0, limit).map(row)}</View>
+          <View accessibilityRole="menu">{recent.slice(0, limit).map(row)}</View>
         </View>
       )}
-      {favourites.places.length > 0 && (
+      {favouritePlaces.length > 0 && (
         <View>
           <HeadingComponent style={styles.sectionTitle}>
             {content.SEARCH_FAVOURITE_PLACES_TITLE}
           </HeadingComponent>
-          <View accessibilityRole="menu">{favourites.places.map(row)}</View>
+          <View accessibilityRole="menu">{favouritePlaces.map(row)}</View>
         </View>
       )}
     </View>

@@ -100,7 +100,8 @@ export const mapFrtSearchResultToSearchedPlace = (result: FrtSearchResult): Sear
 };
 
 /** The second line of a place row: an address loses its first comma-separated part. */
-export const secondLineOfPlace = (place: SearchedPlace): string =>
-  place.isEstablishment
-    ? place.fullAddress
-    : place.fullAddress.split(',').slice(1).join(',').trim();
+export const secondLineOfPlace = (place: SearchedPlace): string => {
+  // A stored place may lack its address.
+  const fullAddress = typeof place.fullAddress === 'string' ? place.fullAddress : '';
+  return place.isEstablishment ? fullAddress : fullAddress.split(',').slice(1).join(',').trim();
+};

@@ -40,6 +40,60 @@ describe('plan tab records', () => {
     ).toEqual({ BUS: false, TRAM: true, RAIL: true });
   });
 
+  it.each([
+    ['a location given as a text', { startLocation: 'Harbour' }, { startLocation: undefined }],
+    [
+      'a place without coordinates',
+      { endLocation: { isCurrentLocation: false, location: { name: 'Harbour' } } },
+      { endLocation: undefined },
+    ],
+    ['a via added as the text "false"', { viaLocationAdded: 'false' }, { viaLocationAdded: false }],
+    [
+      'a timing given as a text',
+      { timingPreferences: 'soon' },
+      { timingPreferences: { type: JourneyPlanTimingType.LEAVE_NOW } },
+    ],
+    [
+      'a depart-at timing with an unreadable time',
+      { timingPreferences: { type: JourneyPlanTimingType.DEPART_BY, time: 'at nine' } },
+      { timingPreferences: { type: JourneyPlanTimingType.LEAVE_NOW } },
+    ],
+    [
+      'mode switches that are not true or false',
+      { modePreferences: { BUS: 'no', TRAM: false } },
+      { modePreferences: { BUS: true, TRAM: false, RAIL: true } },
+    ],
+    [
+      'cycle choices given as a text',
+      { cycleModePreferences: 'none' },
+      {
+        cycleModePreferences: { CYCLE: true, CYCLE_HIRE: true },
+      },
+    ],
+    [
+      'a step-free filter given as a text',
+      { accessibilityFilterSelected: 'yes' },
+      {
+        accessibilityFilterSelected: false,
+      },
+    ],
+  ])('reads %s as absent', (_, params, expected) => {
+    expect(resolveJourneyPlanParams(params as never)).toMatchObject(expected);
+  });
+
+  it('keeps well-formed locations and timings as they are', () => {
+    const start = journeyLocationFromPlace(harbour);
+    const timing = { type: JourneyPlanTimingType.ARRIVE_BY, time: '2030-01-07T09:00:00.000Z' };
+    const plan = resolveJourneyPlanParams({
+      startLocation: start,
+      endLocation: { isCurrentLocation: true },
+      timingPreferences: timing,
+    });
+    expect(plan.startLocation).toBe(start);
+    expect(plan.endLocation).toEqual({ isCurrentLocation: true });
+    expect(plan.timingPreferences).toBe(timing);
+  });
+
   it('sets the asked-for field from the location search and keeps every other member', () => {
     const params: JourneyLocationSearchScreenParams = {
       startLocation: journeyLocationFromPlace(harbour),

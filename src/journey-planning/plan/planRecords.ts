@@ -95,17 +95,64 @@ export interface ResolvedJourneyPlan {
   accessibilityFilterSelected: boolean;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// Route parameters can come from a link, whose query gives texts where records belong: a member
+// of another shape counts as absent.
+const readLocation = (value: unknown): JourneyLocation | undefined => {
+  if (!isRecord(value)) return undefined;
+  if (value.isCurrentLocation === true) return value as JourneyLocation;
+  const place = value.location;
+  if (
+    value.isCurrentLocation === false &&
+    isRecord(place) &&
+    typeof place.name === 'string' &&
+    isRecord(place.coordinates) &&
+    isCoordinate(place.coordinates.latitude) &&
+    isCoordinate(place.coordinates.longitude)
+  ) {
+    return value as JourneyLocation;
+  }
+  return undefined;
+};
+
+const TIMING_TYPES: readonly unknown[] = Object.values(JourneyPlanTimingType);
+
+const readTiming = (value: unknown): TimingPreferences => {
+  if (!isRecord(value) || !TIMING_TYPES.includes(value.type)) return DEFAULT_TIMING_PREFERENCES;
+  if (value.type === JourneyPlanTimingType.LEAVE_NOW) return value as unknown as TimingPreferences;
+  return typeof value.time === 'string' && !Number.isNaN(Date.parse(value.time))
+    ? (value as unknown as TimingPreferences)
+    : DEFAULT_TIMING_PREFERENCES;
+};
+
+const readSwitches = <Key extends string>(
+  value: unknown,
+  defaults: Record<Key, boolean>,
+): Record<Key, boolean> => {
+  const switches = { ...defaults };
+  if (!isRecord(value)) return switches;
+  for (const key of Object.keys(defaults) as Key[]) {
+    if (typeof value[key] === 'boolean') switches[key] = value[key];
+  }
+  return switches;
+};
+
 export const resolveJourneyPlanParams = (
   params: JourneyPlanScreenParams | undefined,
 ): ResolvedJourneyPlan => ({
-  startLocation: params?.startLocation ?? undefined,
-  viaLocation: params?.viaLocation ?? undefined,
-  viaLocationAdded: params?.viaLocationAdded ?? false,
-  endLocation: params?.endLocation ?? undefined,
-  timingPreferences: params?.timingPreferences ?? DEFAULT_TIMING_PREFERENCES,
-  modePreferences: { ...DEFAULT_MODE_PREFERENCES, ...params?.modePreferences },
-  cycleModePreferences: { ...DEFAULT_CYCLE_MODE_PREFERENCES, ...params?.cycleModePreferences },
-  accessibilityFilterSelected: params?.accessibilityFilterSelected ?? false,
+  startLocation: readLocation(params?.startLocation),
+  viaLocation: readLocation(params?.viaLocation),
+  viaLocationAdded: params?.viaLocationAdded === true,
+  endLocation: readLocation(params?.endLocation),
+  timingPreferences: readTiming(params?.timingPreferences),
+  modePreferences: readSwitches(params?.modePreferences, DEFAULT_MODE_PREFERENCES),
+  cycleModePreferences: readSwitches(params?.cycleModePreferences, DEFAULT_CYCLE_MODE_PREFERENCES),
+  accessibilityFilterSelected: params?.accessibilityFilterSelected === true,
 });
 
 type LocationField = 'startLocation' | 'viaLocation' | 'endLocation';

@@ -1,5 +1,5 @@
 import { MILES_PER_METRE } from '../../ui/geo/geodesy';
-import { type Journey, type JourneyLeg, JourneyLegMode } from '../model/journey';
+import { type Journey, type JourneyFare, type JourneyLeg, JourneyLegMode } from '../model/journey';
 import type { JourneyLocation } from '../plan/planRecords';
 
 export const VIA_CURRENT_LOCATION_NAME = 'Current location';
@@ -20,6 +20,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isPoint = (value: unknown): boolean =>
   isRecord(value) && Number.isFinite(value.latitude) && Number.isFinite(value.longitude);
 
+// Read as a fare: its fields are read one by one, each with its own fallback.
+const isFareRecord = (value: unknown): value is JourneyFare => isRecord(value);
+
+const BOX_EDGES = ['minLatitude', 'maxLatitude', 'minLongitude', 'maxLongitude'] as const;
+
+const isBoundingBox = (value: unknown): boolean =>
+  isRecord(value) && BOX_EDGES.every((edge) => Number.isFinite(value[edge]));
+
 const isLeg = (value: unknown): boolean =>
   isRecord(value) &&
   typeof value.mode === 'string' &&
@@ -27,8 +35,9 @@ const isLeg = (value: unknown): boolean =>
   isPoint(value.endLocation);
 
 /**
- * The fields every reader relies on. A journey that lacks them cannot be shown or tracked, so it
- * is left out; a missing or empty leg list is dropped by the cleaning rule itself.
+ * The fields every reader relies on (the journey map opens on the bounding box). A journey that
+ * lacks them cannot be shown or tracked, so it is left out; a missing or empty leg list is
+ * dropped by the cleaning rule itself.
  */
 const isReadableJourney = (value: unknown): value is Journey =>
   isRecord(value) &&
@@ -36,6 +45,7 @@ const isReadableJourney = (value: unknown): value is Journey =>
   typeof value.mode === 'string' &&
   isPoint(value.startLocation) &&
   isPoint(value.endLocation) &&
+  isBoundingBox(value.boundingBox) &&
   (value.legs == null || (Array.isArray(value.legs) && value.legs.every(isLeg)));
 
 /** Every leg index listed in the `fare_legs` of the journey's fares. */
@@ -63,9 +73,10 @@ export interface CleanedJourneys {
 /**
  * Prepares the planner's `journeyOptions` for display, in place and in order: drops a closing
  * Destination leg, marks the legs in the fare area, names via legs, turns leg distances from km
- * into miles, and drops journeys without legs. Run it once per answer: a second run would drop
- * another closing leg and convert the distances again. Raises `JourneyPlanAnswerError` when the
- * answer holds no list.
+ * into miles, keeps only the records among fares and the texts among disruption messages, and
+ * drops journeys without legs. Run it once per answer: a second run would drop another closing
+ * leg and convert the distances again. Raises `JourneyPlanAnswerError` when the answer holds no
+ * list.
  */
 export const cleanJourneysWithReport = (
   journeyOptions: unknown,
@@ -85,12 +96,28 @@ export const cleanJourneysWithReport = (
     const journey = candidate;
     const legs: JourneyLeg[] = journey.legs ?? [];
     if (legs.length > 0 && legs[legs.length - 1].mode === JourneyLegMode.DESTINATION) legs.pop();
+    // The fare and ticket rules read the fares as a list of records.
+    const fares: unknown = journey.fares;
+    if (Array.isArray(fares)) {
+      if (!fares.every(isRecord)) journey.fares = fares.filter(isFareRecord);
+    } else if (fares != null) {
+      delete journey.fares;
+    }
     const covered = fareAreaLegIndexes(journey);
     legs.forEach((leg, index) => {
       leg.isLegCoveredByFareInformation = covered.has(index);
       if (leg.mode === JourneyLegMode.DESTINATION) leg.destination = destinationName;
       if (typeof leg.distance === 'number' && leg.distance !== 0) {
         leg.distance = leg.distance * 1000 * MILES_PER_METRE;
+      }
+      // Every reader counts and trims the messages: only texts are kept.
+      const messages: unknown = leg.disruptionMessages;
+      if (Array.isArray(messages)) {
+        if (!messages.every((message) => typeof message === 'string')) {
+          leg.disruptionMessages = messages.filter((message) => typeof message === 'string');
+        }
+      } else if (messages != null) {
+        delete leg.disruptionMessages;
       }
     });
     if (legs.length > 0) journeys.push(journey);

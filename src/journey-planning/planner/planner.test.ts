@@ -1,3 +1,5 @@
+import { journeyIncludesBusLegInDun } from '../../tickets/rules';
+import { journeyHasBusFare } from '../fares/fareRules';
 import { JourneyLegMode, JourneyPlanModePreferences } from '../model/journey';
 import {
   DEFAULT_MODE_PREFERENCES,
@@ -221,11 +223,46 @@ describe('cleanJourneys', () => {
         'journey',
         { ...good, id: 'no-end', endLocation: undefined },
         { ...good, id: 'bad-leg', legs: [{ mode: 'Walk' }] },
+        { ...good, id: 'no-box', boundingBox: undefined },
+        { ...good, id: 'box-of-texts', boundingBox: { ...good.boundingBox, minLatitude: '53.8' } },
         good,
       ],
       undefined,
     );
     expect(cleaned.map((j) => j.id)).toEqual(['good']);
+  });
+
+  it.each([
+    ['a list holding other values', ['Diversion via Mill Lane', null, 42, { text: 'x' }], 1],
+    ['a text in place of a list', 'Diversion via Mill Lane', 0],
+    ['an object in place of a list', { message: 'Diversion' }, 0],
+    ['a list of texts', [' Stop closed ', 'Diversion'], 2],
+  ])('keeps only the texts of disruption messages given as %s', (_, messages, count) => {
+    const disrupted = leg('Bus', place(-4.89), place(-4.87), {
+      disruptionMessages: messages as string[],
+    });
+    const [cleaned] = cleanJourneys([journeyOf([disrupted])], undefined);
+    const kept = cleaned.legs[0].disruptionMessages ?? [];
+    expect(kept).toHaveLength(count);
+    kept.forEach((message) => expect(typeof message).toBe('string'));
+  });
+
+  it.each([
+    ['an object in place of a list', { type: 'Bus', price: 2, fare_legs: [0] }, undefined],
+    ['a text in place of a list', 'Bus 2.00', undefined],
+    [
+      'a list holding other values',
+      [null, 'Bus', { type: 'Bus', price: 2, fare_legs: [0] }],
+      [{ type: 'Bus', price: 2, fare_legs: [0] }],
+    ],
+  ])('keeps the fares only as a list of fare records when given %s', (_, fares, kept) => {
+    const journey = journeyOf([leg('Bus', place(-4.89), place(-4.87))], {
+      fares: fares as never,
+    });
+    const [cleaned] = cleanJourneys([journey], undefined);
+    expect(cleaned.fares ?? undefined).toEqual(kept);
+    expect(journeyIncludesBusLegInDun(cleaned)).toBe(kept !== undefined);
+    expect(journeyHasBusFare(cleaned)).toBe(kept !== undefined);
   });
 
   it('works on the records it is given: a second run would clean twice', () => {
