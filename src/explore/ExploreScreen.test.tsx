@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import RNMapView from 'react-native-maps';
 
 import { LocalPreferencesContextProvider } from '../core/preferences';
+import { recordedEvents } from '../platform/analytics/fake';
 import { fakeDevice, locationService, resetFakeLocation } from '../platform/location/fake';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
 import { ExploreScreen } from './ExploreScreen';
@@ -50,6 +51,8 @@ const tramAnswer = {
     ],
   },
 };
+
+const interactions = () => recordedEvents.filter((event) => event.name === 'interaction').length;
 
 const ERROR_TEXT = 'We could not load what is near you. Please try again.';
 
@@ -228,6 +231,19 @@ describe('the explore tab with a searched place', () => {
     expect(animateCamera).toHaveBeenCalledWith({ center: target, zoom: 17 }, expect.anything());
   });
 
+  it.each([
+    ['no coordinates', undefined],
+    ['coordinates that are not numbers', { latitude: null, longitude: '-4.9' }],
+  ])('ignores a place with %s, as a stored favourite may have', async (_, coordinates) => {
+    await renderWithSearchedPlace({
+      ...searchedPlace,
+      coordinates: coordinates as never,
+    });
+    expect(screen.getByTestId('explore-screen')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(screen.queryByTestId('searched-place-pin', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('offers the city centre to a place outside the region, and then only moves back to it', async () => {
     // Sixty kilometres north of the city.
     await renderWithSearchedPlace({
@@ -237,7 +253,11 @@ describe('the explore tab with a searched place', () => {
       coordinates: { latitude: 54.45, longitude: -4.9 },
     });
     const animateCamera = jest.mocked(RNMapView.prototype.animateCamera);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Back to Dunmarrow' }));
+    const recentre = await screen.findByRole('button', { name: 'Back to Dunmarrow' });
+    const interactionsBefore = interactions();
+    await fireEvent.press(recentre);
+    // One press, one interaction event.
+    expect(interactions()).toBe(interactionsBefore + 1);
     await advance(0);
     expect(screen.getByTestId('search-icon')).toHaveTextContent('Dunmarrow');
     expect(animateCamera).toHaveBeenLastCalledWith(

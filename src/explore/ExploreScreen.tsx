@@ -35,6 +35,7 @@ import {
   deriveExploreOrigin,
   determineNearbyDrawerStatus,
   hubsInsideDisplayedMap,
+  usableSearchedPlace,
 } from './exploreState';
 import { useTransportHubModesToHide } from './filter/useTransportHubModesToHide';
 import type { RootStackNavigation } from './hubs/HubScreen';
@@ -356,7 +357,7 @@ const ExploreScreenComponent = ({ searchedPlace }: { searchedPlace?: ExploreSear
 /** The first tab: the map of hubs around an origin with the nearby drawer over it. */
 export const ExploreScreen = ({ route }: { route: { params?: ExploreScreenParams } }) => (
   <UserLocationContextProvider>
-    <ExploreScreenComponent searchedPlace={route.params?.searchedPlace} />
+    <ExploreScreenComponent searchedPlace={usableSearchedPlace(route.params?.searchedPlace)} />
   </UserLocationContextProvider>
 );
 

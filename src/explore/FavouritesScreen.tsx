@@ -10,7 +10,7 @@ import { EmergencyMessageBanner, useEmergencyMessage } from '../core/emergency-m
 import { EmergencyBannerStyle } from '../core/emergency-message/emergencyMessage';
 import { useFavourites, useToggleFavouritePlace } from '../core/preferences';
 import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
-import type { SearchedPlace } from '../journey-planning/searchedPlace';
+import { isUsableSearchedPlace, type SearchedPlace } from '../journey-planning/searchedPlace';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
 import {
   screenReaderFocusRef,
@@ -293,7 +293,10 @@ export const FavouritesScreen = () => {
               }
             </HubDetailsNetworkWrapper>
             {shownFilter === FavouritesFilter.PLACES ? (
-              <FavouritePlaces places={favourites.places} selectPlace={selectPlace} />
+              <FavouritePlaces
+                places={favourites.places.filter(isUsableSearchedPlace)}
+                selectPlace={selectPlace}
+              />
             ) : null}
           </>
         )}

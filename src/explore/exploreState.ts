@@ -1,6 +1,7 @@
 // The explore screen's decisions: its origin, what lies in the shown map and the drawer status.
 import type { CmsTextContent } from '../cms-content';
 import type { Coordinates } from '../core/location';
+import { isUsableSearchedPlace } from '../journey-planning/searchedPlace';
 import { NearbyDrawerStatus } from './drawer/nearbyDrawerGeometry';
 import {
   CENTRE_OF_DUNMARROW_COORDINATES,
@@ -12,6 +13,11 @@ import {
   R70_REGION_CAMERA_ZOOM,
 } from './exploreMapGeometry';
 import type { StopsFetch } from './nearby/useFetchStops';
+
+/** The place when it has a name and a position the map can go to; another record is no search. */
+export const usableSearchedPlace = (
+  place: ExploreSearchedPlace | undefined,
+): ExploreSearchedPlace | undefined => (isUsableSearchedPlace(place) ? place : undefined);
 
 export const deriveExploreOrigin = (
   content: Pick<CmsTextContent, 'CURRENT_LOCATION_TEXT' | 'NO_USER_LOCATION_TEXT'>,

@@ -125,8 +125,50 @@ describe('the nearby drawer messages', () => {
     expect(handlers[other]).not.toHaveBeenCalled();
   });
 
+  it('puts the loading indicator in the middle of the body at the middle position', async () => {
+    await renderDrawer({ status: NearbyDrawerStatus.LOADING });
+    // Middle position: a 250-high first card, 64 of card spacing and the 88-high header; the
+    // indicator is 85 high.
+    const space = (250 + 64 + 88 - 88 - 85) / 2;
+    expect(
+      screen.getByTestId('nearby-drawer-loading', { includeHiddenElements: true }),
+    ).toHaveStyle({ paddingTop: space });
+  });
+
   it('shows a loading indicator in place of the error while the retry runs', async () => {
     await renderDrawer({ status: NearbyDrawerStatus.ERROR, queryLoading: true });
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('the nearby cards', () => {
+  // A dock and a park-and-ride site may carry the same id and still be two hubs.
+  const dock = {
+    id: '1',
+    mode: 'CYCLE_HIRE',
+    name: 'Quayside',
+    capacity: 10,
+    coordinates: { latitude: 53.961, longitude: -4.89 },
+  } as NonNullable<NearbyDrawerProps['cycleHireDocks']>[number];
+  const site = {
+    id: 1,
+    mode: 'PARK_AND_RIDE',
+    name: 'Kestrel Park',
+    coordinates: { latitude: 53.962, longitude: -4.89 },
+  } as NonNullable<NearbyDrawerProps['parkAndRides']>[number];
+
+  it('keep a dock and a park-and-ride site with one id apart, as two cards', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    try {
+      await renderDrawer({ cycleHireDocks: [dock], parkAndRides: [site] });
+      expect(screen.getByText(/^Quayside/, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText('Kestrel Park', { includeHiddenElements: true })).toBeTruthy();
+      const duplicateKeys = consoleError.mock.calls.filter((call) =>
+        String(call[0]).includes('two children with the same key'),
+      );
+      expect(duplicateKeys).toEqual([]);
+    } finally {
+      consoleError.mockRestore();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { trackInteraction, withInteractionTracking } from '../../core/analytics';
+import { withInteractionTracking } from '../../core/analytics';
 import { useDetermineJourneyPlanningEnabled } from '../../core/beta';
 import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
@@ -27,7 +27,7 @@ import { DrawerHandle } from '../../ui/controls/DrawerHandle';
 import { TextButton } from '../../ui/controls/TextButton';
 import { WarningIcon } from '../../ui/icons';
 import { PerformantSafeAreaView } from '../../ui/layout/PerformantSafeAreaView';
-import { LoadingIndicator } from '../../ui/loading/LoadingIndicator';
+import { LoadingIndicator, loadingIndicatorHeight } from '../../ui/loading/LoadingIndicator';
 import {
   Colors,
   extremelyLargeDeviceTextValue,
@@ -46,6 +46,7 @@ import type {
 } from '../transportHub';
 import {
   DRAWER_LOADING_HEIGHT,
+  drawerHeaderHeight,
   getAccessibilityLabelAndHint,
   hasNearbyLocation,
   NEARBY_HEADER_BOTTOM_BORDER_WIDTH,
@@ -245,11 +246,13 @@ const NearbyDrawerStatusMessage = ({
   onRecenterPress,
   retryQuery,
   queryLoading,
+  loadingTopSpace,
 }: {
   status: NearbyDrawerStatus;
   onRecenterPress: () => void;
   retryQuery: () => void;
   queryLoading: boolean;
+  loadingTopSpace: number;
 }) => {
   const content = useCmsContent();
   switch (status) {
@@ -290,7 +293,10 @@ const NearbyDrawerStatusMessage = ({
       );
     default:
       return (
-        <View style={styles.loading} testID="nearby-drawer-loading">
+        <View
+          style={[styles.loading, { paddingTop: loadingTopSpace }]}
+          testID="nearby-drawer-loading"
+        >
           <LoadingIndicator />
         </View>
       );
@@ -346,6 +352,15 @@ export const NearbyDrawer = ({
       insets.top,
       isLandscape,
     ],
+  );
+
+  // The loading indicator sits in the middle of the body while the sheet rests at its middle.
+  const loadingTopSpace = Math.max(
+    0,
+    (snapPoints[SnapPoints.FIRST_CARD] -
+      drawerHeaderHeight(nearbyHeaderHeight) -
+      loadingIndicatorHeight) /
+      2,
   );
 
   const snapToPoint = useCallback((point: SnapPoints) => {
@@ -472,12 +487,10 @@ export const NearbyDrawer = ({
           ) : (
             <NearbyDrawerStatusMessage
               status={nearbyLocation ? status : NearbyDrawerStatus.NO_USER_LOCATION}
-              onRecenterPress={() => {
-                trackInteraction();
-                onRecenterPress();
-              }}
+              onRecenterPress={onRecenterPress}
               retryQuery={retryQuery}
               queryLoading={queryLoading}
+              loadingTopSpace={loadingTopSpace}
             />
           )}
         </PerformantSafeAreaView>
@@ -527,7 +540,7 @@ const styles = StyleSheet.create({
   favouritePlaceOn: { borderColor: Colors.primaryYellow, backgroundColor: Colors.primaryYellow },
   favouriteText: { ...Typography.smallRegular, color: Colors.darkGrey },
   body: { flex: 1, backgroundColor: Colors.paleGrey },
-  loading: { paddingTop: 32, backgroundColor: Colors.paleGrey },
+  loading: { backgroundColor: Colors.paleGrey },
   messageBlock: { alignItems: 'center', paddingTop: 64, paddingBottom: 30, paddingHorizontal: 12 },
   messageTitle: { ...Typography.bodyBold, color: Colors.darkGrey, textAlign: 'center' },
   messageDescription: { ...Typography.smallRegular, color: Colors.midGrey, textAlign: 'center' },

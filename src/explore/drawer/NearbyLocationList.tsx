@@ -15,7 +15,11 @@ import { TransportHubCard } from '../cards/TransportHubCard';
 import { useTransportHubModesToHide } from '../filter/useTransportHubModesToHide';
 import type { RootStackNavigation } from '../hubs/HubScreen';
 import { NUMBER_OF_NEARBY_HUBS_TO_USE } from '../nearby/stopChoice';
-import { isTransportHubPublicTransportStop, type TransportHub } from '../transportHub';
+import {
+  isTransportHubPublicTransportStop,
+  type TransportHub,
+  transportHubKey,
+} from '../transportHub';
 import { SnapPoints } from './nearbyDrawerGeometry';
 
 const ROWS_BELOW_FULL_HEIGHT = 3;
@@ -40,7 +44,9 @@ export interface NearbyLocationListProps {
   setFilterListHeaderHeight: (height: number) => void;
 }
 
-const rowKey = (hub: TransportHub) =>
+// The test id names a stop by its code and another hub by its id; the list key adds the mode,
+// so that a dock and a park-and-ride site with one id stay two rows.
+const rowTestId = (hub: TransportHub) =>
   isTransportHubPublicTransportStop(hub) ? hub.atcoCode : String(hub.id);
 
 /** The cards of the nearby drawer under the filter button and the freshness label. */
@@ -92,7 +98,7 @@ export const NearbyLocationListWrapper = ({
                   (currentSnapPoint === SnapPoints.FIRST_CARD && index > 0);
                 return (
                   <View
-                    key={rowKey(hub)}
+                    key={transportHubKey(hub)}
                     style={styles.row}
                     importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
                     accessibilityElementsHidden={hidden}
@@ -104,7 +110,7 @@ export const NearbyLocationListWrapper = ({
                       tabIndex={hidden ? -1 : 0}
                       accessibilityRole="link"
                       onPress={() => selectHub(hub)}
-                      testID={`nearby-card-${rowKey(hub)}`}
+                      testID={`nearby-card-${rowTestId(hub)}`}
                     >
                       <TransportHubCard
                         hub={hub}

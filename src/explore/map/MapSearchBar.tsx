@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmergencyMessageBanner } from '../../core/emergency-message';
 import { EmergencyBannerStyle } from '../../core/emergency-message/emergencyMessage';
+import { useSurveys } from '../../core/surveys';
 import { useInertWhileHidden } from '../../ui/accessibility/useInertWhileHidden';
 import { Colors, largeDeviceTextValue, Typography } from '../../ui/tokens';
 import type { ExploreSearchedPlace } from '../exploreMapGeometry';
@@ -30,7 +31,10 @@ export interface MapSearchBarProps {
   hiddenByDrawer: boolean;
 }
 
-/** The search control over the map, under the emergency banner. */
+/**
+ * The search control over the map, under the emergency banner; both leave the screen reader's
+ * reach while the survey invitation is due (it comes first) or the drawer covers the map.
+ */
 export const MapSearchBar = ({
   navigateToSearch,
   searchedPlace,
@@ -38,13 +42,17 @@ export const MapSearchBar = ({
   hiddenByDrawer,
 }: MapSearchBarProps) => {
   const insets = useSafeAreaInsets();
+  const { shouldShowNotification } = useSurveys();
+  const hidden = hiddenByDrawer || shouldShowNotification;
+  // Inert would block presses too: only a map the drawer covers is made inert, so the search
+  // stays usable beside the invitation.
   const hiddenRef = useInertWhileHidden(hiddenByDrawer);
   return (
     <View
       ref={hiddenRef}
       pointerEvents="box-none"
-      importantForAccessibility={hiddenByDrawer ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hiddenByDrawer}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
       style={[
         styles.bar,
         {

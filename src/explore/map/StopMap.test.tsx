@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { SheetPosition } from '../../platform/bottom-sheet';
 
 import { UserLocationContext, useUserLocation } from '../../core/location';
+import { SurveysContext } from '../../core/surveys';
 import { ZoomLevel } from '../exploreMapGeometry';
 import {
   type CycleHireDock,
@@ -164,4 +165,28 @@ describe('the explore map view', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(clearSearchedPlace).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['within reach while nothing is over it', false, false, true],
+    ['out of reach while the survey invitation is due', true, false, false],
+    ['out of reach while the drawer covers the map', false, true, false],
+  ])(
+    'puts the search control %s of the screen reader',
+    async (_, invitationDue, covered, reachable) => {
+      await render(
+        <SurveysContext.Provider
+          value={{
+            shouldShowNotification: invitationDue,
+            showingSurvey: false,
+            showSurvey: jest.fn(),
+            dismissNotification: jest.fn(),
+          }}
+        >
+          <StopMap {...props({ isMapFullyObscuredByDrawer: covered })} />
+        </SurveysContext.Provider>,
+      );
+      expect(!!screen.queryByRole('link', { name: 'Search.' })).toBe(reachable);
+      expect(screen.getByTestId('search-icon', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 });
