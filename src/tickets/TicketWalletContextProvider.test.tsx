@@ -1,6 +1,7 @@
+import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useContext } from 'react';
 
 import {
   type Account,
@@ -11,14 +12,17 @@ import {
   AuthStatus,
 } from '../account';
 import { errorHandler } from '../core/errors';
+import { createGraphqlClient } from '../core/graphql';
+import { createFakeTransport } from '../core/graphql/testing/fakeTransport';
 import {
   secureStore,
   secureStoreValues,
   resetFakeSecureStore,
 } from '../platform/secure-store/fake';
+import { TicketWallet } from './components/TicketWallet';
 import { buildTicket } from './testing/fixtures';
 import { TicketWalletContext, type TicketWalletContextValue } from './TicketWalletContextProvider';
-import { TicketWalletContextProvider } from './TicketWalletContextProvider';
+import { TicketWalletContextProvider, useTicketWallet } from './TicketWalletContextProvider';
 import type { CachedTicket } from './types';
 import { qrKey } from './wallet/walletStorage';
 
@@ -63,11 +67,11 @@ const renderWallet = async (signedInAs?: string, waitUntilReady = true) => {
       </AccountContext.Provider>
     </AuthContext.Provider>
   );
-  const screen = await render(tree(signedInAs));
+  const view = await render(tree(signedInAs));
   if (waitUntilReady) await waitFor(() => expect(wallet.isReady).toBe(true));
   return {
     switchTo: async (id?: string, status?: AuthStatus) => {
-      await screen.rerender(tree(id, status));
+      await view.rerender(tree(id, status));
       await act(async () => undefined);
     },
   };
@@ -200,6 +204,37 @@ describe('the ticket wallet store', () => {
     expect(Object.keys(await storedMap('acc-1'))).toEqual(['kept']);
   });
 
+  it('leaves out stored tickets that cannot be read, shows the others and keeps the stored copy', async () => {
+    const { product: _product, ...withoutProduct } = buildTicket({ id: 'no-product' });
+    const stored = {
+      kept: buildTicket({ id: 'kept' }),
+      'null-details': { ...buildTicket({ id: 'null-details' }), activatedTicketDetails: null },
+      'null-product': { ...buildTicket({ id: 'null-product' }), product: null },
+      'no-product': withoutProduct,
+      'no-order': { ...buildTicket({ id: 'no-order' }), order: undefined },
+      'no-channels': {
+        ...buildTicket({ id: 'no-channels' }),
+        product: { ...buildTicket().product, retailChannels: null },
+      },
+    };
+    await AsyncStorage.setItem('TICKETS_acc-1', JSON.stringify(stored));
+    await renderWallet('acc-1');
+    expect(Object.keys(wallet.tickets).sort()).toEqual(['kept', 'null-details']);
+    expect(errorHandler).toHaveBeenCalledWith(
+      expect.objectContaining({ options: expect.objectContaining({ code: 'CACHE' }) }),
+    );
+    expect(Object.keys(await storedMap('acc-1')).sort()).toEqual(Object.keys(stored).sort());
+    await render(
+      <TicketWallet
+        tickets={Object.values(wallet.tickets)}
+        deviceId="device-1"
+        navigateToTicket={jest.fn()}
+        navigateToCreateOrderScreen={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByTestId('ticket-summary')).toHaveLength(2);
+  });
+
   it('shows a ticket whose QR cannot be read from a failing secure store, without it', async () => {
     const first = await renderWallet('acc-1');
     await act(() => wallet.saveTicket(downloaded('t1')));
@@ -217,5 +252,52 @@ describe('the ticket wallet store', () => {
     expect(wallet.tickets.t1.activatedTicketDetails?.qr).toBe(QR);
     expect(await AsyncStorage.getItem('TICKETS_acc-1')).not.toContain(QR);
     expect(errorHandler).toHaveBeenCalled();
+  });
+});
+
+describe('a full refresh whose answer holds a ticket that cannot be read', () => {
+  const fetchedTicket = (id: string) => ({ ...buildTicket({ id }), instance: null });
+
+  it('keeps the stored copy of that ticket, with its QR payload', async () => {
+    // As the wallet stores a downloaded ticket: the map without the QR, which is in the secure store.
+    await AsyncStorage.setItem(
+      'TICKETS_acc-1',
+      JSON.stringify({ t1: downloaded('t1', undefined) }),
+    );
+    secureStoreValues.set(qrKey('acc-1', 't1'), QR);
+    const transport = createFakeTransport();
+    const unreadable = {
+      ...fetchedTicket('t1'),
+      product: { ...buildTicket().product, name: null },
+    };
+    transport.answerAlways({
+      body: { data: { tickets: [fetchedTicket('t2'), unreadable, { id: 42 }] } },
+    });
+    const client = createGraphqlClient({ fetch: transport.fetch });
+    const auth = { authStatus: AuthStatus.SIGNED_IN, getToken: async () => 'token' };
+    const accountState = {
+      account: account('acc-1'),
+      loadingAccount: false,
+      initialiseSession: async () => undefined,
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={client}>
+        <AuthContext.Provider value={auth as unknown as AuthContextValue}>
+          <AccountContext.Provider value={accountState as unknown as AccountContextValue}>
+            <TicketWalletContextProvider>{children}</TicketWalletContextProvider>
+          </AccountContext.Provider>
+        </AuthContext.Provider>
+      </ApolloProvider>
+    );
+    const { result } = await renderHook(() => useTicketWallet(), { wrapper });
+    await waitFor(() => expect(result.current.ticketsCacheReady).toBe(true));
+    await act(async () => {
+      await result.current.refreshAllTickets();
+    });
+    const byId = Object.fromEntries(result.current.tickets.map((ticket) => [ticket.id, ticket]));
+    expect(Object.keys(byId).sort()).toEqual(['t1', 't2']);
+    expect(byId.t1.activatedTicketDetails?.qr).toBe(QR);
+    expect(secureStoreValues.get(qrKey('acc-1', 't1'))).toBe(QR);
+    expect(Object.keys(await storedMap('acc-1')).sort()).toEqual(['t1', 't2']);
   });
 });

@@ -34,7 +34,8 @@ export interface TicketWalletContextValue {
   loadFromCache: () => Promise<void>;
   tickets: WalletMap;
   saveTicket: (ticket: CachedTicket) => Promise<void>;
-  saveAllTickets: (tickets: CachedTicket[]) => Promise<void>;
+  /** Replaces the wallet by the tickets; `keptTicketIds` name stored tickets that stay as they are. */
+  saveAllTickets: (tickets: CachedTicket[], keptTicketIds?: readonly string[]) => Promise<void>;
   removeWalletForAccount: (accountId: string) => Promise<boolean>;
   // The ticket as last published, for a request that ends after other saves.
   getStoredTicket: (ticketId: string) => CachedTicket | undefined;
@@ -128,12 +129,16 @@ export const TicketWalletContextProvider = ({ children }: PropsWithChildren) => 
   );
 
   const saveAllTickets = useCallback(
-    async (list: CachedTicket[]) => {
+    async (list: CachedTicket[], keptTicketIds: readonly string[] = []) => {
       const id = accountIdRef.current;
       const current = ticketsRef.current;
-      const map = Object.fromEntries(
+      const map: WalletMap = Object.fromEntries(
         list.map((ticket) => [ticket.id, mergeTicket(current[ticket.id], ticket)]),
       );
+      for (const ticketId of keptTicketIds) {
+        const stored = current[ticketId];
+        if (stored && !(ticketId in map)) map[ticketId] = stored;
+      }
       publish(map);
       if (id === undefined) return;
       storedCopyReadRef.current = true;
@@ -225,8 +230,10 @@ export const useTicketWallet = () => {
   const refreshAllTickets = useCallback(async () => {
     const result = await fetchTickets();
     if (result.isSuccessful && Array.isArray(result.data.tickets)) {
+      // A ticket the answer lists but that cannot be read keeps its stored copy and QR payload.
       await saveAllTickets(
         result.data.tickets.map((ticket: Ticket) => mapTicketToCachedTicket(ticket)),
+        result.data.unreadableTicketIds,
       );
     }
     return result;

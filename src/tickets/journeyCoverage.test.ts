@@ -3,7 +3,20 @@
  */
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
 import { matchWalletTicketsToJourney } from './journeyCoverage';
-import { buildJourney, buildTicket, downloadedTicket, local } from './testing/fixtures';
+import {
+  calculateMatchingProducts,
+  isJourneyOffPeak,
+  journeyIncludesBusLegInDun,
+  legsTicketCouldBeUsedOn,
+  type TicketRulesJourney,
+} from './rules';
+import {
+  buildJourney,
+  buildProduct,
+  buildTicket,
+  downloadedTicket,
+  local,
+} from './testing/fixtures';
 
 const NOW = local(2027, 3, 10, 9);
 const DEVICE = 'device-1';
@@ -57,5 +70,43 @@ describe('the wallet’s tickets for a journey', () => {
     expect(
       matchWalletTicketsToJourney(journey, [allDay('a')], DEVICE, []).isNoMatchingTickets,
     ).toBe(true);
+  });
+});
+
+describe('a journey whose fares the planner sent partly unreadable', () => {
+  const busAt18 = {
+    mode: 'Bus',
+    operatorCode: 'VMGN',
+    departureTime: local(2027, 3, 10, 18).toISOString(),
+  };
+  const busFare = { type: 'Bus', fare_legs: [0] };
+  const journeyWith = (fares: unknown) =>
+    ({ legs: [busAt18], fares }) as unknown as TicketRulesJourney;
+  const busProduct = buildProduct();
+
+  it.each([
+    ['an empty fare entry', [null, busFare]],
+    ['a fare without its legs', [{ type: 'Bus' }, busFare]],
+    ['a fare whose legs are no list', [{ type: 'Bus', fare_legs: '0' }, busFare]],
+  ])('reads the other fares past %s', (_name, fares) => {
+    const journey = journeyWith(fares);
+    const ticket = allDay('a');
+    expect(matchWalletTicketsToJourney(journey, [ticket], DEVICE, [])).toEqual({
+      isNoMatchingTickets: false,
+      matchingTicket: ticket,
+    });
+    expect(legsTicketCouldBeUsedOn(journey, ticket, [], DEVICE)).toEqual([0]);
+    expect(journeyIncludesBusLegInDun(journey)).toBe(true);
+    expect(calculateMatchingProducts(journey, [busProduct], [])).toEqual([busProduct]);
+  });
+
+  it('takes fares that are no list for no fares at all', () => {
+    const journey = journeyWith({ type: 'Bus', fare_legs: [0] });
+    expect(
+      matchWalletTicketsToJourney(journey, [allDay('a')], DEVICE, []).isNoMatchingTickets,
+    ).toBe(true);
+    expect(legsTicketCouldBeUsedOn(journey, allDay('a'), [], DEVICE)).toEqual([]);
+    expect(journeyIncludesBusLegInDun(journey)).toBe(false);
+    expect(isJourneyOffPeak(journey, [])).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import {
   doTicketsCoverJourney,
   splitWalletTicketsForCoverage,
 } from './rules/coverage';
+import { readableFares } from './rules/fareArea';
 import type { TicketRulesJourney } from './rules/journeyShape';
 import { PassengerType } from './rules/retailEnums';
 import { useTicketWallet } from './TicketWalletContextProvider';
@@ -38,7 +39,7 @@ export const matchWalletTicketsToJourney = (
   deviceId: string | undefined,
   bankHolidays: readonly Date[],
 ): TicketMatch => {
-  if (!journey.fares || journey.fares.length === 0 || tickets.length === 0) return noMatch;
+  if (readableFares(journey).length === 0 || tickets.length === 0) return noMatch;
   if (!isFeatureEnabled(FeatureFlag.RETAIL_INTEGRATION)) return noMatch;
   const { downloaded, unactivated } = splitWalletTicketsForCoverage(tickets, deviceId);
   return (

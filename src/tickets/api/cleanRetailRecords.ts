@@ -101,6 +101,17 @@ export const keepWellFormed = <T>(
   return kept;
 };
 
+/** The ids of the records in a list that fail the check but name an id of their own. */
+export const unreadableRecordIds = (
+  values: unknown,
+  isWellFormed: (value: unknown) => boolean,
+): string[] =>
+  Array.isArray(values)
+    ? values
+        .filter((value) => !isWellFormed(value) && isRecord(value) && isText(value.id))
+        .map((value) => (value as { id: string }).id)
+    : [];
+
 /**
  * The shape of an answer with every value left out (its members and their kinds), for an error
  * text that must never carry a QR payload or the answer itself.

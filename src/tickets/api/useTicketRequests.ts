@@ -17,6 +17,7 @@ import {
   isWellFormedTicket,
   keepWellFormed,
   reportMalformedRecords,
+  unreadableRecordIds,
 } from './cleanRetailRecords';
 import {
   ACTIVATE_TICKET_MUTATION,
@@ -218,6 +219,8 @@ interface TicketData {
 
 interface TicketsData {
   tickets?: Ticket[] | null;
+  /** Tickets the answer lists that cannot be read: the wallet keeps its copies of them. */
+  unreadableTicketIds?: string[];
 }
 
 export const useFetchTicket = () => {
@@ -270,12 +273,16 @@ export const useFetchTickets = () => {
     }
     const result = await query({ context: retailContext(headers) });
     if (!result.isSuccessful) return result;
-    const tickets = keepWellFormed(result.data.tickets, isWellFormedTicket, 'Tickets');
+    const answered = result.data.tickets;
+    const tickets = keepWellFormed(answered, isWellFormedTicket, 'Tickets');
     if (!tickets) {
       setHasOwnError(true);
       return UNSUCCESSFUL_RESULT;
     }
-    return { isSuccessful: true, data: { tickets } };
+    return {
+      isSuccessful: true,
+      data: { tickets, unreadableTicketIds: unreadableRecordIds(answered, isWellFormedTicket) },
+    };
   }, [query]);
 
   return {

@@ -3,6 +3,8 @@ import { calculateTicketDisplayInfo, TicketDisplayType } from './displayState';
 import {
   doesTicketIncludeTramZone,
   dunBusLegsCoveredByProduct,
+  fareLegIndices,
+  readableFares,
   requiredProductTramZonesForFare,
   tramLegZonesMatchProduct,
 } from './fareArea';
@@ -48,7 +50,7 @@ export const convertFareToValidities = (
   fare: TicketRulesJourneyFare,
   legs: TicketRulesJourneyLeg[],
 ): FareValidity[] =>
-  fare.fare_legs.map((legIndex) => {
+  fareLegIndices(fare).map((legIndex) => {
     const leg = legs[legIndex];
     if (fare.type === LegMode.TRAM) {
       return {
@@ -67,7 +69,7 @@ export const convertFareToValidities = (
   });
 
 export const convertJourneyToValidities = (journey: TicketRulesJourney): FareValidity[] =>
-  (journey.fares ?? []).flatMap((fare) => convertFareToValidities(fare, journey.legs));
+  readableFares(journey).flatMap((fare) => convertFareToValidities(fare, journey.legs));
 
 const hasBusMode = (ticket: CachedTicket) =>
   ticket.product.modes.some((mode) => mode.type === ModeOfTransport.BUS);
@@ -241,7 +243,7 @@ export const legsTicketCouldBeUsedOn = (
   bankHolidays: readonly Date[],
   deviceId: string | undefined,
 ): number[] => {
-  if (!journey.fares || !isUsable(ticket)) return [];
+  if (!Array.isArray(journey.fares) || !isUsable(ticket)) return [];
   const { type } = calculateTicketDisplayInfo(ticket, deviceId);
   return convertJourneyToValidities(journey)
     .filter((validity) => {

@@ -20,9 +20,24 @@ export interface IndexedLeg {
   leg: TicketRulesJourneyLeg;
 }
 
+/**
+ * The journey's fares as the rules read them: the planner's answer is not checked field by
+ * field, so fares that are no list count as none and an entry that is no record is skipped.
+ */
+export const readableFares = (journey: TicketRulesJourney): TicketRulesJourneyFare[] =>
+  Array.isArray(journey.fares)
+    ? journey.fares.filter(
+        (fare): fare is TicketRulesJourneyFare => typeof fare === 'object' && fare !== null,
+      )
+    : [];
+
+/** The leg indices a fare lists; none when its list is missing or no list. */
+export const fareLegIndices = (fare: TicketRulesJourneyFare): number[] =>
+  Array.isArray(fare.fare_legs) ? fare.fare_legs.filter((index) => Number.isInteger(index)) : [];
+
 /** Every leg index that some fare lists. */
 export const getLegsWithFareInformation = (journey: TicketRulesJourney): Set<number> =>
-  new Set((journey.fares ?? []).flatMap((fare) => fare.fare_legs));
+  new Set(readableFares(journey).flatMap(fareLegIndices));
 
 /** The bus and tram legs that lie in the fare area, in journey order, with their indices. */
 export const indexedBusAndTramLegsInDunmarrow = (journey: TicketRulesJourney): IndexedLeg[] => {
@@ -74,7 +89,7 @@ export const mapFareToTramZoneArray = (fare: TicketRulesJourneyFare): number[] =
 
 export const mapJourneyToSortedTramZoneArray = (journey: TicketRulesJourney): number[] => {
   const zones = new Set(
-    (journey.fares ?? [])
+    readableFares(journey)
       .filter((fare) => fare.type === LegMode.TRAM)
       .flatMap(mapFareToTramZoneArray),
   );

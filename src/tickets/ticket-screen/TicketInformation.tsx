@@ -29,11 +29,13 @@ import {
   UnfilledClockIcon,
   useReducedMotion,
 } from '../../ui';
+import { TickCircleIcon } from '../../ui/icons';
 import { CalendarIcon, PadlockIcon } from '../components/icons';
 import { addLocalDays, parseMoment } from '../rules/localTime';
 import { TicketState } from '../rules/retailEnums';
 import type { CachedTicket } from '../types';
 import { useDeviceId } from '../useDeviceId';
+import { useZoneFormatter } from '../zones';
 
 export const RECENTLY_PURCHASED_REFRESH_MS = 5000;
 const MS_PER_MINUTE = 60000;
@@ -153,10 +155,12 @@ export const TicketDivider = ({ showAnimatedVelmora }: { showAnimatedVelmora: bo
   );
 };
 
-/** The information lines under the product name: activate-by date and this-phone lock. */
+/** The information lines under the product name: valid zones, activate-by date, this-phone lock. */
 export const WalletTicketInformation = ({ cachedTicket }: { cachedTicket: CachedTicket }) => {
   const content = useCmsContent();
   const { deviceId } = useDeviceId();
+  const { productToCombinedZoneTextAndA11yLabel } = useZoneFormatter();
+  const zones = productToCombinedZoneTextAndA11yLabel(cachedTicket.product, false);
   const expiry = parseMoment(cachedTicket.expiry);
   const activateBy = expiry ? addLocalDays(expiry, -1) : undefined;
   const lockedDevice = cachedTicket.activatedTicketDetails?.deviceId;
@@ -164,6 +168,23 @@ export const WalletTicketInformation = ({ cachedTicket }: { cachedTicket: Cached
     cachedTicket.status === TicketState.DOWNLOADED && (!lockedDevice || lockedDevice === deviceId);
   return (
     <View style={styles.information}>
+      {zones.zoneText ? (
+        <View
+          style={styles.informationRow}
+          accessible
+          accessibilityLabel={zones.accessibilityLabel}
+          testID="ticket-zone-line"
+        >
+          <AccessibleIcon
+            behaviourWhenDeviceTextLarge={IconBehaviour.SCALE_THEN_HIDE}
+            width={14}
+            height={14}
+          >
+            {(size) => <TickCircleIcon fill={Colors.black} {...size} />}
+          </AccessibleIcon>
+          <Text style={styles.informationText}>{zones.zoneText}</Text>
+        </View>
+      ) : null}
       {cachedTicket.status === TicketState.READY_TO_ACTIVATE ? (
         <View
           style={styles.informationRow}

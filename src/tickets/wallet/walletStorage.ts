@@ -1,6 +1,7 @@
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { CacheKeys, getFromCache, setCache } from '../../core/stores';
 import { secureStore } from '../../platform/secure-store';
+import { isWellFormedTicket } from '../api/cleanRetailRecords';
 import type { CachedTicket } from '../types';
 import type { WalletMap } from './walletMerge';
 
@@ -24,18 +25,37 @@ export const qrKey = (accountId: string, ticketId: string) =>
 const reportCache = (error: unknown, additionalMessage: string) =>
   errorHandler(new HandledError(error, { code: ErrorCode.CACHE, additionalMessage }));
 
-const isWalletMap = (value: unknown): value is WalletMap =>
-  value !== null &&
-  typeof value === 'object' &&
-  !Array.isArray(value) &&
-  Object.values(value).every(
-    (ticket) =>
-      ticket !== null &&
-      typeof ticket === 'object' &&
-      typeof (ticket as CachedTicket).id === 'string' &&
-      typeof (ticket as CachedTicket).status === 'string' &&
-      typeof (ticket as CachedTicket).product === 'object',
-  );
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A stored ticket the wallet can show: a readable ticket with details absent or a record. */
+const isReadableStoredTicket = (value: unknown): value is CachedTicket => {
+  if (!isWellFormedTicket(value)) return false;
+  const details = (value as CachedTicket).activatedTicketDetails as unknown;
+  return details === undefined || details === null || isRecord(details);
+};
+
+/**
+ * The tickets of a stored map that can be read. The others are left out of memory and
+ * reported; the stored copy keeps them until the map is next written.
+ */
+const readableTickets = (stored: Record<string, unknown>): WalletMap => {
+  const readable = Object.entries(stored)
+    .filter((entry): entry is [string, CachedTicket] => isReadableStoredTicket(entry[1]))
+    .map(([id, ticket]): [string, CachedTicket] => {
+      if (ticket.activatedTicketDetails !== null) return [id, ticket];
+      const { activatedTicketDetails: _none, ...withoutDetails } = ticket;
+      return [id, withoutDetails];
+    });
+  const unreadable = Object.keys(stored).length - readable.length;
+  if (unreadable > 0) {
+    reportCache(
+      new Error(`${unreadable} stored ticket(s) cannot be read`),
+      'Read of a stored wallet',
+    );
+  }
+  return Object.fromEntries(readable);
+};
 
 const withoutQr = (map: WalletMap): WalletMap =>
   Object.fromEntries(
@@ -48,29 +68,31 @@ const withoutQr = (map: WalletMap): WalletMap =>
 
 /**
  * The stored map with its QR payloads, or null when nothing is stored. Rejects when the map
- * cannot be read or is not a wallet; a QR payload that cannot be read is left out (and
+ * cannot be read or is not a map; a ticket or a QR payload that cannot be read is left out (and
  * reported), and the ticket's payload is downloaded again when it is shown.
  */
 export const readWallet = async (accountId: string): Promise<WalletMap | null> => {
   const stored = await getFromCache(walletKey(accountId));
   if (stored === null) return null;
-  if (!isWalletMap(stored)) throw new Error('The stored wallet is not a map of tickets');
+  if (!isRecord(stored)) throw new Error('The stored wallet is not a map of tickets');
   const entries = await Promise.all(
-    Object.entries(stored).map(async ([id, ticket]): Promise<[string, CachedTicket]> => {
-      if (!ticket.activatedTicketDetails) return [id, ticket];
-      try {
-        const qr = await secureStore.getItem(qrKey(accountId, id));
-        return [
-          id,
-          qr
-            ? { ...ticket, activatedTicketDetails: { ...ticket.activatedTicketDetails, qr } }
-            : ticket,
-        ];
-      } catch (error) {
-        reportCache(error, 'Secure read of a ticket QR');
-        return [id, ticket];
-      }
-    }),
+    Object.entries(readableTickets(stored)).map(
+      async ([id, ticket]): Promise<[string, CachedTicket]> => {
+        if (!ticket.activatedTicketDetails) return [id, ticket];
+        try {
+          const qr = await secureStore.getItem(qrKey(accountId, id));
+          return [
+            id,
+            qr
+              ? { ...ticket, activatedTicketDetails: { ...ticket.activatedTicketDetails, qr } }
+              : ticket,
+          ];
+        } catch (error) {
+          reportCache(error, 'Secure read of a ticket QR');
+          return [id, ticket];
+        }
+      },
+    ),
   );
   return Object.fromEntries(entries);
 };
