@@ -15,6 +15,7 @@ import {
   useTravelAlerts,
 } from './travel-alerts/TravelAlertsContextProvider';
 import { StopDeparture } from './departures/StopDeparture';
+import { DisruptionCardAlertOverviews } from './disruptions/DisruptionCardViews';
 import { DateFilter, PublicTransportMode, type StopRecord } from './types';
 
 const mockDoQuery = jest.fn();
@@ -230,6 +231,29 @@ describe('the stop disruptions overlay', () => {
     expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
     expect(screen.queryByText(/No current disruptions/)).toBeNull();
     expect(screen.queryByText(/^Last updated/)).toBeNull();
+  });
+});
+
+describe('the link of an alert', () => {
+  it.each([
+    ['details', 'Details'],
+    [null, 'More information'],
+    ['', 'More information'],
+    ['   ', 'More information'],
+  ])('labelled %j reads %j', async (label, expected) => {
+    await render(
+      <DisruptionCardAlertOverviews
+        alertOverviews={[
+          {
+            title: 'Stop closed',
+            description: 'Use the stop opposite.',
+            validityPeriod: [],
+            link: { href: 'https://www.velmora.example/a', label },
+          },
+        ]}
+      />,
+    );
+    expect(screen.getByRole('link')).toHaveTextContent(expected, { exact: true });
   });
 });
 

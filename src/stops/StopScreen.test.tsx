@@ -279,6 +279,19 @@ describe('failed polls and departed buses', () => {
     expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
   });
 
+  it('lists the other departures and services when the answer holds null entries', async () => {
+    departuresAnswers = [
+      answerWith({
+        ...busStop,
+        departures: [null, busDeparture('42')] as never,
+        lines: [null, busLine('42')] as never,
+      }),
+    ];
+    await renderStop({ stop: busStop });
+    expect(screen.getAllByTestId('departure-row')).toHaveLength(1);
+    expect(screen.getByLabelText('Bus routes 42')).toBeTruthy();
+  });
+
   it('lists the departures of a stop answered without coordinates', async () => {
     departuresAnswers = [
       answerWith({ ...busStop, coordinates: null, departures: [busDeparture('42')] }),

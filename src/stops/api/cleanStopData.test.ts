@@ -1,5 +1,5 @@
 import { errorHandler, HandledNetworkError } from '../../core/errors';
-import { stop } from '../testing/stopFixtures';
+import { busDeparture, busLine, stop } from '../testing/stopFixtures';
 import { PublicTransportMode } from '../types';
 import {
   cleanLocationsByAtcoQueryDataAndReportDataErrors,
@@ -33,8 +33,22 @@ describe('cleaning LocationByAtco answers', () => {
       [busStop, busStop],
       ['LocationByAtco contains null or undefined locations'],
     ],
+    [
+      'null departures and lines inside a stop',
+      {
+        locationByAtco: [
+          { ...busStop, departures: [null, busDeparture('42')], lines: [busLine('42'), null] },
+          { ...busStop, departures: null },
+        ],
+      },
+      [
+        { ...busStop, departures: [busDeparture('42')], lines: [busLine('42')] },
+        { ...busStop, departures: null },
+      ],
+      [],
+    ],
   ])('%s', (_case, data, expected, faults) => {
-    expect(cleanLocationsByAtcoQueryDataAndReportDataErrors(data)).toEqual(expected);
+    expect(cleanLocationsByAtcoQueryDataAndReportDataErrors(data as never)).toEqual(expected);
     expect(reported()).toEqual(
       faults.map((message) => ({
         code: 'stops-and-departures-client: LocationByAtco',

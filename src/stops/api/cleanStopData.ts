@@ -19,10 +19,23 @@ export const reportStopDataFault = (operationName: string, message: string): voi
 const hasCoordinates = (location: MassTransportLocation | null | undefined): boolean =>
   !!location?.coordinates;
 
+const withoutNulls = <T>(list: readonly (T | null | undefined)[]): T[] =>
+  list.filter((item): item is T => item !== null && item !== undefined);
+
+/**
+ * The stop with the null entries of its departures and lines dropped: a departure or line that
+ * failed on the server arrives as null beside the others. A null list itself is kept as it came.
+ */
+const withoutNullMembers = ({ departures, lines, ...entry }: LocationByAtcoEntry) => ({
+  ...entry,
+  ...(departures === undefined ? {} : { departures: departures && withoutNulls(departures) }),
+  ...(lines === undefined ? {} : { lines: lines && withoutNulls(lines) }),
+});
+
 /**
  * The stops of a `LocationByAtco` answer: nothing without data, an empty list (reported) when
  * the list is missing, else the entries that are present and (unless `requireCoordinates` is
- * false) have coordinates.
+ * false) have coordinates, without the null entries of their departures and lines.
  */
 export const cleanLocationsByAtcoQueryDataAndReportDataErrors = (
   data: LocationByAtcoQueryData | null | undefined,
@@ -34,9 +47,11 @@ export const cleanLocationsByAtcoQueryDataAndReportDataErrors = (
     reportStopDataFault(LOCATION_BY_ATCO_OPERATION, 'LocationByAtco is null or undefined');
     return [];
   }
-  const kept = entries.filter((entry): entry is LocationByAtcoEntry =>
-    requireCoordinates ? hasCoordinates(entry) : !!entry,
-  );
+  const kept = entries
+    .filter((entry): entry is LocationByAtcoEntry =>
+      requireCoordinates ? hasCoordinates(entry) : !!entry,
+    )
+    .map(withoutNullMembers);
   if (kept.length !== entries.length) {
     reportStopDataFault(
       LOCATION_BY_ATCO_OPERATION,

@@ -153,9 +153,11 @@ export const DisruptionCardAlertOverviews = ({
                 style={styles.linkRow}
               >
                 <Text style={styles.linkText}>
+                  {/* A blank label counts as none: the link always has words. */}
                   {capitalise(
-                    overview.link?.label ??
-                      content.DISRUPTIONS_MODAL_MORE_INFORMATION_LINK_FALLBACK_TEXT,
+                    overview.link?.label?.trim()
+                      ? overview.link.label
+                      : content.DISRUPTIONS_MODAL_MORE_INFORMATION_LINK_FALLBACK_TEXT,
                   )}
                 </Text>
                 <AccessibleIcon
