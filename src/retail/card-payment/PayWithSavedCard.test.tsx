@@ -117,6 +117,23 @@ describe('saved card block', () => {
     });
   });
 
+  it('judges a freshly loaded CVV page by its own messages, not by the page it replaced', async () => {
+    const handlers = await setUp();
+    await post({ type: 'READY' });
+    await post({ type: 'CVV_STATUS', data: 'VALID' });
+    // Back on the review: the context is dropped, then a new one loads an empty CVV page.
+    const props = { chosenPaymentCard: CARD, order: { id: 'order-1' }, readyToCreateContext: true };
+    await screen.rerender(<PayWithSavedCard {...props} {...handlers} captureContext={undefined} />);
+    await screen.rerender(<PayWithSavedCard {...props} {...handlers} captureContext="cc.2" />);
+    expect(cvvPage().uri).toContain('captureContext=cc.2');
+    await buy();
+    expect(screen.getByRole('alert')).toHaveTextContent(CVV_ERROR);
+    expect(pageFunctionCalls).toEqual([]);
+    await post({ type: 'CVV_STATUS', data: 'VALID' });
+    await buy();
+    expect(handlers.setHasWebViewErrored).toHaveBeenCalledWith(true);
+  });
+
   it('flags the CVV page when it fails to load', async () => {
     const { setHasWebViewErrored } = await setUp();
     await act(() => cvvPage().onHttpError?.(500, 'Server error'));

@@ -48,6 +48,14 @@ export const PayWithSavedCard = ({
   const [showCvvError, setShowCvvError] = useState(false);
   const [webViewReady, setWebViewReady] = useState(false);
   const webviewRef = useRef<WebViewHandle | null>(null);
+  // A new capture context loads a new, empty CVV page: what the old page said no longer holds.
+  const [pageContext, setPageContext] = useState(captureContext);
+  if (pageContext !== captureContext) {
+    setPageContext(captureContext);
+    setIsCvvValid(false);
+    setShowCvvError(false);
+    setWebViewReady(false);
+  }
   useEffect(() => {
     if (!readyToCreateContext || !chosenPaymentCard.id) return;
     Promise.resolve(

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { useAccount } from '../../account';
 import { useProducts } from '../../tickets/api/useProducts';
@@ -25,12 +26,16 @@ let lastResult: CreateOrderResult | undefined;
 
 const setUp = async (
   params: CreateOrderScreenParams,
-  { signedIn = true, products = [product] }: { signedIn?: boolean; products?: Product[] } = {},
+  {
+    signedIn = true,
+    products = [product],
+    catalogueFailed = false,
+  }: { signedIn?: boolean; products?: Product[]; catalogueFailed?: boolean } = {},
 ) => {
   jest.mocked(useProducts).mockReturnValue({
-    products,
+    products: catalogueFailed ? undefined : products,
     loadingProducts: false,
-    hasFetchProductsErrored: false,
+    hasFetchProductsErrored: catalogueFailed,
     refetchProducts,
   } as unknown as ReturnType<typeof useProducts>);
   jest.mocked(useAccount).mockReturnValue({
@@ -43,11 +48,13 @@ const setUp = async (
     setParams: jest.fn(),
     dispatch: jest.fn(),
     replace: jest.fn(),
+    getParent: jest.fn(() => parent) as never,
   };
+  const parent = { goBack: jest.fn() };
   const view = await renderInScreen(() => (
     <CreateOrderScreen navigation={navigation} route={{ params }} />
   ));
-  return { navigation, view };
+  return { navigation, parent, view };
 };
 
 beforeEach(() => {
@@ -99,9 +106,56 @@ describe('order creation', () => {
   it('opens the ticket finder with its error for a code not on sale, without a request', async () => {
     const { navigation } = await setUp({ productCode: 'GONE' });
     expect(createOrder).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('ROOT', {
-      screen: 'TICKETS',
-      params: { screen: 'BUY_TICKETS', params: { showProductRemovedError: true } },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ROOT',
+      {
+        screen: 'TICKETS',
+        params: { screen: 'BUY_TICKETS', params: { showProductRemovedError: true } },
+      },
+      { pop: true },
+    );
   });
+
+  it('returns with the order error, not the product-removed one, when the catalogue failed to load', async () => {
+    const { navigation } = await setUp(
+      { productCode: product.code, previousScreen: 'MY_TICKETS' },
+      { catalogueFailed: true },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(createOrder).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ROOT',
+      {
+        screen: 'TICKETS',
+        params: { screen: 'MY_TICKETS', params: { hasCreateOrderErrored: true } },
+      },
+      { pop: true },
+    );
+  });
+
+  // A plain back would show the card payment below again, which loads and sends the payment anew.
+  it.each`
+    previousScreen        | leadsTo
+    ${'TICKET_SELECTION'} | ${'TICKET_SELECTION'}
+    ${'MY_TICKETS'}       | ${'closed'}
+  `(
+    'leads the hardware Back from $previousScreen where the header Back does',
+    async ({ previousScreen, leadsTo }) => {
+      createOrder.mockReturnValue(new Promise(() => undefined));
+      const { navigation, parent } = await setUp({ productCode: product.code, previousScreen });
+      await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      if (leadsTo === 'closed') {
+        expect(parent.goBack).toHaveBeenCalledTimes(1);
+      } else {
+        expect(navigation.navigate).toHaveBeenCalledWith({
+          name: leadsTo,
+          params: {},
+          merge: true,
+          pop: true,
+        });
+      }
+    },
+  );
 });

@@ -10,7 +10,9 @@ import {
   TicketTabBarRouteNames,
 } from '../../navigation/routeNames';
 import { useProducts } from '../../tickets/api/useProducts';
-import { ScreenWrapper } from '../../ui';
+import { ScreenWrapper, useOnAndroidBack } from '../../ui';
+import { useCancelOrder } from '../CancelOrderContextProvider';
+import { navigateBackWithCancelOrderCheck } from '../navigation';
 import type { CreateOrderScreenParams, TicketReviewScreenParams } from '../types';
 import { type CreateOrderResult, useCreateOrder } from './useCreateOrder';
 
@@ -19,14 +21,16 @@ export const CREATE_ORDER_REFRESH_INTERVALS = [2, 5, 9, 15, 25, 30] as const;
 
 type Navigation = Pick<
   NavigationProp<ParamListBase>,
-  'navigate' | 'goBack' | 'setParams' | 'dispatch'
+  'navigate' | 'goBack' | 'getParent' | 'setParams' | 'dispatch'
 > & { replace?: (name: string, params?: object) => void };
 
+// Back down to the tabs, closing the purchase stack, not a second ROOT above it.
 const toTicketsTab = (navigation: Navigation, screen: TicketTabBarRouteNames, params: object) =>
-  navigation.navigate(NavigationRouteNames.ROOT, {
-    screen: NavigationTabBarRouteNames.TICKETS,
-    params: { screen, params },
-  });
+  navigation.navigate(
+    NavigationRouteNames.ROOT,
+    { screen: NavigationTabBarRouteNames.TICKETS, params: { screen, params } },
+    { pop: true },
+  );
 
 /**
  * Between the product and its review: signs the user in (asking once), creates the order and
@@ -46,6 +50,16 @@ export const CreateOrderScreen = ({
   const focused = useIsFocused();
   const [signInAsked, setSignInAsked] = useState(false);
   const { createOrder, result } = useCreateOrder();
+  const { cancelOrder } = useCancelOrder();
+  // As the header's Back: a plain back could show a finished card payment, which pays anew.
+  useOnAndroidBack({
+    onBackPress: () =>
+      navigateBackWithCancelOrderCheck(
+        navigation,
+        { name: TicketRetailNavigationRouteNames.CREATE_ORDER, params: route.params },
+        cancelOrder,
+      ),
+  });
 
   const product = products?.find((candidate) => candidate.code === productCode);
   const productRef = useRef(product);
@@ -94,7 +108,8 @@ export const CreateOrderScreen = ({
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setSignInAsked(true);
       navigation.navigate(NavigationRouteNames.SIGN_IN);
-    } else if (productOnSale) {
+    } else if (productOnSale || products === undefined) {
+      // A catalogue that could not be had is a failed attempt, not a withdrawn product.
       void makeInitialRequest();
     } else {
       openFinderWithRemovedError();

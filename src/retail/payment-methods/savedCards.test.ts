@@ -42,12 +42,13 @@ describe('saved cards', () => {
   });
 
   it.each`
-    case                           | cards                                                                                                                         | chosen
-    ${'the default card'}          | ${[card('a', '2026-01-01'), card('b', '2025-01-01', { isDefault: true })]}                                                    | ${'b'}
-    ${'the first without one'}     | ${[card('a', '2025-01-01'), card('b', '2026-01-01')]}                                                                         | ${'a'}
-    ${'an expired default passed'} | ${[card('a', '2025-01-01', { isDefault: true, expiry: { expired: true, month: '1', year: '20' } }), card('b', '2026-01-01')]} | ${'b'}
-    ${'none when all expired'}     | ${[card('a', '2025-01-01', { expiry: { expired: true, month: '1', year: '20' } })]}                                           | ${undefined}
-    ${'none without cards'}        | ${[]}                                                                                                                         | ${undefined}
+    case                              | cards                                                                                                                         | chosen
+    ${'the default card'}             | ${[card('a', '2026-01-01'), card('b', '2025-01-01', { isDefault: true })]}                                                    | ${'b'}
+    ${'the first without one'}        | ${[card('a', '2025-01-01'), card('b', '2026-01-01')]}                                                                         | ${'a'}
+    ${'an expired default passed'}    | ${[card('a', '2025-01-01', { isDefault: true, expiry: { expired: true, month: '1', year: '20' } }), card('b', '2026-01-01')]} | ${'b'}
+    ${'none when all expired'}        | ${[card('a', '2025-01-01', { expiry: { expired: true, month: '1', year: '20' } })]}                                           | ${undefined}
+    ${'none without cards'}           | ${[]}                                                                                                                         | ${undefined}
+    ${'a card without expiry passed'} | ${[card('a', '2025-01-01', { isDefault: true, expiry: null as never }), card('b', '2026-01-01')]}                             | ${'b'}
   `('starts the review with $case', ({ cards, chosen }) => {
     expect(defaultSavedCard(cards)?.id).toBe(chosen);
   });

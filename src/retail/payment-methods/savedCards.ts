@@ -27,11 +27,14 @@ export const mapAndSortSavedPaymentMethods = (
   cards: readonly SavedPaymentMethod[],
 ): DisplayedPaymentMethod[] => [...cards].sort(byDefaultThenNewest).map(toDisplayedSavedCard);
 
-/** The card a review starts with: the first usable card, the account's default first. */
+/**
+ * The card a review starts with: the first usable card, the account's default first. A card
+ * whose expiry the backend left out is not known to be usable.
+ */
 export const defaultSavedCard = (
   cards: readonly SavedPaymentMethod[],
 ): DisplayedPaymentMethod | undefined => {
-  const usable = cards.filter((card) => !card.expiry.expired);
+  const usable = cards.filter((card) => card.expiry?.expired === false);
   const card = usable.find((candidate) => candidate.isDefault) ?? usable[0];
   return card ? toDisplayedSavedCard(card) : undefined;
 };

@@ -1,4 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { View } from 'react-native';
 
 import { bakedInCmsText } from '../../cms-content';
 import { SurveysContext, type SurveysContextValue, SurveyType } from '../../core/surveys';
@@ -60,6 +68,7 @@ describe('purchase complete', () => {
       [
         'ROOT',
         { screen: 'TICKETS', params: { screen: 'MY_TICKETS', params: { ticketId: 'tkt-1' } } },
+        { pop: true },
       ],
     ],
     [true, [{ name: 'JOURNEY', params: { ticketId: 'tkt-1' }, merge: true, pop: true }]],
@@ -78,5 +87,46 @@ describe('purchase complete', () => {
     expect(showSurvey).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(showSurvey).toHaveBeenCalledWith(SurveyType.PURCHASE_COMPLETE);
+  });
+});
+
+describe('purchase complete inside the app navigators', () => {
+  const Root = createNativeStackNavigator();
+  const Purchase = createNativeStackNavigator();
+  const PurchaseStack = () => (
+    <Purchase.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Purchase.Screen
+        name="PAYMENT_FLOW_SUCCESSFUL"
+        component={PaymentFlowSuccessfulScreen as never}
+      />
+    </Purchase.Navigator>
+  );
+
+  it('closes the purchase stack on the way to the wallet', async () => {
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    await render(
+      <SurveysContext.Provider
+        value={{ shouldShowNotification: false, showSurvey } as unknown as SurveysContextValue}
+      >
+        <CancelOrderContext.Provider
+          value={{ cancelAllPendingOrders } as unknown as CancelOrderContextValue}
+        >
+          <NavigationContainer ref={ref}>
+            <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Root.Screen name="ROOT" component={View} />
+              <Root.Screen name="TICKET_RETAIL_NAVIGATOR" component={PurchaseStack} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </CancelOrderContext.Provider>
+      </SurveysContext.Provider>,
+    );
+    await act(() =>
+      ref.current?.navigate('TICKET_RETAIL_NAVIGATOR', {
+        screen: 'PAYMENT_FLOW_SUCCESSFUL',
+        params: { ticketId: 'tkt-1', transportMode: 'Bus' },
+      }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'View my ticket' }));
+    expect(ref.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['ROOT']);
   });
 });

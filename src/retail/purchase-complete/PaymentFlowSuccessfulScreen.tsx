@@ -77,10 +77,15 @@ export const PaymentFlowSuccessfulScreen = ({
       });
       return;
     }
-    navigation.navigate(NavigationRouteNames.ROOT, {
-      screen: NavigationTabBarRouteNames.TICKETS,
-      params: { screen: TicketTabBarRouteNames.MY_TICKETS, params: { ticketId } },
-    });
+    // Back down to the tabs, closing the purchase stack, not a second ROOT above it.
+    navigation.navigate(
+      NavigationRouteNames.ROOT,
+      {
+        screen: NavigationTabBarRouteNames.TICKETS,
+        params: { screen: TicketTabBarRouteNames.MY_TICKETS, params: { ticketId } },
+      },
+      { pop: true },
+    );
   };
 
   return (

@@ -180,10 +180,11 @@ describe('ticket fetch', () => {
       await advance(120000);
       expect(mockRequests).toHaveLength(asked);
       await fireEvent.press(screen.getByRole('button', { name: 'My tickets' }));
-      expect(navigate).toHaveBeenCalledWith('ROOT', {
-        screen: 'TICKETS',
-        params: { screen: 'MY_TICKETS', params: {} },
-      });
+      expect(navigate).toHaveBeenCalledWith(
+        'ROOT',
+        { screen: 'TICKETS', params: { screen: 'MY_TICKETS', params: {} } },
+        { pop: true },
+      );
     },
   );
 

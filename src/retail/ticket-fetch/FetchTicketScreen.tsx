@@ -181,10 +181,14 @@ const FetchTicketForOrder = ({ navigation, route }: ScreenProps) => {
           testID="fetch-ticket-go-to-wallet"
           style={styles.button}
           onPress={() =>
-            navigation.navigate(NavigationRouteNames.ROOT, {
-              screen: NavigationTabBarRouteNames.TICKETS,
-              params: { screen: TicketTabBarRouteNames.MY_TICKETS, params: {} },
-            })
+            navigation.navigate(
+              NavigationRouteNames.ROOT,
+              {
+                screen: NavigationTabBarRouteNames.TICKETS,
+                params: { screen: TicketTabBarRouteNames.MY_TICKETS, params: {} },
+              },
+              { pop: true },
+            )
           }
         />
       </View>
