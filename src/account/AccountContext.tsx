@@ -71,6 +71,12 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
   const [account, setAccount] = useState<Account | undefined>();
   const [loadingAccount, setLoadingAccount] = useState(true);
   const hasReadSecureCopy = useRef(false);
+  // Set once the copy's read has ended; a later failed fetch then has nothing to wait for.
+  const hasSettledSecureCopy = useRef(false);
+  const heldAccount = useRef<Account | undefined>(undefined);
+  useEffect(() => {
+    heldAccount.current = account;
+  }, [account]);
   const hasRequestedAccount = useRef(false);
   // Raised at every sign-out, so that answers to requests of the last session are dropped.
   const sessionGeneration = useRef(0);
@@ -103,8 +109,15 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
         if (generation !== sessionGeneration.current) return;
         const fetched = accountOfAnswer(result);
         if (fetched) void updateAccount(fetched);
-        // An answer without an account ends the loading; a failure leaves it to the copy.
-        else if (result.isSuccessful) setLoadingAccount(false);
+        // An answer without an account ends the loading. A failure leaves it to the copy, unless
+        // an account is already held or the copy was read this run (it is read only once).
+        else if (
+          result.isSuccessful ||
+          heldAccount.current !== undefined ||
+          hasSettledSecureCopy.current
+        ) {
+          setLoadingAccount(false);
+        }
       };
       void fetchAfterSignIn();
     } else if (authStatus === AuthStatus.SIGNED_OUT) {
@@ -126,7 +139,10 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
         if (generation === sessionGeneration.current && isAccount(stored)) setAccount(stored);
       })
       .catch((error: unknown) => errorHandler(new HandledError(error, { code: ErrorCode.CACHE })))
-      .finally(() => setLoadingAccount(false));
+      .finally(() => {
+        hasSettledSecureCopy.current = true;
+        setLoadingAccount(false);
+      });
   }, [isOffline, authStatus, hasFetchAccountErrored, account]);
 
   const signOutAndRemoveAccount = useCallback(async () => {

@@ -113,6 +113,19 @@ describe('AccountDetailsScreen form', () => {
     expect(editRequests(transport.sent)).toHaveLength(0);
   });
 
+  it('a held record with missing or null texts fills empty fields that validate like typed ones', async () => {
+    const malformed = { ...TEST_ACCOUNT, lastName: undefined, phone: null } as unknown as Account;
+    const { transport } = await renderDetails({ account: malformed });
+    expect(screen.getByTestId('account-details-surname').props.value).toBe('');
+    expect(screen.getByTestId('account-details-mobile-number').props.value).toBe('');
+    await fireEvent(screen.getByTestId('account-details-surname'), 'blur');
+    await save();
+    expect(screen.getByTestId('account-details-invalid-banner')).toHaveTextContent(
+      /Last name, and Mobile number/,
+    );
+    expect(editRequests(transport.sent)).toHaveLength(0);
+  });
+
   it('an account without a date of birth shows an empty value', async () => {
     await renderDetails({ account: { ...TEST_ACCOUNT, dob: '' } });
     expect(screen.getByTestId('account-details-date-of-birth')).toHaveTextContent('');

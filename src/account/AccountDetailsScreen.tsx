@@ -61,6 +61,9 @@ interface DetailsValues {
 type DetailsField = 'firstName' | 'surname' | 'mobileNumber';
 
 const EMPTY_VALUES: DetailsValues = { firstName: '', surname: '', mobileNumber: '' };
+
+// A field of the held record as form text; a record read back from storage may lack one.
+const formText = (value: unknown): string => (typeof value === 'string' ? value : '');
 const DELETE_HINT = 'Sends a request to delete your account.';
 
 /** The banner the details screen shows after the deletion overlay came back without success. */
@@ -149,9 +152,9 @@ export const AccountDetailsScreen = () => {
   if (account && account !== filledFrom) {
     setFilledFrom(account);
     setValues({
-      firstName: account.firstName,
-      surname: account.lastName,
-      mobileNumber: account.phone,
+      firstName: formText(account.firstName),
+      surname: formText(account.lastName),
+      mobileNumber: formText(account.phone),
     });
   }
 

@@ -67,6 +67,18 @@ describe('AccountMenuScreen', () => {
     expect(screen.queryByRole('link', { name: text.SIGN_IN_TITLE })).toBeNull();
   });
 
+  it.each([
+    ['a whole record', 'Ada Rider', TEST_ACCOUNT],
+    ['a record without a last name', 'Ada', { ...TEST_ACCOUNT, lastName: undefined }],
+    ['a record with null names', '', { ...TEST_ACCOUNT, firstName: null, lastName: null }],
+  ])('signed in with %s: the name reads %p', async (_case, name, account) => {
+    await renderAccountScreen({
+      screens: [{ name: NavigationTabBarRouteNames.ACCOUNT, component: AccountMenuScreen }],
+      account: { isSignedIn: true, account: account as typeof TEST_ACCOUNT },
+    });
+    expect(screen.getByTestId('account-menu-name').props.children).toBe(name);
+  });
+
   it('signed in without an account record: an empty name, the rows still offered', async () => {
     await renderAccountScreen({
       screens: [{ name: NavigationTabBarRouteNames.ACCOUNT, component: AccountMenuScreen }],

@@ -47,6 +47,7 @@ import {
   WalletIcon,
 } from './AccountIcons';
 import { DefaultProfileIcon } from './forms/icons';
+import type { Account } from './types';
 
 export interface AccountMenuScreenParams {
   accountDeleteRequested?: boolean;
@@ -59,6 +60,10 @@ const TRAM_MAP_AS_MAP: `${TramMapUse.MAP}` = 'MAP';
 const LIVE_CHAT_HINT = 'Opens the Dunmarrow Police live-chat website';
 // The sign-out button's touch area reaches this far above and below its text.
 const SIGN_OUT_HIT_SLOP = { top: 16, bottom: 16 };
+
+// The holder's first and last name; a record read back from storage may lack either.
+const holderName = ({ firstName, lastName }: Account): string =>
+  [firstName, lastName].filter((part) => typeof part === 'string' && part !== '').join(' ');
 
 export const ProfileIcon = () => (
   <View style={styles.profileIcon}>
@@ -258,7 +263,7 @@ export const AccountMenuScreen = () => {
                 maxFontSizeMultiplier={extremelyLargeDeviceTextValue}
                 testID="account-menu-name"
               >
-                {account ? `${account.firstName} ${account.lastName}` : ''}
+                {account ? holderName(account) : ''}
               </Text>
             ) : (
               <Text

@@ -182,8 +182,9 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
 
   const signIn = useCallback(
     async (email: string, password: string): Promise<IdentityResult> => {
-      const data = await validationData();
       try {
+        // An unreadable installation id is an unexpected failure: nothing is sent without it.
+        const data = await validationData();
         ensureIdentityClientConfigured();
         await identityClient.signIn(standardizeEmail(email), password, data);
         await recordExpectedSignInExpiry();
@@ -207,8 +208,8 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
   );
 
   const signUp = useCallback(async (details: SignUpDetails): Promise<IdentityResult> => {
-    const deviceId = await getDeviceId();
     try {
+      const deviceId = await getDeviceId();
       ensureIdentityClientConfigured();
       await identityClient.signUp({
         username: standardizeEmail(details.email),

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { ErrorCode, errorHandler, type HandledError } from '../core/errors';
 import { createGraphqlClient } from '../core/graphql';
 import { createFakeTransport } from '../core/graphql/testing/fakeTransport';
-import { recordedEvents, resetFakeAnalytics } from '../platform/analytics/fake';
+import { analytics, recordedEvents, resetFakeAnalytics } from '../platform/analytics/fake';
 import {
   fakeIdentityState,
   identityClient,
@@ -33,6 +33,7 @@ import {
 } from '.';
 import {
   ForgotPasswordErrorType,
+  RegistrationErrorType,
   SignInErrorType,
   VerificationErrorType,
 } from './identity/identityErrors';
@@ -163,6 +164,34 @@ describe('start of a run', () => {
   });
 });
 
+describe('loading after a failed account request', () => {
+  it.each([
+    ['the copy held', JSON.stringify(ACCOUNT), ACCOUNT],
+    ['no copy stored', undefined, undefined],
+  ])(
+    'ends when the copy was already read this run (%s)',
+    async (_case, storedCopy, heldAccount) => {
+      signInFakeUser(EMAIL);
+      if (storedCopy) secureStoreValues.set('ACCOUNT', storedCopy);
+      identityClient.refreshSession.mockRejectedValueOnce(networkError());
+      const { result, transport } = await renderAccount();
+      expect(result.current.auth.authStatus).toBe(AuthStatus.ERRORED);
+      transport.answerAlways({ status: 500, body: { errors: [{ message: 'down' }] } });
+      await act(async () => {
+        await result.current.account.getToken();
+      });
+      await settle();
+      expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_IN);
+      expect(accountRequests(transport)).toHaveLength(1);
+      expect(result.current.account).toMatchObject({
+        isSignedIn: true,
+        account: heldAccount,
+        loadingAccount: false,
+      });
+    },
+  );
+});
+
 describe('the token path', () => {
   it.each([
     [
@@ -258,6 +287,34 @@ describe('identity operations', () => {
       answer = await result.current.account.signIn(EMAIL, PASSWORD);
     });
     expect(answer).toMatchObject({ success: false, errorType: SignInErrorType.UNKNOWN_API_ERROR });
+  });
+
+  it('answers an unexpected failure, reported, when the installation id cannot be read', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    const { result } = await renderAccount();
+    const unreadable = new Error('storage full');
+    jest.mocked(analytics.getAppInstanceId).mockRejectedValueOnce(unreadable);
+    await expect(result.current.account.signIn(EMAIL, PASSWORD)).resolves.toEqual({
+      success: false,
+      error: unreadable,
+      errorType: SignInErrorType.UNKNOWN_API_ERROR,
+    });
+    jest.mocked(analytics.getAppInstanceId).mockRejectedValueOnce(unreadable);
+    await expect(
+      result.current.account.signUp({
+        firstName: 'Ada',
+        surname: 'Rider',
+        mobileNumber: '+447700900123',
+        dateOfBirth: '07/03/1990',
+        marketingOptIn: false,
+        termsAndConditionsAgreed: true,
+        email: 'new.rider@example.com',
+        password: PASSWORD,
+      }),
+    ).resolves.toEqual({ success: false, error: RegistrationErrorType.UNKNOWN_API_ERROR });
+    expect(identityClient.signIn).not.toHaveBeenCalled();
+    expect(identityClient.signUp).not.toHaveBeenCalled();
+    expect(reportCodes()).toEqual([ErrorCode.AUTH, ErrorCode.AUTH]);
   });
 
   it('signs up with the lower-cased e-mail and the service forms of the details', async () => {

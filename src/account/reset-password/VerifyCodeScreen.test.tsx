@@ -89,6 +89,19 @@ describe('the reset code screen', () => {
     now.mockRestore();
   });
 
+  it('a success after a failed attempt leaves without bringing the old error banner back', async () => {
+    const forgotPasswordSubmit = jest
+      .fn()
+      .mockResolvedValueOnce({ success: false, error: ForgotPasswordErrorType.INCORRECT_CODE })
+      .mockResolvedValueOnce({ success: true });
+    const navigation = await renderScreen({ forgotPasswordSubmit });
+    await submit('123456', 'Another-Pass2!');
+    expect(await screen.findByText('Incorrect code entered')).toBeOnTheScreen();
+    await submit('654321', 'Another-Pass2!');
+    expect(navigation.navigate).toHaveBeenCalledWith('FORGOT_PASSWORD_PASSWORD_CHANGED');
+    expect(screen.queryByTestId('reset-top-banner')).toBeNull();
+  });
+
   it('moves to the signed-out branch on success', async () => {
     const navigation = await renderScreen({
       forgotPasswordSubmit: jest.fn(async () => ({ success: true })),

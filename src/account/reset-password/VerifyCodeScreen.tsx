@@ -88,6 +88,7 @@ export const VerifyCodeScreen = ({
     setLoading(true);
     setShowTopBanner(false);
     let errorType = submitErrorType;
+    let succeeded = false;
     try {
       const result = isFormValid();
       const invalid = result.invalidFields as Field[];
@@ -98,6 +99,7 @@ export const VerifyCodeScreen = ({
       }
       const answer = await forgotPasswordSubmit(email, values.code, values.newPassword);
       if (answer.success) {
+        succeeded = true;
         navigation.navigate(
           isSignedIn
             ? ResetPasswordRouteNames.RESET_PASSWORD_PASSWORD_CHANGED
@@ -110,7 +112,9 @@ export const VerifyCodeScreen = ({
     } finally {
       busy.current = false;
       setLoading(false);
-      endWithBanner(getTopErrorMessage(errorType, resendFailed, text) !== undefined);
+      // The screen stays in the stack under the next one: an earlier error is not shown again.
+      if (!succeeded)
+        endWithBanner(getTopErrorMessage(errorType, resendFailed, text) !== undefined);
     }
   };
 
