@@ -255,7 +255,7 @@ describe('live journey tracking', () => {
     await page
       .getByText("You've arrived at Northgate", { exact: true })
       .waitFor({ timeout: TRACKING_STEP_TIMEOUT_MS });
-    const continueButton = page.getByRole('button', { name: 'Continue journey' });
+    const continueButton = page.getByRole('button', { name: 'Continue with journey' });
     await continueButton.waitFor();
     await app.checkAccessibility();
     const viaCard = await cardPosition(page);

@@ -15,7 +15,7 @@ export const journeyTexts = {
   JOURNEY_ARRIVED_TEXT_WITH_PLACEHOLDERS: 'Arrived at {formattedDestination}',
   JOURNEY_DESTINATION_ARRIVED_TEXT_WITH_PLACEHOLDERS: "You've arrived at {formattedDestination}",
   JOURNEY_CONTINUED_TEXT_WITH_PLACEHOLDERS: 'Continued journey to {formattedDestination}',
-  JOURNEY_CONTINUE_JOURNEY_BUTTON_TEXT: 'Continue journey',
+  JOURNEY_CONTINUE_JOURNEY_BUTTON_TEXT: 'Continue with journey',
   JOURNEY_ON_BOARD_BUS: 'On board the bus',
   JOURNEY_ON_BOARD_TRAM: 'On board the tram',
   JOURNEY_ON_BOARD_UNDERGROUND: 'On board the underground',

@@ -81,7 +81,7 @@ describe('the journey carousel following progress', () => {
     await render(<Screen keyPoint={point(1, KeyPointType.TRACK_POINT)} />);
     await screen.rerender(<Screen keyPoint={point(3, KeyPointType.VIA_DESTINATION)} />);
     expect(position()).toBe('Journey instructions: 3 of 6');
-    expect(screen.getByRole('button', { name: 'Continue journey' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue with journey' })).toBeTruthy();
     expect(recordedEvents.map((e) => e.name)).toContain('view_via_location_card');
 
     await screen.rerender(<Screen keyPoint={point(5, KeyPointType.LEG_START)} />);
@@ -92,10 +92,10 @@ describe('the journey carousel following progress', () => {
     expect(screen.getByText('Arrived at Quay', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('ends the via period at once on "Continue journey"', async () => {
+  it('ends the via period at once on "Continue with journey"', async () => {
     await render(<Screen keyPoint={point(3, KeyPointType.VIA_DESTINATION)} />);
     expect(position()).toBe('Journey instructions: 3 of 6');
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue journey' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue with journey' }));
     expect(position()).toBe('Journey instructions: 4 of 6');
     await act(async () => undefined);
     expect(recordedEvents.map((e) => e.name)).toContain('button_press_past_via_location');

@@ -234,7 +234,7 @@ describe('the via and destination cards', () => {
     const arrived = card(DestinationStatus.ARRIVED);
     await render(arrived.element);
     expect(screen.getByRole('header', { name: "You've arrived at Quay" })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue journey' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue with journey' }));
     expect(arrived.onContinueJourney).toHaveBeenCalledTimes(1);
 
     await screen.rerender(card(DestinationStatus.CONTINUED).element);

@@ -92,4 +92,32 @@ describe('the tracking top section', () => {
     // The banner's own height (none laid out yet) and its top gap.
     expect(setHeight).toHaveBeenLastCalledWith(7);
   });
+
+  it('shows only the banner of highest priority when two start wanting to show at the same fix', async () => {
+    const onward = journeyOf([...journey.legs, leg('Walk', place(-4.86), place(-4.85, 'Office'))]);
+    // On the bus track near its end, at a fix far outside the route.
+    const onTheBus: KeyPoint = {
+      index: 3,
+      containingLeg: 1,
+      location: place(-4.87),
+      radiusInKm: 0.02,
+      pointType: KeyPointType.TRACK_POINT,
+    };
+    await render(
+      <UserLocationContext.Provider value={location(54.5)}>
+        <JourneyTrackingTopSection
+          journey={onward}
+          currentKeyPoint={onTheBus}
+          hasLeftCurrentKeyPoint
+          distanceToNextLegKm={1}
+          distanceFromCurrentKeyPointKm={0.5}
+          onEndJourney={onEndJourney}
+          setHeight={setHeight}
+        />
+      </UserLocationContext.Provider>,
+    );
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.getByText('You may have left your route')).toBeTruthy();
+    expect(screen.queryByText('Arriving soon')).toBeNull();
+  });
 });

@@ -16,13 +16,17 @@ export const canShowNotification = (
   visibleType: TrackingNotificationType | undefined,
 ): boolean => visibleType === undefined || type <= visibleType;
 
-/** The visible type after a banner reports that it shows or hides. */
+/**
+ * The visible type after a banner reports that it shows or hides. Two banners that start showing
+ * at the same drawing both report visible; the one of higher priority stays the visible type, so
+ * the other loses `canShow` and slides out.
+ */
 export const nextVisibleType = (
   visibleType: TrackingNotificationType | undefined,
   type: TrackingNotificationType,
   isVisible: boolean,
 ): TrackingNotificationType | undefined => {
-  if (isVisible) return type;
+  if (isVisible) return visibleType === undefined ? type : Math.min(visibleType, type);
   return visibleType === type ? undefined : visibleType;
 };
 

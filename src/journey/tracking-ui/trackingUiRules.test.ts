@@ -159,6 +159,7 @@ describe('banner priority', () => {
   it.each([
     [undefined, T.OFF_TRACK, true, T.OFF_TRACK],
     [T.PROGRESSION, T.WEAK_SIGNAL, true, T.WEAK_SIGNAL],
+    [T.OFF_TRACK, T.PROGRESSION, true, T.OFF_TRACK],
     [T.WEAK_SIGNAL, T.WEAK_SIGNAL, false, undefined],
     [T.WEAK_SIGNAL, T.PROGRESSION, false, T.WEAK_SIGNAL],
   ])('visible %s, type %i reports %s: visible %s', (visible, type, isVisible, expected) => {

@@ -220,6 +220,44 @@ describe('useJourneyNavigation', () => {
   });
 });
 
+describe('background updates that are still starting when tracking ends', () => {
+  // The device's start answers only when the test lets it.
+  const holdStart = () => {
+    let release: () => void = () => undefined;
+    locationService.startBackgroundUpdates.mockImplementationOnce(
+      (taskName: string) =>
+        new Promise((resolve) => {
+          release = () => {
+            fakeDevice.startedBackgroundTasks.add(taskName);
+            resolve({ started: true });
+          };
+        }),
+    );
+    return () => release();
+  };
+  const running = () => fakeDevice.startedBackgroundTasks.has(TRACKING_BACKGROUND_TASK);
+
+  it.each([
+    ['stop once they have started, with tracking ended', [false], false],
+    ['keep running when tracking has begun again meanwhile', [false, true], true],
+    ['stop once they have started, with the screen closed', ['closed'], false],
+  ] as const)('%s', async (_, laterSteps, expected) => {
+    const screen = await renderAsync(<Screen given={journey} tracking={false} endName="Office" />);
+    await flush();
+    const release = holdStart();
+    await screen.rerenderAsync(<Screen given={journey} tracking endName="Office" />);
+    await flush();
+    for (const step of laterSteps) {
+      if (step === 'closed') await screen.unmountAsync();
+      else await screen.rerenderAsync(<Screen given={journey} tracking={step} endName="Office" />);
+      await flush();
+    }
+    await act(async () => release());
+    await flush();
+    expect(running()).toBe(expected);
+  });
+});
+
 describe('the foreground-service title', () => {
   it.each([
     ['Current location', 'Tracking your journey to current location'],

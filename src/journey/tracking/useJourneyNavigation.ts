@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { replacePlaceholdersInCmsString, useCmsContent } from '../../core/content';
 import { type UserCoordinates, useUserLocation } from '../../core/location';
@@ -203,9 +203,21 @@ export const useJourneyNavigation = (
     startBackgroundLocationUpdates,
     stopBackgroundLocationUpdates,
   });
+  // Whether background updates are wanted now: while tracking, and never once the screen closes.
+  const wantsBackgroundUpdates = useRef(isNavigatingJourney);
+  useLayoutEffect(() => {
+    wantsBackgroundUpdates.current = isNavigatingJourney;
+  });
+  useEffect(
+    () => () => {
+      wantsBackgroundUpdates.current = false;
+    },
+    [],
+  );
 
   // Background updates run exactly while the journey is tracked; the engine removes its own
-  // subscription, also one that resolves after tracking has ended.
+  // subscription, also one that resolves after tracking has ended. A start that completes after
+  // tracking has ended came after the stop, so it is stopped again unless updates are wanted anew.
   useEffect(() => {
     const { current } = latestStart;
     if (!isNavigatingJourney) {
@@ -223,8 +235,14 @@ export const useJourneyNavigation = (
         },
       )
       .then((started) => {
-        if (ended) started?.remove();
-        else subscription = started;
+        if (!ended) {
+          subscription = started;
+          return;
+        }
+        started?.remove();
+        if (started && !wantsBackgroundUpdates.current) {
+          void latestStart.current.stopBackgroundLocationUpdates();
+        }
       });
     return () => {
       ended = true;
