@@ -405,6 +405,7 @@ describe('paying from the review', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('TICKET_RETAIL_NAVIGATOR', {
       screen: 'TICKET_SELECTION',
       params: { mode: 'Bus', journey },
+      pop: true,
     });
     expect(register.cancelOrder).not.toHaveBeenCalled();
   });

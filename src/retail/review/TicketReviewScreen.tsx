@@ -271,9 +271,11 @@ export const TicketReviewScreen = ({
 
   const navigateToTicketSelection = () => {
     if (!product) return;
+    // Back to the product list the purchase came through, when there is one, else a new one.
     navigation.navigate(NavigationRouteNames.TICKET_RETAIL, {
       screen: TicketRetailNavigationRouteNames.TICKET_SELECTION,
       params: { mode: mapProductToTicketModeType(product), journey },
+      pop: true,
     });
   };
 
