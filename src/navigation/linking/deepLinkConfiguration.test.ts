@@ -43,6 +43,30 @@ describe('deep links', () => {
     },
   );
 
+  // What the container does with an incoming link: only a path's own segments reach a screen.
+  const fromLink = (path: string) => {
+    let state = deepLinkConfiguration.getStateFromPath?.(path, config);
+    const chain: { name: string; params?: object }[] = [];
+    while (state) {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      chain.push({ name: route.name, params: route.params });
+      state = route.state as typeof state;
+    }
+    return chain;
+  };
+
+  it.each([
+    ['map?searchedPlace=x', [{ name: 'ROOT' }, { name: 'EXPLORE' }]],
+    ['plan?startLocation=x&endLocation=y', [{ name: 'ROOT' }, { name: 'PLAN' }]],
+    ['account?accountDeleted=true#top', [{ name: 'ROOT' }, { name: 'ACCOUNT' }]],
+    ['ticket/abc?showActivateTicketError=1', [{ name: 'TICKET', params: { ticketId: 'abc' } }]],
+    ['/ticket/42#x', [{ name: 'TICKET', params: { ticketId: '42' } }]],
+    ['update-required?x=1', [{ name: 'UPDATE_REQUIRED' }]],
+    ['nothing?a=b', [{ name: 'NOT_FOUND' }]],
+  ])('"%s" gives its screens no parameters from the query', (path, chain) => {
+    expect(fromLink(path)).toEqual(chain.map((route) => ({ params: undefined, ...route })));
+  });
+
   it('leaves the start path to the initial route', () => {
     expect(resolve('/')).toBeUndefined();
   });

@@ -1,4 +1,8 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import { buildConfig } from '../../core/config/buildConfig';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../routeNames';
@@ -33,12 +37,17 @@ export const buildDeepLinkScreens = (
   [NavigationRouteNames.NOT_FOUND]: '*',
 });
 
+// No link takes a query: what follows "?" or "#" would otherwise land in the opened screen's
+// parameters (strings where the screens expect records, or flags that show false notices).
+const withoutQuery = (path: string): string => path.replace(/[?#].*$/, '');
+
 // On Android the links come under the app's scheme (velmora://map); on the web the same paths
 // come under the site's address, which the container reads from the page location.
 // A screen without a link of its own leaves the address at the first tab, so a reload lands there.
 export const deepLinkConfiguration: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_URL_SCHEME}://`],
   config: { screens: buildDeepLinkScreens(buildConfig.IS_E2E_TEST_BUILD) },
+  getStateFromPath: (path, options) => getStateFromPath(withoutQuery(path), options),
   getPathFromState: buildRestorablePathFromState({
     routes: [
       {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
@@ -19,11 +20,12 @@ export const RootStackHeader = ({ navigation, options }: StackHeaderProps) => (
         showDivider
         // A route that draws its own left side (FEEDBACK_CONFIRMATION: none) has no Back.
         showBack={options.headerLeft === undefined}
-        // A route opened by a link may be the first of the stack: Back then goes to the tabs.
+        // A route opened by a link may be the first of the stack: Back then puts the tabs in its
+        // place, so that Back from the tabs does not return to it.
         onBack={() =>
           navigation.canGoBack()
             ? navigation.goBack()
-            : navigation.navigate(NavigationRouteNames.ROOT)
+            : navigation.dispatch(StackActions.popTo(NavigationRouteNames.ROOT))
         }
       />
     </PerformantSafeAreaView>

@@ -15,8 +15,10 @@ export const NotFoundScreen = ({ navigation }: Props) => (
     <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
     <Pressable
       style={styles.link}
+      // Back to the tabs below a link opened while the app ran, or in this route's place after a
+      // start from the link: the stack never holds a second ROOT.
       onPress={() =>
-        navigation.replace(NavigationRouteNames.ROOT, {
+        navigation.popTo(NavigationRouteNames.ROOT, {
           screen: NavigationTabBarRouteNames.EXPLORE,
           params: undefined,
         })
