@@ -158,6 +158,17 @@ describe('emergency message', () => {
     expect(routes()).toEqual(['ROOT', 'EMERGENCY_MESSAGE']);
   });
 
+  it('shows a modal message as a banner when its dismissals cannot be read', async () => {
+    await AsyncStorage.setItem(DISMISSALS_KEY, '{"12345": "2027-02-01T07:00');
+    configure(message);
+    await renderApp();
+    expect(routes()).toEqual(['ROOT']);
+    expect(state()).toEqual({ showEmergencyBanner: true, held: true });
+    expect(screen.getByTestId('emergency-message-banner')).toHaveTextContent(message.heading, {
+      exact: false,
+    });
+  });
+
   it('shows a message dismissed in its current window, and a banner-only message, as a banner', async () => {
     await AsyncStorage.setItem(
       DISMISSALS_KEY,

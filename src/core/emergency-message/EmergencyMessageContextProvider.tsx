@@ -138,8 +138,9 @@ export const EmergencyMessageContextProvider = ({ children }: PropsWithChildren)
     const decide = async () => {
       if (message.modal === true && isWithinVisibleWindow(message)) {
         const dismissed = await wasDismissedInCurrentWindow(message);
-        if (!current || dismissed === undefined) return;
-        setShowEmergencyBanner(dismissed);
+        if (!current) return;
+        // Unreadable dismissals open no overlay, but the message still shows, as a banner.
+        setShowEmergencyBanner(dismissed ?? true);
         return;
       }
       setShowEmergencyBanner(true);

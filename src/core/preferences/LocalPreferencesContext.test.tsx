@@ -165,6 +165,28 @@ describe('loading the local preferences', () => {
     expect(preferences.favouritesHelpers.favourites.hubs).toEqual([tramStop, dock, busStop]);
     expect(await storedJson('USER_FAVOURITES')).toEqual([tramStop, dock, busStop]);
   });
+
+  it('a change held in memory because the list cannot be read is not answered as saved', async () => {
+    await storeRaw({ USER_FAVOURITES: JSON.stringify([busStop]) });
+    mockedGetFromCache.mockImplementation((key) =>
+      key === 'USER_FAVOURITES'
+        ? Promise.reject(new Error('The store is unavailable'))
+        : realGetFromCache(key),
+    );
+    await renderPreferences();
+    await waitFor(() => expect(preferences.isReady).toBe(true));
+
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await preferences.favouritesHelpers.setFavourite({
+        type: FavouriteUpdateType.HUB,
+        hub: dock,
+      });
+    });
+    expect(saved).toBe(false);
+    expect(preferences.favouritesHelpers.favourites.hubs).toEqual([dock]);
+    expect(await storedJson('USER_FAVOURITES')).toEqual([busStop]);
+  });
 });
 
 describe('changes before the load has finished', () => {

@@ -77,7 +77,7 @@ export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren)
   const preferencesRef = useRef<LocalPreferences>(DEFAULT_LOCAL_PREFERENCES);
   const statusRef = useRef(allStatuses('pending'));
   const loadRef = useRef<Promise<void> | null>(null);
-  const rereadRef = useRef<Partial<Record<LocalPreferenceName, Promise<void>>>>({});
+  const rereadRef = useRef<Partial<Record<LocalPreferenceName, Promise<boolean>>>>({});
   const unsavedChangesRef = useRef<PendingChanges>({});
   // The last queued step (change or re-read) of each preference: steps of one run in turn.
   const queueRef = useRef<Partial<Record<LocalPreferenceName, Promise<unknown>>>>({});
@@ -119,17 +119,21 @@ export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren)
     return loadRef.current;
   }, [publish]);
 
-  /** Reads a preference again; on success, changes made meanwhile are laid over the stored value. */
+  /**
+   * Reads a preference again; on success, changes made meanwhile are laid over the stored value.
+   * Resolves to whether such changes were laid over, so that they still need storing.
+   */
   const reread = useCallback(
-    <Name extends LocalPreferenceName>(name: Name): Promise<void> => {
+    <Name extends LocalPreferenceName>(name: Name): Promise<boolean> => {
       rereadRef.current[name] ??= readPreference(name)
         .then((read) => {
-          if (read.status !== 'loaded') return;
+          if (read.status !== 'loaded') return false;
           const unsaved = (unsavedChangesRef.current[name] ?? []) as Change<Name>[];
           delete unsavedChangesRef.current[name];
           statusRef.current[name] = 'loaded';
           const value = unsaved.reduce((current, change) => change(current), read.value);
           publish(withValue(preferencesRef.current, name, value));
+          return unsaved.length > 0;
         })
         .finally(() => {
           delete rereadRef.current[name];
@@ -140,7 +144,8 @@ export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren)
   );
 
   /**
-   * Applies a change; resolves to false when it could not be stored and was undone. A change
+   * Applies a change; resolves to false when it was not stored: undone after a failed write, or
+   * held in memory while the stored value cannot be read. A change
    * that replaces the whole value (`replacesValue`) needs no fresh read of the stored one.
    */
   const update = useCallback(
@@ -160,7 +165,8 @@ export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren)
         if (statusRef.current[name] !== 'loaded') {
           const unsaved = (unsavedChangesRef.current[name] ?? []) as Change<Name>[];
           (unsavedChangesRef.current as Record<Name, Change<Name>[]>)[name] = [...unsaved, change];
-          return true;
+          // Shown, but not stored until a later read succeeds: not saved yet.
+          return false;
         }
         // Another tab may have stored a change since this one last read: build on that.
         const stored = justRead || replacesValue ? undefined : await readPreference(name);
@@ -182,7 +188,10 @@ export const LocalPreferencesContextProvider = ({ children }: PropsWithChildren)
         const names = key === null ? PREFERENCE_NAMES : [preferenceOfStoreKey(key)];
         for (const name of names) {
           if (name === undefined || statusRef.current[name] === 'pending') continue;
-          void enqueue(name, () => reread(name));
+          void enqueue(name, async () => {
+            // Changes held in memory while the stored value could not be read are stored now.
+            if (await reread(name)) await writePreference(name, preferencesRef.current[name]);
+          });
         }
       }),
     [enqueue, reread],
@@ -292,7 +301,7 @@ export const useFavourites = () => {
 const useToggleFavourite = (favourite: FavouriteUpdate) => {
   const { favouritesHelpers, isReady } = useLocalPreferences();
   const { favourites, toggleFavourite } = favouritesHelpers;
-  // Set when the last toggle could not be stored (and was undone), until one is.
+  // Set when the last toggle could not be stored, until one is.
   const [hasSaveFailed, setHasSaveFailed] = useState(false);
   return {
     isReady,

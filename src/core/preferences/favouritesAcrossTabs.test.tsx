@@ -77,6 +77,32 @@ describe('favourites kept by two tabs', () => {
     expect(hubs()).toEqual([]);
   });
 
+  it('stores the changes held while the list could not be read once another tab’s list is read in', async () => {
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const realGetItem = getItem.getMockImplementation();
+    let failingReads = 2;
+    getItem.mockImplementation((key, ...rest) => {
+      if (key === 'USER_FAVOURITES' && failingReads > 0) {
+        failingReads -= 1;
+        return Promise.reject(new Error('The store is unavailable'));
+      }
+      return realGetItem ? realGetItem(key, ...rest) : Promise.resolve(null);
+    });
+    try {
+      await otherTabStores([marrowSquare]);
+      await renderPreferences();
+      await addHub(harbourRoad);
+      expect(await storedFavourites()).toEqual([marrowSquare]);
+
+      await otherTabStores([castlegate, marrowSquare]);
+      await act(async () => emitStoredValueChange('USER_FAVOURITES'));
+      expect(hubs()).toEqual([harbourRoad, castlegate, marrowSquare]);
+      expect(await storedFavourites()).toEqual([harbourRoad, castlegate, marrowSquare]);
+    } finally {
+      if (realGetItem) getItem.mockImplementation(realGetItem);
+    }
+  });
+
   it('ignores changes to keys that are no preference', async () => {
     await otherTabStores([castlegate]);
     await renderPreferences();

@@ -152,4 +152,34 @@ describe('survey prompting', () => {
     await flush();
     expect(await stored()).toMatchObject({ appUsesSinceLastSurveyShown: 0, timesSurveyShown: 1 });
   });
+
+  it.each([
+    ['text that is not JSON', '{"appUsesSinceLastSurveyShown": 4,'],
+    ['a record of the wrong shape', '{"appUsesSinceLastSurveyShown":"lots"}'],
+  ])(
+    'a stored record holding %s is replaced by the day counted, so later runs count on',
+    async (_case, text) => {
+      await AsyncStorage.setItem('SURVEYS_INFO', text);
+      await startRun();
+      expect(await stored()).toEqual({
+        appUsesSinceLastSurveyShown: 1,
+        dateAppLastUsed: NOW.getTime() + 20000,
+        timesSurveyShown: 0,
+      });
+    },
+  );
+
+  it('a store that fails to read leaves the stored record as it is', async () => {
+    const kept = JSON.stringify({
+      appUsesSinceLastSurveyShown: 2,
+      dateAppLastUsed: NOW.getTime() - DAY_MS,
+      timesSurveyShown: 0,
+    });
+    await AsyncStorage.setItem('SURVEYS_INFO', kept);
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('The store is unavailable'));
+    await startRun();
+    expect((errorHandler as jest.Mock).mock.calls[0][0].options.code).toBe(ErrorCode.CACHE);
+    expect(await AsyncStorage.getItem('SURVEYS_INFO')).toBe(kept);
+    expect(surveys.shouldShowNotification).toBe(false);
+  });
 });

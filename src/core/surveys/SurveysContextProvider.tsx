@@ -41,12 +41,49 @@ export const SurveysContext = createContext<SurveysContextValue>({
 
 export const useSurveys = () => useContext(SurveysContext);
 
+class DamagedSurveysInfoError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'DamagedSurveysInfoError';
+  }
+}
+
+/**
+ * The stored record, the all-zero one when nothing is stored. A damaged record (no JSON, or
+ * JSON of another shape) rejects with `DamagedSurveysInfoError`; a failing store as it fails.
+ */
 const readStoredSurveysInfo = async (): Promise<SurveysInfo> => {
-  const stored = await getFromCache(CacheKeys.SURVEYS_INFO);
+  let stored: unknown;
+  try {
+    stored = await getFromCache(CacheKeys.SURVEYS_INFO);
+  } catch (error) {
+    if (error instanceof SyntaxError) {
+      throw new DamagedSurveysInfoError('The stored survey record is not JSON', { cause: error });
+    }
+    throw error;
+  }
   if (stored === null || stored === undefined) return NO_SURVEYS_INFO;
   const info = readSurveysInfo(stored);
-  if (!info) throw new Error(`The stored survey record is not usable: ${JSON.stringify(stored)}`);
+  if (!info) {
+    throw new DamagedSurveysInfoError(
+      `The stored survey record is not usable: ${JSON.stringify(stored)}`,
+    );
+  }
   return info;
+};
+
+/**
+ * The record to count this run's use on. A damaged record counts from zero and is written over,
+ * so that later runs count on; after a store failure nothing is written over (undefined).
+ */
+const readSurveysInfoToCountOn = async (): Promise<SurveysInfo | undefined> => {
+  try {
+    return await readStoredSurveysInfo();
+  } catch (error) {
+    errorHandler(new HandledError(error, { code: ErrorCode.CACHE }));
+    return error instanceof DamagedSurveysInfoError ? NO_SURVEYS_INFO : undefined;
+  }
 };
 
 export const SurveysContextProvider = ({ children }: PropsWithChildren) => {
@@ -66,13 +103,14 @@ export const SurveysContextProvider = ({ children }: PropsWithChildren) => {
     const timer = setTimeout(() => {
       setStarted(true);
       const initialiseSurveys = async () => {
-        try {
-          const counted = recordAppUse(await readStoredSurveysInfo(), Date.now());
-          if (mounted) keep(counted);
-          await setCache(CacheKeys.SURVEYS_INFO, counted);
-        } catch (error) {
-          errorHandler(new HandledError(error, { code: ErrorCode.CACHE }));
-        }
+        const storedInfo = await readSurveysInfoToCountOn();
+        // The store failed: the all-zero record stays in use for this run.
+        if (storedInfo === undefined) return;
+        const counted = recordAppUse(storedInfo, Date.now());
+        if (mounted) keep(counted);
+        await setCache(CacheKeys.SURVEYS_INFO, counted).catch((error: unknown) =>
+          errorHandler(new HandledError(error, { code: ErrorCode.CACHE })),
+        );
       };
       void initialiseSurveys();
       subscription = surveyService.addSurveyListener({
