@@ -1,5 +1,6 @@
 // Checks of outside answers before they are mapped or stored. Each checker raises a
 // `MalformedAnswerError` naming the first fault, never the values themselves.
+import { isRecord } from '../../core/records';
 
 export class MalformedAnswerError extends Error {
   constructor(message: string) {
@@ -9,8 +10,7 @@ export class MalformedAnswerError extends Error {
   }
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 export const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

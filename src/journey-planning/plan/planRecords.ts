@@ -1,5 +1,6 @@
 import { JourneyPlanCycleModePreferences, JourneyPlanModePreferences } from '../model/journey';
 import type { SearchedPlace } from '../searchedPlace';
+import { isRecord } from '../../core/records';
 
 /** Which of the plan tab's three locations is meant. */
 export enum JourneyLocationType {
@@ -94,9 +95,6 @@ export interface ResolvedJourneyPlan {
   cycleModePreferences: CycleModePreferences;
   accessibilityFilterSelected: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

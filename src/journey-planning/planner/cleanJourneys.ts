@@ -1,6 +1,7 @@
 import { MILES_PER_METRE } from '../../ui/geo/geodesy';
 import { type Journey, type JourneyFare, type JourneyLeg, JourneyLegMode } from '../model/journey';
 import type { JourneyLocation } from '../plan/planRecords';
+import { isRecord } from '../../core/records';
 
 export const VIA_CURRENT_LOCATION_NAME = 'Current location';
 export const VIA_WITHOUT_LOCATION_NAME = 'Via destination';
@@ -13,9 +14,6 @@ export class JourneyPlanAnswerError extends Error {
     this.name = 'JourneyPlanAnswerError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPoint = (value: unknown): boolean =>
   isRecord(value) && Number.isFinite(value.latitude) && Number.isFinite(value.longitude);

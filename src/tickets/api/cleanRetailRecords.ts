@@ -1,12 +1,10 @@
 import { ClientName } from '../../core/graphql';
 import { errorHandler, HandledNetworkError } from '../../core/errors';
 import type { Product, QRTicket, Ticket } from '../types';
+import { isRecord } from '../../core/records';
 
 // Checks of the retail answers' shapes: a record the rules could not read is dropped and
 // reported, never passed on to a screen.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

@@ -4,6 +4,7 @@ import { secureStore } from '../../platform/secure-store';
 import { isWellFormedTicket } from '../api/cleanRetailRecords';
 import type { CachedTicket } from '../types';
 import type { WalletMap } from './walletMerge';
+import { isRecord } from '../../core/records';
 
 // The wallet of an account lives in two places: the map of its tickets, without QR payloads,
 // in the persisted store under "TICKETS_" and the account id; each QR payload in the secure
@@ -24,9 +25,6 @@ export const qrKey = (accountId: string, ticketId: string) =>
 
 const reportCache = (error: unknown, additionalMessage: string) =>
   errorHandler(new HandledError(error, { code: ErrorCode.CACHE, additionalMessage }));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A stored ticket the wallet can show: a readable ticket with details absent or a record. */
 const isReadableStoredTicket = (value: unknown): value is CachedTicket => {
