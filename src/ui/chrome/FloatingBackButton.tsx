@@ -37,9 +37,12 @@ export const FloatingBackButton = ({
 
   return (
     <PerformantSafeAreaView edges={FLOATING_EDGES} style={styles.container}>
+      {/* Hidden with everything in it, so its label is not read on its own; touches still work. */}
       <TouchableOpacity
         ref={buttonRef}
         accessible={!hideFromScreenReader}
+        aria-hidden={hideFromScreenReader}
+        focusable={!hideFromScreenReader}
         accessibilityRole="button"
         onPress={goBack}
         style={styles.touchArea}

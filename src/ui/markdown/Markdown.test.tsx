@@ -125,6 +125,13 @@ describe('links', () => {
     expect(jest.mocked(errorHandler).mock.calls[0][0]).toBeInstanceOf(HandledError);
   });
 
+  test('a bare address written without a scheme opens over https', async () => {
+    await renderMarkdown('Timetables at www.dunmarrow.gov.uk/timetables today.');
+    await fireEvent.press(screen.getByRole('link', { name: 'www.dunmarrow.gov.uk/timetables' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://www.dunmarrow.gov.uk/timetables');
+    expect(errorHandler).not.toHaveBeenCalled();
+  });
+
   test('a link that no app can open does nothing visible', async () => {
     jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No app'));
     await renderMarkdown('[Call us](tel:+443069990123)');

@@ -116,13 +116,26 @@ describe('links', () => {
     ]);
   });
 
-  test('bare web addresses and e-mail addresses in angle brackets are links', () => {
+  test('bare web addresses and e-mail addresses in angle brackets are links; one without a scheme takes https', () => {
     const [bare] = parse('See https://www.norvale.example/velmora today');
     expect(bare).toEqual(
       paragraph(
         text('See '),
         link('https://www.norvale.example/velmora', text('https://www.norvale.example/velmora')),
         text(' today'),
+      ),
+    );
+    const [fuzzy] = parse('or www.dunmarrow.gov.uk/timetables');
+    expect(fuzzy).toEqual(
+      paragraph(
+        text('or '),
+        link('https://www.dunmarrow.gov.uk/timetables', text('www.dunmarrow.gov.uk/timetables')),
+      ),
+    );
+    const [plain] = parse('http://www.norvale.example/velmora');
+    expect(plain).toEqual(
+      paragraph(
+        link('http://www.norvale.example/velmora', text('http://www.norvale.example/velmora')),
       ),
     );
     const [mail] = parse('<help@norvale.example>');

@@ -48,7 +48,14 @@ export type MarkdownBlockRule = (
 
 export type MarkdownInlineRule = (state: MarkdownItInlineState, silent: boolean) => boolean;
 
+// The part of linkify-it that fills in the scheme of an address written without one.
+interface LinkifyMatch {
+  schema: string;
+  url: string;
+}
+
 interface MarkdownItInstance {
+  linkify: { normalize(match: LinkifyMatch): void };
   block: { ruler: MarkdownItRuler<MarkdownBlockRule> };
   inline: {
     ruler: MarkdownItRuler<MarkdownInlineRule>;
@@ -168,6 +175,13 @@ export interface MarkdownParseRules {
 
 export const createMarkdownParser = (rules: MarkdownParseRules): MarkdownItInstance => {
   const md = createMarkdownIt('default', { html: false, linkify: true, typographer: false });
+  // A bare address such as www.example.com opens over https (linkify would write http, which
+  // links may not open); addresses written with their scheme keep it.
+  const normalize = md.linkify.normalize.bind(md.linkify);
+  md.linkify.normalize = (match) => {
+    if (match.schema) normalize(match);
+    else match.url = `https://${match.url}`;
+  };
   md.block.ruler.at('heading', rules.heading.parse, {
     alt: ['paragraph', 'reference', 'blockquote'],
   });
