@@ -63,8 +63,18 @@ describe('deep links', () => {
     ['/ticket/42#x', [{ name: 'TICKET', params: { ticketId: '42' } }]],
     ['update-required?x=1', [{ name: 'UPDATE_REQUIRED' }]],
     ['nothing?a=b', [{ name: 'NOT_FOUND' }]],
+    ['ticket/abc?journeyBusDepartureTime=soon', [{ name: 'TICKET', params: { ticketId: 'abc' } }]],
   ])('"%s" gives its screens no parameters from the query', (path, chain) => {
     expect(fromLink(path)).toEqual(chain.map((route) => ({ params: undefined, ...route })));
+  });
+
+  it('keeps the readable departure of the journey a ticket was opened from, and nothing else', () => {
+    const departure = '2027-03-04T09:15:00.000Z';
+    expect(
+      fromLink(`ticket/abc?showActivateTicketError=1&journeyBusDepartureTime=${departure}#x`),
+    ).toEqual([
+      { name: 'TICKET', params: { ticketId: 'abc', journeyBusDepartureTime: departure } },
+    ]);
   });
 
   it('leaves the start path to the initial route', () => {

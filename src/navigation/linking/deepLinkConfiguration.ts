@@ -37,9 +37,32 @@ export const buildDeepLinkScreens = (
   [NavigationRouteNames.NOT_FOUND]: '*',
 });
 
-// No link takes a query: what follows "?" or "#" would otherwise land in the opened screen's
-// parameters (strings where the screens expect records, or flags that show false notices).
-const withoutQuery = (path: string): string => path.replace(/[?#].*$/, '');
+// What follows "?" would land in the opened screen's parameters as texts (where screens expect
+// records, or flags that show false notices), so a link keeps only the query members its first
+// segment may take, each with a readable value. A ticket's web address keeps the departure of
+// the journey it was opened from, so a reload still asks before a too-early activation.
+const QUERY_MEMBERS: Readonly<
+  Record<string, Readonly<Record<string, (value: string) => boolean>>>
+> = {
+  ticket: { journeyBusDepartureTime: (value) => !Number.isNaN(Date.parse(value)) },
+};
+
+const withKnownQueryOnly = (path: string): string => {
+  const [beforeFragment] = path.split('#');
+  const queryAt = beforeFragment.indexOf('?');
+  if (queryAt < 0) return beforeFragment;
+  const pathOnly = beforeFragment.slice(0, queryAt);
+  const members = QUERY_MEMBERS[pathOnly.replace(/^\//, '').split('/')[0]];
+  if (!members) return pathOnly;
+  const given = new URLSearchParams(beforeFragment.slice(queryAt + 1));
+  const kept = new URLSearchParams();
+  for (const [name, isReadable] of Object.entries(members)) {
+    const value = given.get(name);
+    if (value !== null && isReadable(value)) kept.set(name, value);
+  }
+  const query = kept.toString();
+  return query ? `${pathOnly}?${query}` : pathOnly;
+};
 
 // On Android the links come under the app's scheme (velmora://map); on the web the same paths
 // come under the site's address, which the container reads from the page location.
@@ -47,7 +70,7 @@ const withoutQuery = (path: string): string => path.replace(/[?#].*$/, '');
 export const deepLinkConfiguration: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_URL_SCHEME}://`],
   config: { screens: buildDeepLinkScreens(buildConfig.IS_E2E_TEST_BUILD) },
-  getStateFromPath: (path, options) => getStateFromPath(withoutQuery(path), options),
+  getStateFromPath: (path, options) => getStateFromPath(withKnownQueryOnly(path), options),
   getPathFromState: buildRestorablePathFromState({
     routes: [
       {
