@@ -103,8 +103,14 @@ describe('the explore tab', () => {
 
   it('a passenger drags the nearby drawer up over the map and back down', async () => {
     const app = await start(MARROW_SQUARE);
+    // The bus stops are asked for once the map is shown, after the region's tram stops and docks:
+    // the drawer rests for good only when they are in the list.
+    const busStops = app.page.waitForResponse(
+      (response) => response.request().postData()?.includes('"modes":["BUS"]') ?? false,
+    );
     await openExplore(app);
     const { page } = app;
+    await busStops;
     await cards(page).first().waitFor({ timeout: 20000 });
     const button = page.getByTestId('nearby-drawer-button');
     const title = page.getByRole('heading', { name: /Nearby/ });
