@@ -112,8 +112,17 @@ describe('paying with the phone wallet', () => {
       .frameLocator('iframe[title="Security code"]')
       .getByLabel('Security code')
       .fill('123');
-    await page.getByRole('button', { name: 'Buy ticket' }).click();
-    await page.getByTestId('pay-with-card-web-view').waitFor();
+    // The page's word that the code is valid can land just after the press, which then shows the
+    // code's error until it does: the passenger presses again.
+    for (let press = 1; ; press += 1) {
+      await page.getByRole('button', { name: 'Buy ticket' }).click();
+      try {
+        await page.getByTestId('pay-with-card-web-view').waitFor({ timeout: 5000 });
+        break;
+      } catch (error) {
+        if (press === 3) throw error;
+      }
+    }
 
     await app.open('/');
     await app.waitForSplashRelease();
