@@ -270,6 +270,49 @@ describe('background updates', () => {
     expect(received).toHaveLength(2);
   });
 
+  it('undoes a start that completes after the updates were stopped, and keeps a later start', async () => {
+    await renderProviders(providerFor('screen'));
+    await flush();
+    let finishStart: () => void = () => undefined;
+    const slowStart = async (taskName: string) => {
+      await new Promise<void>((resolve) => {
+        finishStart = resolve;
+      });
+      fakeDevice.startedBackgroundTasks.add(taskName);
+      return { started: true as const };
+    };
+    locationService.startBackgroundUpdates.mockImplementationOnce(slowStart);
+    const received: unknown[] = [];
+    const starting = readers.screen.startBackgroundLocationUpdates(
+      (c) => received.push(c),
+      trackingOptions,
+    );
+    await act(() => readers.screen.stopBackgroundLocationUpdates());
+    finishStart();
+    await act(async () => expect(await starting).toBeUndefined());
+    expect(fakeDevice.startedBackgroundTasks.size).toBe(0);
+    await act(async () => deliverBackgroundFixes(TRACKING_BACKGROUND_TASK, [fix(54.5, 9000)]));
+    expect(received).toHaveLength(0);
+
+    // Stopped, then started again before the first start completed: the updates stay on.
+    locationService.startBackgroundUpdates.mockImplementationOnce(slowStart);
+    const first = readers.screen.startBackgroundLocationUpdates(() => undefined, trackingOptions);
+    await act(() => readers.screen.stopBackgroundLocationUpdates());
+    const again = readers.screen.startBackgroundLocationUpdates(
+      (c) => received.push(c),
+      trackingOptions,
+    );
+    finishStart();
+    await act(async () => {
+      await first;
+      expect(await again).toBeDefined();
+    });
+    expect(fakeDevice.startedBackgroundTasks.has(TRACKING_BACKGROUND_TASK)).toBe(true);
+    await act(async () => deliverBackgroundFixes(TRACKING_BACKGROUND_TASK, [fix(54.6, 10000)]));
+    expect(received).toHaveLength(1);
+    await act(() => readers.screen.stopBackgroundLocationUpdates());
+  });
+
   it('does nothing without access, and gives nothing where the platform has no background updates', async () => {
     fakeDevice.permission = { granted: false };
     fakeDevice.requestAnswer = { granted: false };

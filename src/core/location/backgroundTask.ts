@@ -39,24 +39,40 @@ export const initialiseTrackingBackgroundTask = (): Promise<void> => {
 // provider ending its updates never takes them away from another.
 const backgroundUpdateOwners = new Set<string>();
 
-export type StartResult = 'STARTED' | 'NOT_AVAILABLE' | 'FAILED';
+// Owners whose start is still running, and those of them that asked to stop meanwhile: the
+// stop came first, so the start is undone when it completes.
+const startingOwners = new Set<string>();
+const stoppedWhileStarting = new Set<string>();
+
+/** STOPPED: the owner stopped its updates before this start completed. */
+export type StartResult = 'STARTED' | 'NOT_AVAILABLE' | 'FAILED' | 'STOPPED';
 
 export const startBackgroundUpdatesFor = async (
   ownerId: string,
   options: BackgroundUpdateOptions,
 ): Promise<StartResult> => {
+  startingOwners.add(ownerId);
+  stoppedWhileStarting.delete(ownerId);
   try {
     const result = await locationService.startBackgroundUpdates(TRACKING_BACKGROUND_TASK, options);
+    if (stoppedWhileStarting.has(ownerId)) {
+      if (result.started && backgroundUpdateOwners.size === 0) await stopLocationUpdatesIfStarted();
+      return 'STOPPED';
+    }
     if (!result.started) return 'NOT_AVAILABLE';
     backgroundUpdateOwners.add(ownerId);
     return 'STARTED';
   } catch (error) {
     reportBackgroundFailure(error);
     return 'FAILED';
+  } finally {
+    startingOwners.delete(ownerId);
+    stoppedWhileStarting.delete(ownerId);
   }
 };
 
 export const stopBackgroundUpdatesFor = async (ownerId: string): Promise<void> => {
+  if (startingOwners.has(ownerId)) stoppedWhileStarting.add(ownerId);
   backgroundUpdateOwners.delete(ownerId);
   if (backgroundUpdateOwners.size > 0) return;
   await stopLocationUpdatesIfStarted();
