@@ -144,13 +144,16 @@ describe('loading the local preferences', () => {
     expect(cacheReports()).toHaveLength(1);
   });
 
-  it('a list the store failed to read is never written over; a later read takes the changes', async () => {
-    await storeRaw({ USER_FAVOURITES: JSON.stringify([busStop]) });
+  const failFavouritesReads = () =>
     mockedGetFromCache.mockImplementation((key) =>
       key === 'USER_FAVOURITES'
         ? Promise.reject(new Error('The store is unavailable'))
         : realGetFromCache(key),
     );
+
+  it('a list the store failed to read is never written over; a later read takes the changes', async () => {
+    await storeRaw({ USER_FAVOURITES: JSON.stringify([busStop]) });
+    failFavouritesReads();
     await renderPreferences();
     await waitFor(() => expect(preferences.isReady).toBe(true));
     expect(cacheReports()).toHaveLength(1);
@@ -168,11 +171,7 @@ describe('loading the local preferences', () => {
 
   it('a change held in memory because the list cannot be read is not answered as saved', async () => {
     await storeRaw({ USER_FAVOURITES: JSON.stringify([busStop]) });
-    mockedGetFromCache.mockImplementation((key) =>
-      key === 'USER_FAVOURITES'
-        ? Promise.reject(new Error('The store is unavailable'))
-        : realGetFromCache(key),
-    );
+    failFavouritesReads();
     await renderPreferences();
     await waitFor(() => expect(preferences.isReady).toBe(true));
 
