@@ -190,8 +190,8 @@ export const createCognitoIdentityClient = (secureStore: SecureKeyValueStore): I
       );
     },
 
-    signOut: () =>
-      withStorage(async () => {
+    signOut: async () => {
+      await withStorage(async () => {
         const current = (await getPool()).getCurrentUser();
         if (!current) return;
         try {
@@ -205,6 +205,9 @@ export const createCognitoIdentityClient = (secureStore: SecureKeyValueStore): I
           // The session is forgotten on this device whether or not the service took the revocation.
           current.signOut(() => resolve());
         });
-      }),
+      });
+      // A session still in the store would sign the user back in at the next start.
+      await storage.flush();
+    },
   };
 };

@@ -27,7 +27,8 @@ export interface SessionStorage {
   clear(): void;
   // Resolves once the stored entries are in memory; a failed read is retried at the next call.
   load(): Promise<void>;
-  // Resolves once every change so far is written; rejects when the last write failed.
+  // Resolves once every change so far is written, writing again after a failed write; rejects
+  // when that write fails.
   flush(): Promise<void>;
 }
 
@@ -36,6 +37,7 @@ export const createSessionStorage = (store: SecureKeyValueStore, key: string): S
   let loading: Promise<void> | undefined;
   let writing: Promise<void> = Promise.resolve();
   let dirty = false;
+  let lastWriteFailed = false;
 
   const persist = () => {
     dirty = true;
@@ -44,14 +46,25 @@ export const createSessionStorage = (store: SecureKeyValueStore, key: string): S
       .then(async () => {
         if (!dirty) return;
         dirty = false;
-        if (entries.size === 0) await store.deleteItem(key);
-        else await store.setItem(key, JSON.stringify(Object.fromEntries(entries)));
+        try {
+          if (entries.size === 0) await store.deleteItem(key);
+          else await store.setItem(key, JSON.stringify(Object.fromEntries(entries)));
+          lastWriteFailed = false;
+        } catch (error) {
+          lastWriteFailed = true;
+          throw error;
+        }
       });
   };
 
   const read = async () => {
     const text = await store.getItem(key);
-    const parsed: unknown = text ? JSON.parse(text) : {};
+    let parsed: unknown = {};
+    try {
+      if (text) parsed = JSON.parse(text);
+    } catch {
+      // A record that cannot be parsed holds no session; the next change replaces it.
+    }
     const next = new Map<string, string>();
     if (parsed && typeof parsed === 'object') {
       for (const [name, value] of Object.entries(parsed)) {
@@ -83,6 +96,10 @@ export const createSessionStorage = (store: SecureKeyValueStore, key: string): S
       });
       return loading;
     },
-    flush: () => writing,
+    flush: () => {
+      // The store still holds what a failed write should have replaced: write it again.
+      if (lastWriteFailed) persist();
+      return writing;
+    },
   };
 };
