@@ -1,6 +1,7 @@
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
+import { useReportDisallowedAddress } from './disallowedAddress';
 import { isOnAllowedOrigin, type WebViewProps } from './types';
 
 export * from './types';
@@ -20,6 +21,8 @@ export const webViewPropsById = (testID: string): WebViewProps | undefined =>
 
 export const WebView = ({ ref, ...props }: WebViewProps) => {
   webViewRenders(props);
+  const allowed = isOnAllowedOrigin(props.uri, props.allowedOrigins);
+  useReportDisallowedAddress(allowed, props.uri, props.onError);
   useImperativeHandle(ref, () => ({
     postMessage: (message: string) => {
       postedMessages.push(message);
@@ -30,6 +33,6 @@ export const WebView = ({ ref, ...props }: WebViewProps) => {
     },
     stopLoading: () => undefined,
   }));
-  if (!isOnAllowedOrigin(props.uri, props.allowedOrigins)) return null;
+  if (!allowed) return null;
   return <View testID={props.testID ?? 'web-view'} accessibilityLabel={props.title ?? props.uri} />;
 };

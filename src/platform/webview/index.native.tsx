@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { useReportDisallowedAddress } from './disallowedAddress';
 import { isOnAllowedOrigin, originOf, pageFunctionCall, type WebViewProps } from './types';
 
 export * from './types';
@@ -25,6 +26,8 @@ export const WebView = ({
 }: WebViewProps) => {
   const view = useRef<NativeWebView>(null);
   const pageOrigin = originOf(uri);
+  const allowed = isOnAllowedOrigin(uri, allowedOrigins);
+  useReportDisallowedAddress(allowed, uri, onError);
   useImperativeHandle(ref, () => ({
     postMessage: (message) => view.current?.postMessage(message),
     injectScript: (script) => {
@@ -37,7 +40,7 @@ export const WebView = ({
     stopLoading: () => view.current?.stopLoading(),
   }));
 
-  if (!isOnAllowedOrigin(uri, allowedOrigins)) return null;
+  if (!allowed) return null;
   return (
     <NativeWebView
       ref={view}

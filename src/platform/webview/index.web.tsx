@@ -1,6 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DISALLOWED_ADDRESS_ERROR } from './disallowedAddress';
 import { isOnAllowedOrigin, originOf, type WebViewProps } from './types';
 
 export * from './types';
@@ -68,7 +69,7 @@ export const WebView = ({
 
   useEffect(() => {
     if (!allowed) {
-      handlers.current.onError?.('The address is not allowed');
+      handlers.current.onError?.(DISALLOWED_ADDRESS_ERROR);
       return undefined;
     }
     handlers.current.onLoadStart?.();

@@ -48,6 +48,13 @@ beforeEach(() => {
 });
 
 describe('Android web view', () => {
+  it('reports an address outside the allowed origins as a load error, once, and draws nothing', async () => {
+    const onError = jest.fn();
+    await setUp({ uri: 'https://elsewhere.example/page', onError });
+    expect(onError.mock.calls).toEqual([['The address is not allowed']]);
+    expect(mockProps).toEqual({});
+  });
+
   it('delivers messages only from the loaded page origin and reports the rest', async () => {
     const { onMessage, onForeignMessage } = await setUp();
     await act(() => mockProps.onMessage(message('https://pay.example/pages/other', '{"a":1}')));
