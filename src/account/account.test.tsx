@@ -57,6 +57,16 @@ const ACCOUNT: Account = {
   status: 'Active',
 };
 
+const SIGN_UP_DETAILS = {
+  firstName: 'Ada',
+  surname: 'Rider',
+  mobileNumber: '+447700900123',
+  dateOfBirth: '07/03/1990',
+  marketingOptIn: false,
+  termsAndConditionsAgreed: true,
+  email: 'new.rider@example.com',
+  password: PASSWORD,
+};
 const networkError = () => identityError('NetworkError', 'Network error');
 
 const setUp = () => {
@@ -301,16 +311,7 @@ describe('identity operations', () => {
     });
     jest.mocked(analytics.getAppInstanceId).mockRejectedValueOnce(unreadable);
     await expect(
-      result.current.account.signUp({
-        firstName: 'Ada',
-        surname: 'Rider',
-        mobileNumber: '+447700900123',
-        dateOfBirth: '07/03/1990',
-        marketingOptIn: false,
-        termsAndConditionsAgreed: true,
-        email: 'new.rider@example.com',
-        password: PASSWORD,
-      }),
+      result.current.account.signUp({ ...SIGN_UP_DETAILS, email: 'new.rider@example.com' }),
     ).resolves.toEqual({ success: false, error: RegistrationErrorType.UNKNOWN_API_ERROR });
     expect(identityClient.signIn).not.toHaveBeenCalled();
     expect(identityClient.signUp).not.toHaveBeenCalled();
@@ -320,14 +321,8 @@ describe('identity operations', () => {
   it('signs up with the lower-cased e-mail and the service forms of the details', async () => {
     const { result } = await renderAccount();
     const answer = await result.current.account.signUp({
-      firstName: 'Ada',
-      surname: 'Rider',
-      mobileNumber: '+447700900123',
-      dateOfBirth: '07/03/1990',
-      marketingOptIn: false,
-      termsAndConditionsAgreed: true,
+      ...SIGN_UP_DETAILS,
       email: 'New.Rider@Example.com',
-      password: PASSWORD,
     });
     expect(answer).toEqual({ success: true });
     expect(identityClient.signUp).toHaveBeenCalledWith({
