@@ -1,3 +1,5 @@
+import { isFiniteNumber } from '../core/records';
+
 /** The stop kinds that the Ferrant location search reports. */
 export enum StopPointType {
   BUS = 'Bus',
@@ -55,9 +57,6 @@ export const isSameSearchedPlace = (
   b: Pick<SearchedPlace, 'id'>,
 ): boolean => String(a.id) === String(b.id);
 
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /**
  * Whether a stored place can be listed and chosen: it has a name and a position. The store keeps
  * whatever an older build or a damaged write left there, and other entries stay as they are.
@@ -70,5 +69,5 @@ export const isUsableSearchedPlace = (place: unknown): place is SearchedPlace =>
     return false;
   }
   const { latitude, longitude } = coordinates as Record<string, unknown>;
-  return isCoordinate(latitude) && isCoordinate(longitude);
+  return isFiniteNumber(latitude) && isFiniteNumber(longitude);
 };

@@ -1,4 +1,4 @@
-import { isRecord } from '../records';
+import { isFiniteNumber, isRecord } from '../records';
 import type { CycleHub, OpeningHours, TramLineData } from './dataLists';
 
 export type ParsedJson = { ok: true; value: unknown } | { ok: false };
@@ -14,8 +14,6 @@ export const parseJson = (text: string): ParsedJson => {
 export { isRecord } from '../records';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 export const isStringList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);

@@ -1,6 +1,6 @@
 // Checks of outside answers before they are mapped or stored. Each checker raises a
 // `MalformedAnswerError` naming the first fault, never the values themselves.
-import { isRecord } from '../../core/records';
+import { isFiniteNumber, isRecord } from '../../core/records';
 
 export class MalformedAnswerError extends Error {
   constructor(message: string) {
@@ -10,10 +10,7 @@ export class MalformedAnswerError extends Error {
   }
 }
 
-export { isRecord };
-
-export const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+export { isFiniteNumber, isRecord };
 
 export const isLatitude = (value: unknown): value is number =>
   isFiniteNumber(value) && Math.abs(value) <= 90;

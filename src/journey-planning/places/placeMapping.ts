@@ -1,5 +1,6 @@
 import { DistanceDisplayFormat, formatDistanceFromMetresToMiles } from '../../ui/geo';
 import type { GooglePlacePrediction, SearchedPlace, StopPointType } from '../searchedPlace';
+import { isFiniteNumber } from '../../core/records';
 
 export const GOOGLE_PREDICTION_ESTABLISHMENT_TYPE = 'establishment';
 
@@ -28,9 +29,6 @@ export interface GooglePlaceDetails {
   formatted_address: string;
 }
 
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /**
  * Drops results without a usable position and gives the others an id. A latitude or longitude
  * of 0 is a real place, so only a missing or non-numeric value counts as lacking.
@@ -43,8 +41,8 @@ export const sanitiseSearchResults = (results: unknown): FrtSearchResult[] => {
         result !== null &&
         typeof result === 'object' &&
         typeof (result as FrtSearchResult).title === 'string' &&
-        isCoordinate((result as FrtSearchResult).position?.lat) &&
-        isCoordinate((result as FrtSearchResult).position?.lng),
+        isFiniteNumber((result as FrtSearchResult).position?.lat) &&
+        isFiniteNumber((result as FrtSearchResult).position?.lng),
     )
     .map((result) => ({
       ...result,

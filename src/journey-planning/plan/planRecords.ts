@@ -1,6 +1,6 @@
 import { JourneyPlanCycleModePreferences, JourneyPlanModePreferences } from '../model/journey';
 import type { SearchedPlace } from '../searchedPlace';
-import { isRecord } from '../../core/records';
+import { isFiniteNumber, isRecord } from '../../core/records';
 
 /** Which of the plan tab's three locations is meant. */
 export enum JourneyLocationType {
@@ -96,9 +96,6 @@ export interface ResolvedJourneyPlan {
   accessibilityFilterSelected: boolean;
 }
 
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 // Route parameters can come from a link, whose query gives texts where records belong: a member
 // of another shape counts as absent.
 const readLocation = (value: unknown): JourneyLocation | undefined => {
@@ -110,8 +107,8 @@ const readLocation = (value: unknown): JourneyLocation | undefined => {
     isRecord(place) &&
     typeof place.name === 'string' &&
     isRecord(place.coordinates) &&
-    isCoordinate(place.coordinates.latitude) &&
-    isCoordinate(place.coordinates.longitude)
+    isFiniteNumber(place.coordinates.latitude) &&
+    isFiniteNumber(place.coordinates.longitude)
   ) {
     return value as JourneyLocation;
   }
