@@ -107,4 +107,26 @@ describe('travel alerts', () => {
   ])('the fixture holds %s', (_name, mode, holds) => {
     expect(alerts.filter((alert) => alert.mode === mode && holds(alert)).length).toBeGreaterThan(0);
   });
+
+  // A departure is marked when its service is named, or, for an alert naming no line, when its
+  // operator is (every operator: every departure of the network).
+  test('an alert about particular stops in force today marks only the services calling there', () => {
+    const evening = atMoment('2030-03-05T21:00:00Z');
+    const stopAlerts = alertsFor(evening.alerts, 'BUS', 'Today', evening.nowMs).filter(
+      (alert) => alert.locations !== 'all' && alert.startMs <= evening.nowMs,
+    );
+    expect(ids(stopAlerts)).toContain('bus-exchange-quay-evening');
+    const { stopsByCode } = network();
+    for (const alert of stopAlerts) {
+      expect([alert.id, alert.lines]).not.toEqual([alert.id, 'all']);
+      const calling = new Set(
+        (alert.locations as { atcoCode: string }[]).flatMap(
+          (location) => stopsByCode.get(location.atcoCode)?.lines.map((line) => line.id) ?? [],
+        ),
+      );
+      for (const line of alert.lines as { id: string }[]) {
+        expect([alert.id, line.id, calling.has(line.id)]).toEqual([alert.id, line.id, true]);
+      }
+    }
+  });
 });
