@@ -1,7 +1,7 @@
 // Account helpers for end-to-end tests: seed users through the identity control and sign in
 // through the app's own sign-in screen.
 import { pageAddressTexts } from '../local-backend/src/endpoints/pages';
-import type { AppSession } from './harness';
+import { type AppSession, press, typeInto } from './harness';
 
 export interface SeededUser {
   email: string;
@@ -28,16 +28,17 @@ export const codesSentTo = async (app: AppSession, address: string, kind?: strin
 export const openSignIn = async (app: AppSession): Promise<void> => {
   await app.open('/account');
   await app.waitForSplashRelease();
-  await app.page.getByTestId('account-menu-sign-in').click();
+  await press(app.page, app.page.getByTestId('account-menu-sign-in'));
   await app.page.getByTestId('sign-in-screen').waitFor();
 };
 
 /** Signs in through the sign-in screen and waits until the stack has closed. */
 export const signInThroughApp = async (app: AppSession, user: SeededUser): Promise<void> => {
   await openSignIn(app);
-  await app.page.getByTestId('sign-in-email').fill(user.email);
-  await app.page.getByTestId('sign-in-password').fill(user.password);
-  await app.page.getByTestId('sign-in-submit').click();
+  const { page } = app;
+  await typeInto(page, page.getByTestId('sign-in-email'), user.email);
+  await typeInto(page, page.getByTestId('sign-in-password'), user.password);
+  await press(page, page.getByTestId('sign-in-submit'));
   await app.page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
 };
 

@@ -2,7 +2,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startLocalBackend } from '../local-backend/src/server';
 
@@ -257,7 +264,7 @@ export const openNearbyDrawer = async (page: Page): Promise<void> => {
   const button = page.getByTestId('nearby-drawer-button');
   for (let attempt = 0; attempt < 3; attempt += 1) {
     if ((await button.getAttribute('aria-label')) === DRAWER_OPEN_LABEL) return;
-    await button.click();
+    await press(page, button);
     const label = await pollUntil(
       () => button.getAttribute('aria-label'),
       (value) => value === DRAWER_OPEN_LABEL,
@@ -266,4 +273,352 @@ export const openNearbyDrawer = async (page: Page): Promise<void> => {
     if (label === DRAWER_OPEN_LABEL) return;
   }
   throw new Error('The nearby drawer did not open to its full height');
+};
+
+// ---------------------------------------------------------------------------------------------
+// Reaching and pressing controls as a user does: scroll with the wheel or a finger until the
+// control is wholly on screen and uncovered, then press it where it is drawn. Nothing is ever
+// scrolled into view by script, so a control a user cannot reach fails the walk.
+
+/** How a walk scrolls: the mouse wheel over the scrolling area, or a finger's swipe on it. */
+export type ScrollGesture = 'wheel' | 'swipe';
+
+export interface ReachOptions {
+  scrollWith?: ScrollGesture;
+  timeoutMs?: number;
+}
+
+export interface PressOptions extends ReachOptions {
+  /** A mouse click (the default) or a finger's tap. */
+  pressWith?: 'click' | 'tap';
+}
+
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface ScrollArea {
+  visible: Rect;
+  position: number;
+  room: number;
+}
+
+// What the user sees of an element, measured in its own frame's coordinates.
+interface Sight {
+  box: Rect;
+  visible: Rect;
+  wholly: boolean;
+  covered: string | null;
+  vertical: ScrollArea | null;
+  horizontal: ScrollArea | null;
+  viewport: { width: number; height: number };
+}
+
+const REACH_TIMEOUT_MS = 10000;
+const SCROLL_MARGIN_PX = 16;
+// A gesture moves the content by at most this share of the scrolling area's height.
+const GESTURE_SHARE = 0.7;
+const SWIPE_STEP_PX = 12;
+const SETTLE_POLL_MS = 40;
+const SETTLE_TIMEOUT_MS = 1500;
+// Gestures in a row that move nothing before the control counts as unreachable.
+const GESTURES_WITHOUT_MOVEMENT = 2;
+const MAX_GESTURES = 60;
+
+// Runs in the page; self-contained.
+const measureSight = (element: Element): Sight => {
+  const view = { width: window.innerWidth, height: window.innerHeight };
+  const toRect = (r: DOMRect): Rect => ({
+    left: r.left,
+    top: r.top,
+    right: r.right,
+    bottom: r.bottom,
+  });
+  const meet = (a: Rect, b: Rect): Rect => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const screen: Rect = { left: 0, top: 0, right: view.width, bottom: view.height };
+  const box = toRect(element.getBoundingClientRect());
+  let clip = screen;
+  let vertical: ScrollArea | null = null;
+  let horizontal: ScrollArea | null = null;
+  let node = element.parentElement;
+  // The body's and the root's overflow belong to the viewport itself.
+  while (node && node !== document.body && node !== document.documentElement) {
+    const style = getComputedStyle(node);
+    const rect = toRect(node.getBoundingClientRect());
+    if (style.overflowY !== 'visible')
+      clip = meet(clip, { ...clip, top: rect.top, bottom: rect.bottom });
+    if (style.overflowX !== 'visible')
+      clip = meet(clip, { ...clip, left: rect.left, right: rect.right });
+    const scrollable = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    if (!vertical && scrollable(style.overflowY) && node.scrollHeight > node.clientHeight + 1) {
+      vertical = {
+        visible: meet(rect, screen),
+        position: node.scrollTop,
+        room: node.scrollHeight - node.clientHeight,
+      };
+    }
+    if (!horizontal && scrollable(style.overflowX) && node.scrollWidth > node.clientWidth + 1) {
+      horizontal = {
+        visible: meet(rect, screen),
+        position: node.scrollLeft,
+        room: node.scrollWidth - node.clientWidth,
+      };
+    }
+    if (style.position === 'fixed') break;
+    node = node.parentElement;
+  }
+  const visible = meet(box, clip);
+  const wholly =
+    visible.right > visible.left &&
+    visible.bottom > visible.top &&
+    visible.right - visible.left >= Math.min(box.right - box.left, clip.right - clip.left) - 1 &&
+    visible.bottom - visible.top >= Math.min(box.bottom - box.top, clip.bottom - clip.top) - 1;
+  let covered: string | null = null;
+  if (wholly) {
+    const x = (visible.left + visible.right) / 2;
+    const y = (visible.top + visible.bottom) / 2;
+    const top = document.elementFromPoint(x, y);
+    if (!top || !(top === element || element.contains(top))) {
+      const describe = (found: Element | null) => {
+        if (!found) return 'nothing';
+        const id = found.getAttribute('data-testid');
+        const label = found.getAttribute('aria-label');
+        const text = (found.textContent ?? '').trim().slice(0, 40);
+        return [
+          found.tagName.toLowerCase(),
+          id ? `[data-testid="${id}"]` : '',
+          label ? `[aria-label="${label}"]` : '',
+          text ? ` "${text}"` : '',
+        ].join('');
+      };
+      covered = describe(top);
+    }
+  }
+  return { box, visible, wholly, covered, vertical, horizontal, viewport: view };
+};
+
+const describeLocator = (locator: Locator) => locator.toString();
+
+const cdpSessions = new WeakMap<Page, Promise<CDPSession>>();
+const cdpOf = (page: Page) => {
+  let session = cdpSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    cdpSessions.set(page, session);
+  }
+  return session;
+};
+
+/**
+ * A finger's swipe from one point to another, slow enough at its end that it leaves no fling,
+ * through the browser's own touch input.
+ */
+export const swipe = async (
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> => {
+  const cdp = await cdpOf(page);
+  const steps = Math.max(
+    2,
+    Math.ceil(Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y)) / SWIPE_STEP_PX),
+  );
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from.x, y: from.y }],
+  });
+  for (let step = 1; step <= steps; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  // Held still before lifting, so the content stops where the finger did.
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+};
+
+/** One user gesture that moves the content under `at` by `dx`/`dy` pixels (positive: onwards). */
+const scrollGesture = async (
+  page: Page,
+  how: ScrollGesture,
+  at: { x: number; y: number },
+  dx: number,
+  dy: number,
+  area: Rect,
+): Promise<void> => {
+  if (how === 'wheel') {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(dx, dy);
+    return;
+  }
+  // A finger moves against the content's direction, inside the area it scrolls.
+  const pad = 8;
+  const clampX = (x: number) => Math.min(Math.max(x, area.left + pad), area.right - pad);
+  const clampY = (y: number) => Math.min(Math.max(y, area.top + pad), area.bottom - pad);
+  const from = { x: clampX(at.x + dx / 2), y: clampY(at.y + dy / 2) };
+  const to = { x: clampX(at.x - dx / 2), y: clampY(at.y - dy / 2) };
+  await swipe(page, from, to);
+};
+
+const sameRect = (a: Rect, b: Rect) =>
+  Math.abs(a.left - b.left) < 0.5 &&
+  Math.abs(a.top - b.top) < 0.5 &&
+  Math.abs(a.right - b.right) < 0.5 &&
+  Math.abs(a.bottom - b.bottom) < 0.5;
+
+const look = (locator: Locator) => locator.evaluate(measureSight);
+
+// Waits until the element stops moving (a scroll or a layout settling), and gives its sight.
+const settledSight = async (locator: Locator, page: Page): Promise<Sight> => {
+  let last = await look(locator);
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(SETTLE_POLL_MS);
+    const next = await look(locator);
+    const still =
+      sameRect(next.box, last.box) &&
+      (next.vertical?.position ?? 0) === (last.vertical?.position ?? 0) &&
+      (next.horizontal?.position ?? 0) === (last.horizontal?.position ?? 0);
+    last = next;
+    if (still) return next;
+  }
+  return last;
+};
+
+// How far the content must move (positive: onwards) to show `low..high` inside `clipLow..clipHigh`.
+const distanceToShow = (low: number, high: number, areaLow: number, areaHigh: number): number => {
+  const areaSize = areaHigh - areaLow;
+  if (high - low > areaSize) return low - areaLow;
+  if (low < areaLow) return Math.max(low - areaLow - SCROLL_MARGIN_PX, high - areaHigh);
+  if (high > areaHigh) return Math.min(high - areaHigh + SCROLL_MARGIN_PX, low - areaLow);
+  return 0;
+};
+
+const capped = (distance: number, areaSize: number) => {
+  const limit = Math.max(40, areaSize * GESTURE_SHARE);
+  return Math.max(-limit, Math.min(limit, distance));
+};
+
+/**
+ * Scrolls as a user does (the wheel, or a swipe with `scrollWith: 'swipe'`) until the element
+ * is wholly on screen and nothing covers its centre; gives that centre in page coordinates.
+ * Fails when no gesture brings it there: "… not reachable by scrolling", or "… covered by …".
+ */
+export const scrollToVisible = async (
+  page: Page,
+  locator: Locator,
+  options: ReachOptions = {},
+): Promise<{ x: number; y: number }> => {
+  const how = options.scrollWith ?? 'wheel';
+  const timeoutMs = options.timeoutMs ?? REACH_TIMEOUT_MS;
+  const deadline = Date.now() + timeoutMs;
+  await locator.waitFor({ state: 'visible', timeout: timeoutMs });
+  let still = 0;
+  for (let gesture = 0; ; gesture += 1) {
+    const sight = await settledSight(locator, page);
+    if (sight.wholly && !sight.covered) {
+      // The element's frame may sit inside the page at an offset.
+      const outer = await locator.boundingBox();
+      const dx = outer ? outer.x - sight.box.left : 0;
+      const dy = outer ? outer.y - sight.box.top : 0;
+      const x = (sight.visible.left + sight.visible.right) / 2 + dx;
+      const y = (sight.visible.top + sight.visible.bottom) / 2 + dy;
+      const size = page.viewportSize();
+      if (!size || (x >= 0 && y >= 0 && x <= size.width && y <= size.height)) return { x, y };
+    }
+    const screen: Rect = {
+      left: 0,
+      top: 0,
+      right: sight.viewport.width,
+      bottom: sight.viewport.height,
+    };
+    const verticalArea = sight.vertical?.visible ?? screen;
+    const horizontalArea = sight.horizontal?.visible ?? screen;
+    let moveY = distanceToShow(
+      sight.box.top,
+      sight.box.bottom,
+      verticalArea.top,
+      verticalArea.bottom,
+    );
+    let moveX = distanceToShow(
+      sight.box.left,
+      sight.box.right,
+      horizontalArea.left,
+      horizontalArea.right,
+    );
+    if (moveX === 0 && moveY === 0 && sight.covered) {
+      // On screen but under something (a bar, a footer): towards the middle of its area.
+      const middle = (verticalArea.top + verticalArea.bottom) / 2;
+      moveY = (sight.box.top + sight.box.bottom) / 2 - middle;
+      if (Math.abs(moveY) < 8) moveY = 0;
+    }
+    if (moveX === 0 && moveY === 0) {
+      // Wholly shown and nothing scrolls it free: the cover may yet go (a notice, a transition).
+      if (Date.now() > deadline) {
+        throw new Error(
+          `${describeLocator(locator)} is on screen but covered by ${sight.covered ?? 'the page edge'}`,
+        );
+      }
+      await page.waitForTimeout(100);
+      continue;
+    }
+    const useVertical = moveY !== 0;
+    const area = useVertical ? verticalArea : horizontalArea;
+    const at = { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 };
+    const stepY = useVertical ? capped(moveY, area.bottom - area.top) : 0;
+    const stepX = useVertical ? 0 : capped(moveX, area.right - area.left);
+    await scrollGesture(page, how, at, stepX, stepY, area);
+    const after = await settledSight(locator, page);
+    still = sameRect(after.box, sight.box) ? still + 1 : 0;
+    if (still >= GESTURES_WITHOUT_MOVEMENT || gesture >= MAX_GESTURES || Date.now() > deadline) {
+      const shown = Math.max(0, after.visible.bottom - after.visible.top);
+      throw new Error(
+        `${describeLocator(locator)} is not reachable by scrolling (${how}): ` +
+          `its box is ${Math.round(after.box.top)}..${Math.round(after.box.bottom)} px, ` +
+          `${Math.round(shown)} px of it on screen` +
+          (after.covered ? `, covered by ${after.covered}` : ''),
+      );
+    }
+  }
+};
+
+/**
+ * Presses a control as a user does: scrolls to it with the wheel or a swipe, checks that it is
+ * wholly on screen, uncovered and enabled, and clicks (or taps) where it is drawn.
+ */
+export const press = async (
+  page: Page,
+  locator: Locator,
+  options: PressOptions = {},
+): Promise<void> => {
+  const timeoutMs = options.timeoutMs ?? REACH_TIMEOUT_MS;
+  await locator.waitFor({ state: 'visible', timeout: timeoutMs });
+  const enabled = await pollUntil(
+    () => locator.isEnabled(),
+    (value) => value,
+    timeoutMs,
+  );
+  if (!enabled) throw new Error(`${describeLocator(locator)} stays disabled`);
+  const point = await scrollToVisible(page, locator, options);
+  if (options.pressWith === 'tap') await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
+};
+
+/** Presses a text field as a user does, then types its new text in place of the old. */
+export const typeInto = async (
+  page: Page,
+  locator: Locator,
+  text: string,
+  options: PressOptions = {},
+): Promise<void> => {
+  await press(page, locator, options);
+  await locator.fill(text);
 };

@@ -1,7 +1,7 @@
 // Payment helpers for end-to-end tests: the payment pages' address, the orders and operations
 // the backend saw, and the way to a bus day ticket's review.
 import type { SeededUser } from './account';
-import type { AppSession } from './harness';
+import { type AppSession, press } from './harness';
 
 const REMOTE_CONFIG_STORE = 'velmora.remote-config';
 
@@ -47,17 +47,16 @@ export const ordersOf = async (app: AppSession, user: SeededUser) =>
 /** From the tickets tab: finds the bus day tickets and opens the review of Velmora bus day. */
 export const openBusDayReview = async (app: AppSession) => {
   const { page } = app;
-  await page
-    .getByRole('tab', { name: /Tickets/ })
-    .first()
-    .click();
-  await page.getByRole('tab', { name: 'Buy tickets' }).click();
-  await page.getByRole('radio', { name: 'Bus', exact: true }).click();
-  await page.getByRole('radio', { name: /^1 day/ }).click();
-  await page.getByRole('button', { name: 'Find tickets' }).click();
-  await page
-    .getByTestId('product-card')
-    .filter({ has: page.getByRole('heading', { name: 'Velmora bus day', exact: true }) })
-    .click();
+  await press(page, page.getByRole('tab', { name: /Tickets/ }).first());
+  await press(page, page.getByRole('tab', { name: 'Buy tickets' }));
+  await press(page, page.getByRole('radio', { name: 'Bus', exact: true }));
+  await press(page, page.getByRole('radio', { name: /^1 day/ }));
+  await press(page, page.getByRole('button', { name: 'Find tickets' }));
+  await press(
+    page,
+    page
+      .getByTestId('product-card')
+      .filter({ has: page.getByRole('heading', { name: 'Velmora bus day', exact: true }) }),
+  );
   await page.getByTestId('ticket-review-screen').waitFor();
 };
