@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { exportAndroidBundle } from './android.mjs';
 import { buildWeb, TREE_SHAKING } from './build-web.mjs';
 import { copyMapWorker, ensureChromium, ensureNodeModules, findChromium, ROOT } from './setup.mjs';
 
@@ -763,6 +764,16 @@ if (firstScreen) {
     `${firstScreen.count} files`,
   ]);
   rows.push(['files the first screen loads, as sent', kib(firstScreen.sent), 'brotli']);
+}
+console.log('Exporting the Android bundle…');
+const androidDir = mkdtempSync(join(tmpdir(), 'velmora-bench-android-'));
+const android = exportAndroidBundle(androidDir, { quiet: true });
+rmSync(androidDir, { recursive: true, force: true });
+if (android.exported && android.files.length > 0) {
+  rows.push(['Android Hermes bundle, raw', kib(android.raw), `${android.files.length} file`]);
+  rows.push(['Android Hermes bundle, gzipped', kib(android.gzipped), '']);
+} else {
+  rows.push(['Android Hermes bundle', 'not built', 'expo export failed']);
 }
 const bareSizes = bundleSizes(bareDir);
 rows.push(['bare app JavaScript, gzipped', kib(bareSizes.entry.gzipped), '']);

@@ -1,9 +1,10 @@
 // Runs every check of the project and ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { checkAndroidProject, exportAndroidBundle } from './android.mjs';
 import { copyMapWorker, ensureChromium, ensureNodeModules, ROOT } from './setup.mjs';
 
 let passed = 0;
@@ -61,22 +62,30 @@ const jestRun = (name, configArgs, extra = [], env = {}) => {
 const androidBundle = () => {
   const name = 'Android bundle';
   console.log(`\n=== ${name}`);
-  const outputDir = join(workDir, 'android');
-  const exported = runCommand(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
-    { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  );
-  const bundleDir = join(outputDir, '_expo', 'static', 'js', 'android');
-  let bytecode = [];
-  try {
-    bytecode = readdirSync(bundleDir).filter((file) => file.endsWith('.hbc'));
-  } catch {
-    bytecode = [];
-  }
-  if (exported && bytecode.length > 0) passed += 1;
+  const bundle = exportAndroidBundle(join(workDir, 'android'));
+  if (bundle.exported && bundle.files.length > 0) passed += 1;
   else {
-    if (exported) console.error(`No Hermes bytecode in ${bundleDir}`);
+    if (bundle.exported) console.error(`No Hermes bytecode in ${bundle.bundleDir}`);
+    failed += 1;
+    failures.push(name);
+  }
+};
+
+// The native project prebuild writes: its manifest asks for exactly what the app uses.
+const androidProject = () => {
+  const name = 'Android project';
+  console.log(`\n=== ${name}`);
+  let problems;
+  try {
+    problems = checkAndroidProject();
+  } catch (error) {
+    problems = [error.message];
+  }
+  if (problems.length === 0) {
+    console.log('The generated Android project asks for what the app uses, and no more.');
+    passed += 1;
+  } else {
+    for (const problem of problems) console.error(`Android project: ${problem}`);
     failed += 1;
     failures.push(name);
   }
@@ -98,6 +107,7 @@ check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 jestRun('app tests', ['-c', 'jest.config.js'], ['--ci']);
 jestRun('local backend tests', ['-c', 'local-backend/jest.config.js'], ['--ci']);
 androidBundle();
+androidProject();
 check('web build', 'node', ['scripts/build-web.mjs', 'e2e']);
 // The app's own build, for the walks of features that the test build keeps switched off.
 const appWebDir = join(workDir, 'web-app');
