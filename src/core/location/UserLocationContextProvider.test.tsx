@@ -205,6 +205,35 @@ describe('permission and services paths', () => {
   });
 });
 
+describe('a failed position read', () => {
+  it('keeps the last coordinates, gives them to the refresh and reports the failure', async () => {
+    await renderProviders(providerFor('screen'));
+    await flush();
+    const held = { latitude: 53.9, longitude: -4.9, accuracyMeters: 12 };
+    expect(shown().userCoordinates).toEqual(held);
+
+    locationService.getCurrentPosition.mockRejectedValueOnce(new Error('no fix'));
+    const refreshed = await act(() => readers.screen.refreshUserLocation());
+    expect(refreshed).toEqual(held);
+    expect(shown()).toEqual({
+      userCoordinates: held,
+      userLocationLoading: false,
+      hasAccessToUserLocation: true,
+    });
+    expect(errorHandler).toHaveBeenCalledTimes(1);
+    expect((errorHandler as jest.Mock).mock.calls[0][0].options).toMatchObject({
+      code: 'USER_LOCATION',
+      isErrorWithinOurControl: false,
+    });
+
+    // Access withdrawn is not a failed read: the position goes.
+    fakeDevice.permission = { granted: false };
+    fakeDevice.requestAnswer = { granted: false };
+    await act(() => readers.screen.refreshUserLocation());
+    expect(shown().userCoordinates).toBeUndefined();
+  });
+});
+
 describe('the foreground watch', () => {
   it('throttles fixes to one per 55 s, delivering the latest of a window at its end', async () => {
     jest.useFakeTimers({ now: 100000 });

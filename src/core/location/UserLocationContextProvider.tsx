@@ -155,15 +155,17 @@ export const UserLocationContextProvider = ({ children }: PropsWithChildren) => 
     const servicesOn = await checkServices();
     const permitted = await checkPermission();
     lastCheck.current.done = true;
+    // Without access there is no position; a read that fails keeps the last fix.
     let fix: LocationFix | undefined;
     if (servicesOn && permitted) {
       try {
         fix = await locationService.getCurrentPosition(LocationAccuracy.BALANCED);
       } catch (error) {
         reportLocationFailure(error);
+        fix = lastFixRef.current;
       }
     }
-    setFix(fix);
+    if (fix !== lastFixRef.current) setFix(fix);
     if (mounted.current) setUserLocationLoading(false);
     return toUserCoordinates(fix);
   }, [checkPermission, checkServices, setFix]);
