@@ -1,4 +1,5 @@
-// The bike-share feed in the GBFS layout: station information and live station status.
+// The bike-share feed in the GBFS v2.3 layout: the discovery file, the system, its vehicle types,
+// station information and live station status.
 import { now } from '../clock';
 import {
   DOCK_STATUS_PERIOD_MINUTES,
@@ -6,10 +7,23 @@ import {
   type DockFixture,
 } from '../fixtures/network/cycle-hire';
 import { HttpError, methodNotAllowed, type RequestContext, sendJson } from '../http';
+import { NETWORK_TIME_ZONE } from '../stops/local-time';
 
 export const BIKE_SHARE_PATH = '/bike-share/gbfs';
 const TTL_SECONDS = 60;
+const FEED_LANGUAGE = 'en';
 const VEHICLE_TYPES = { bike: 'beryl_bike', electricBike: 'bbe' } as const;
+/** How far a charged e-bike goes, as the operator states it. */
+const ELECTRIC_BIKE_RANGE_METERS = 50_000;
+
+/** The documents served, by their GBFS names, in the order the discovery file lists them. */
+export const FEED_NAMES = [
+  'system_information',
+  'vehicle_types',
+  'station_information',
+  'station_status',
+] as const;
+export type FeedName = 'gbfs' | (typeof FEED_NAMES)[number];
 
 const feed = (data: unknown) => ({
   last_updated: Math.floor(now().getTime() / 1000),
@@ -18,8 +32,58 @@ const feed = (data: unknown) => ({
   data,
 });
 
+/** The discovery file; its addresses use the origin the client reached, as every feed does. */
+export function discovery(origin: string) {
+  return feed({
+    [FEED_LANGUAGE]: {
+      feeds: FEED_NAMES.map((name) => ({ name, url: `${origin}${BIKE_SHARE_PATH}/${name}.json` })),
+    },
+  });
+}
+
+export function systemInformation() {
+  return feed({
+    system_id: 'velmora-bike-hire',
+    language: FEED_LANGUAGE,
+    name: 'Velmora Bike Hire',
+    operator: 'Norvale',
+    url: 'https://bikes.velmora.example/',
+    timezone: NETWORK_TIME_ZONE,
+    rental_apps: {
+      android: {
+        store_uri: 'https://bikes.velmora.example/android',
+        discovery_uri: 'https://bikes.velmora.example/android/',
+      },
+      ios: {
+        store_uri: 'https://bikes.velmora.example/ios',
+        discovery_uri: 'https://bikes.velmora.example/ios/',
+      },
+    },
+  });
+}
+
+export function vehicleTypes() {
+  return feed({
+    vehicle_types: [
+      {
+        vehicle_type_id: VEHICLE_TYPES.bike,
+        form_factor: 'bicycle',
+        propulsion_type: 'human',
+        name: 'Bike',
+      },
+      {
+        vehicle_type_id: VEHICLE_TYPES.electricBike,
+        form_factor: 'bicycle',
+        propulsion_type: 'electric_assist',
+        max_range_meters: ELECTRIC_BIKE_RANGE_METERS,
+        name: 'E-bike',
+      },
+    ],
+  });
+}
+
 const rentalUris = (dock: DockFixture) => {
-  const id = encodeURIComponent(String(dock.stationId));
+  const id = encodeURIComponent(dock.stationId);
   return {
     android: `https://bikes.velmora.example/android/station/${id}`,
     ios: `https://bikes.velmora.example/ios/station/${id}`,
@@ -71,17 +135,22 @@ export function stationStatus() {
   });
 }
 
-/** `GET /bike-share/gbfs/station_information.json` and `.../station_status.json`. */
+const DOCUMENTS: Record<FeedName, (origin: string) => unknown> = {
+  gbfs: discovery,
+  system_information: systemInformation,
+  vehicle_types: vehicleTypes,
+  station_information: stationInformation,
+  station_status: stationStatus,
+};
+
+const isFeedName = (name: string): name is FeedName => Object.hasOwn(DOCUMENTS, name);
+
+/** `GET /bike-share/gbfs/<feed>.json` for the discovery file and each feed it lists. */
 export function handleBikeShare(ctx: RequestContext): void {
   if (ctx.method !== 'GET' && ctx.method !== 'HEAD') throw methodNotAllowed(ctx, ['GET']);
-  switch (ctx.path) {
-    case `${BIKE_SHARE_PATH}/station_information.json`:
-      sendJson(ctx.res, 200, stationInformation());
-      return;
-    case `${BIKE_SHARE_PATH}/station_status.json`:
-      sendJson(ctx.res, 200, stationStatus());
-      return;
-    default:
-      throw new HttpError(404, 'Not found');
-  }
+  const match = /^\/([a-z_]+)\.json$/.exec(ctx.path.slice(BIKE_SHARE_PATH.length));
+  if (!match || !isFeedName(match[1])) throw new HttpError(404, 'Not found');
+  // The server answers only Host values that name it, so the origin is its own.
+  const origin = `http://${ctx.req.headers.host ?? 'localhost'}`;
+  sendJson(ctx.res, 200, DOCUMENTS[match[1]](origin));
 }

@@ -37,7 +37,7 @@ describe('the bike-share feed', () => {
         rental_uris: { android: expect.stringMatching(/^https:\/\//) },
       });
     }
-    expect(data.stations.some((station) => station.station_id === EXAMPLE_DOCKS.numericId)).toBe(
+    expect(data.stations.some((station) => station.station_id === EXAMPLE_DOCKS.digitsOnlyId)).toBe(
       true,
     );
   });

@@ -77,19 +77,27 @@ const reportedCodes = () =>
     .mock.calls.map(([error]) => (error as { options?: { code?: string } }).options?.code);
 
 describe('reading the feeds', () => {
-  it('maps a numeric station id to text and keeps the first count of a vehicle type', () => {
-    expect(readStationInformation(information(station(42)))[0]).toMatchObject({
-      id: '42',
-      mode: 'CYCLE_HIRE',
-      coordinates: { latitude: 53.9, longitude: -4.9 },
-    });
-    expect(readStationStatus({ data: { stations: [status('42')] } })[0]).toEqual({
-      id: '42',
-      isRenting: true,
-      isReturning: true,
-      availability: { docks: 5, bike: 3, electricBike: 0 },
-    });
-  });
+  // Older feeds send numeric station ids; the local feed sends text, as GBFS 2.3 requires.
+  it.each([
+    ['a numeric id', 42, '42'],
+    ['a long numeric id', 1048576, '1048576'],
+    ['a text id', 'DM001', 'DM001'],
+  ])(
+    'reads %s as its decimal text in both documents, the first count of a type kept',
+    (_, stationId, id) => {
+      expect(readStationInformation(information(station(stationId)))[0]).toMatchObject({
+        id,
+        mode: 'CYCLE_HIRE',
+        coordinates: { latitude: 53.9, longitude: -4.9 },
+      });
+      expect(readStationStatus({ data: { stations: [status(stationId)] } })[0]).toEqual({
+        id,
+        isRenting: true,
+        isReturning: true,
+        availability: { docks: 5, bike: 3, electricBike: 0 },
+      });
+    },
+  );
 
   it.each([
     ['no data', {}],
