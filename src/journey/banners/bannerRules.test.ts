@@ -59,6 +59,46 @@ describe('the arriving-soon banner', () => {
     expect(state).toMatchObject({ wants: true, stopName: 'Bull Street ', announcements: 2 });
   });
 
+  it('shows at most once per leg while noisy fixes leave and re-enter the last stop', () => {
+    // The leg's last stop: the rule holds outside its circle and not inside it.
+    const lastStop: KeyPoint = {
+      ...point(0, KeyPointType.INTERMEDIATE_STOP),
+      intermediateStopIndex: 0,
+    };
+    const withStop = journeyOf([
+      leg('Bus', place(-4.9), place(-4.86, 'Harbour'), {
+        intermediateStops: [{ location: place(-4.87) }],
+      }),
+      walk,
+      leg('Tram', place(-4.85), place(-4.8, 'Bull Street'), { operatorCode: 'MDMT' }),
+      walk,
+    ]);
+    const at = (keyPoint: KeyPoint, hasLeft: boolean) => ({
+      ...near(keyPoint),
+      journey: withStop,
+      hasLeftCurrentKeyPoint: hasLeft,
+    });
+    const steps: [ReturnType<typeof at>, boolean][] = [
+      [at(lastStop, true), true],
+      [at(lastStop, false), false],
+      [at(lastStop, true), false],
+      [at(point(0), true), false],
+      // Stepping back to the leg and forward again does not bring it back either.
+      [at(point(1), true), false],
+      [at(lastStop, true), false],
+      [at(point(2), true), true],
+      [at(point(2, KeyPointType.LEG_START), false), false],
+      [at(point(2), true), false],
+    ];
+    let state = INITIAL_ARRIVING_SOON_STATE;
+    const wanted = steps.map(([inputs]) => {
+      state = stepArrivingSoon(state, inputs);
+      return state.wants;
+    });
+    expect(wanted).toEqual(steps.map(([, wants]) => wants));
+    expect(state.announcements).toBe(2);
+  });
+
   it('never shows on a leg that ends the journey or meets a via stop', () => {
     const ending = journeyOf([walk, leg('Bus', place(-4.86), place(-4.8, 'End'))]);
     const state = stepArrivingSoon(INITIAL_ARRIVING_SOON_STATE, {

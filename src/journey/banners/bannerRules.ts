@@ -49,6 +49,8 @@ export interface ArrivingSoonState {
   wants: boolean;
   previousLeg: number | undefined;
   previousLegRecord: JourneyLeg | undefined;
+  /** The legs the banner has wanted to show for; it never wants to again for them. */
+  shownLegs: readonly number[];
   /** Counts the announcements asked for: one more at each step that should announce. */
   announcements: number;
 }
@@ -59,6 +61,7 @@ export const INITIAL_ARRIVING_SOON_STATE: ArrivingSoonState = {
   wants: false,
   previousLeg: undefined,
   previousLegRecord: undefined,
+  shownLegs: [],
   announcements: 0,
 };
 
@@ -78,8 +81,12 @@ export const stepArrivingSoon = (
   const legRecord = inputs.journey.legs[leg];
   const closed =
     state.previousLeg !== undefined && state.previousLeg !== leg ? false : state.closed;
+  // The rule turns false and true again as noisy fixes enter and leave a stop's circle: once the
+  // banner has stopped wanting to show for a leg, it stays away for that leg.
+  const stillShowing = state.wants && state.previousLeg === leg;
   const wants =
     !closed &&
+    (stillShowing || !state.shownLegs.includes(leg)) &&
     shouldShowArrivingSoonNotification(
       inputs.journey,
       inputs.currentKeyPoint,
@@ -94,6 +101,8 @@ export const stepArrivingSoon = (
     stopName: renamed && legRecord ? stopNameWithEnding(legRecord) : state.stopName,
     previousLeg: leg,
     previousLegRecord: legRecord,
+    shownLegs:
+      wants && !state.shownLegs.includes(leg) ? [...state.shownLegs, leg] : state.shownLegs,
     announcements: state.announcements + (renamed ? 1 : 0),
   });
 };
