@@ -46,6 +46,13 @@ const status = (id: string | number, extra: Record<string, unknown> = {}) => ({
   ],
   ...extra,
 });
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+};
 const site = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   name: `Site ${id}`,
@@ -283,4 +290,42 @@ describe('polling the dock states', () => {
     expect(result.current.fetchTime).not.toBe(firstTime);
     expect(await requestsAfter(55)).toBe(6);
   });
+
+  it.each([
+    ['after the newer answer', ['newer', 'older']],
+    ['while the newer request is in flight', ['older', 'newer']],
+  ] as const)(
+    'keeps only the newest request’s answer when a slow older one lands %s',
+    async (_, order) => {
+      jest.useFakeTimers({ now: new Date('2027-01-01T09:00:00Z') });
+      const answers = { older: deferred<Response>(), newer: deferred<Response>() };
+      mockedFetch
+        .mockReturnValueOnce(answers.older.promise)
+        .mockReturnValueOnce(answers.newer.promise);
+      const { result } = await renderHook(() => useCycleHireDockStatusesWithRefresh());
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(55_000);
+      });
+      expect(mockedFetch).toHaveBeenCalledTimes(2);
+      const newerSentAt = new Date();
+
+      const land = async (which: 'older' | 'newer') => {
+        await act(async () => {
+          answers[which].resolve(
+            answer(200, { data: { stations: [status(which === 'older' ? 'OLD' : 'NEW')] } }),
+          );
+          await jest.advanceTimersByTimeAsync(0);
+        });
+      };
+      await land(order[0]);
+      if (order[0] === 'older') {
+        expect(result.current.dockStatuses).toBeUndefined();
+        expect(result.current.isDockStatusesLoading).toBe(true);
+      }
+      await land(order[1]);
+      expect(result.current.dockStatuses?.map((dock) => dock.id)).toEqual(['NEW']);
+      expect(result.current.fetchTime).toEqual(newerSentAt);
+      expect(result.current.isDockStatusesLoading).toBe(false);
+    },
+  );
 });

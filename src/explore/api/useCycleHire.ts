@@ -64,9 +64,13 @@ export const useCycleHireDocks = () => {
 
 type StatusesResult = { success: true; data: CycleHireDockStatus[] } | { success: false };
 
-/** One station-status request at a time of the caller's choosing. */
+/**
+ * Station-status requests at times of the caller's choosing; `isDockStatusesLoading` is true
+ * until the newest request has ended.
+ */
 export const useCycleHireDockStatuses = () => {
   const [isDockStatusesLoading, setIsDockStatusesLoading] = useState(true);
+  const latestRequest = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -76,6 +80,7 @@ export const useCycleHireDockStatuses = () => {
   }, []);
 
   const requestStatuses = useCallback(async (): Promise<StatusesResult> => {
+    const requestId = ++latestRequest.current;
     setIsDockStatusesLoading(true);
     try {
       return { success: true, data: readStationStatus(await getCycleHireDockStatuses()) };
@@ -83,7 +88,9 @@ export const useCycleHireDockStatuses = () => {
       errorHandler(new HandledError(error, { code: ErrorCode.CYCLE_HIRE_API }));
       return { success: false };
     } finally {
-      if (mounted.current) setIsDockStatusesLoading(false);
+      if (mounted.current && requestId === latestRequest.current) {
+        setIsDockStatusesLoading(false);
+      }
     }
   }, []);
 
@@ -98,8 +105,10 @@ interface PolledStatuses {
 /**
  * Polls the dock states every `intervalSeconds` (55 by default), backing off by 30, 80 and 150 s
  * more after failures. A failure (network, status, malformed answer) keeps the last states and
- * their time; `fetchTime` is when the request that brought them was sent. Nothing while
- * CYCLE_HIRE is off.
+ * their time; `fetchTime` is when the request that brought them was sent. A poll does not wait
+ * for a slow one, so requests can overlap: only the answer to the newest request is kept, and a
+ * late answer to an older one is dropped (it still counts for the back-off by its outcome).
+ * Nothing while CYCLE_HIRE is off.
  */
 export const useCycleHireDockStatusesWithRefresh = (
   intervalSeconds: number = DOCK_STATUSES_REFRESH_INTERVAL_SECONDS,
@@ -108,6 +117,7 @@ export const useCycleHireDockStatusesWithRefresh = (
   const { isDockStatusesLoading, getCycleHireDockStatuses: requestStatuses } =
     useCycleHireDockStatuses();
   const [polled, setPolled] = useState<PolledStatuses>({});
+  const latestPoll = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -117,10 +127,13 @@ export const useCycleHireDockStatusesWithRefresh = (
   }, []);
 
   const poll = useCallback(async (): Promise<CallbackResponse> => {
+    const pollId = ++latestPoll.current;
     const startedAt = new Date();
     const result = await requestStatuses();
     if (!result.success) return CallbackResponse.TRY_AGAIN;
-    if (mounted.current) setPolled({ dockStatuses: result.data, fetchTime: startedAt });
+    if (mounted.current && pollId === latestPoll.current) {
+      setPolled({ dockStatuses: result.data, fetchTime: startedAt });
+    }
     return CallbackResponse.SUCCESS;
   }, [requestStatuses]);
 
