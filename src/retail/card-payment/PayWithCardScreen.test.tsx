@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { ErrorCode, errorHandler } from '../../core/errors';
 import { resetFakePerformance, startedTraces } from '../../platform/performance/fake';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
-import { pageFunctionCalls, webViewPropsById } from '../../platform/webview/fake';
-import { renderInScreen } from '../../ui/testing/renderInScreen';
+import { pageFunctionCalls, webViewPropsById, webViewRenders } from '../../platform/webview/fake';
+import { renderInScreen, renderInStack } from '../../ui/testing/renderInScreen';
 import { CancelOrderContext, type CancelOrderContextValue } from '../CancelOrderContextProvider';
 import { DisplayedMethodType } from '../payment-pages/hostedPages';
 import { PaymentResult } from '../ticket-fetch/paymentResult';
@@ -92,20 +92,37 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('card payment page', () => {
-  it('loads the send-payment page on the allowed origins and answers every READY with the card', async () => {
+  it('loads the send-payment page on the allowed origins and answers the first READY with the card', async () => {
     await open();
     expect(page().uri).toBe('https://pay.example/pages/?pageType=sendPayment');
     expect(page().allowedOrigins).toContain('https://pay.example');
     await post({ type: 'READY' });
-    await post({ type: 'READY' });
-    expect(pageFunctionCalls).toHaveLength(2);
+    expect(pageFunctionCalls).toHaveLength(1);
     const [call] = pageFunctionCalls;
     expect(call?.name).toBe('sendMessageFromReactNative');
     expect(JSON.parse(call!.argument)).toEqual({
       type: 'CARD_DETAILS',
       data: { ...PARAMS.cardDetails, type: 1, cardType: 'MasterCard' },
     });
+    expect(setPaymentStarted).toHaveBeenCalledWith('order-1');
   });
+
+  it.each([
+    ['before', []],
+    ['after', [{ type: 'PAYMENT_TRIGGERED' }]],
+  ])(
+    'sends the card once when the page loads again %s the trigger, and goes to the ticket fetch',
+    async (_, between) => {
+      await open();
+      await post({ type: 'READY' });
+      for (const message of between) await post(message);
+      await post({ type: 'READY' });
+      expect(pageFunctionCalls).toHaveLength(1);
+      expect(navigate.mock.calls).toEqual([TO_FETCH(PaymentResult.POTENTIAL_FAILURE)]);
+      await advance(60000);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['ACCEPT', '100', TO_FETCH(PaymentResult.SUCCESS), false],
@@ -217,6 +234,62 @@ describe('card payment page', () => {
       expect(reported().every(([code]) => code === ErrorCode.WEB_VIEW)).toBe(true);
     },
   );
+
+  it.each([
+    ['before the trigger', []],
+    ['after the trigger', [{ type: 'PAYMENT_TRIGGERED' }]],
+  ])(
+    'after a screen came over the page and left %s, never sends the card again and goes to the ticket fetch',
+    async (_, between) => {
+      const { navigationRef } = await renderInStack([
+        {
+          name: 'PAY_WITH_CARD',
+          component: () => (
+            <CancelOrderContext.Provider
+              value={{ setPaymentStarted } as unknown as CancelOrderContextValue}
+            >
+              <PayWithCardScreen navigation={{ navigate }} route={{ params: PARAMS }} />
+            </CancelOrderContext.Provider>
+          ),
+        },
+        { name: 'OVER_THE_PAGE', component: () => null },
+      ]);
+      await post({ type: 'READY' });
+      for (const message of between) await post(message);
+      await act(() => navigationRef.current?.navigate('OVER_THE_PAGE'));
+      expect(screen.queryByTestId(WEB_VIEW)).toBeNull();
+      const rendersBefore = webViewRenders.mock.calls.length;
+      await act(() => navigationRef.current?.goBack());
+      // No second page, no second card, and the way on is the ticket fetch.
+      expect(screen.queryByTestId(WEB_VIEW)).toBeNull();
+      expect(webViewRenders.mock.calls.length).toBe(rendersBefore);
+      expect(pageFunctionCalls).toHaveLength(1);
+      expect(navigate.mock.calls).toEqual([TO_FETCH(PaymentResult.POTENTIAL_FAILURE)]);
+      await advance(60000);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('loads the page afresh when a screen came over it before the card was sent', async () => {
+    const { navigationRef } = await renderInStack([
+      {
+        name: 'PAY_WITH_CARD',
+        component: () => (
+          <CancelOrderContext.Provider
+            value={{ setPaymentStarted } as unknown as CancelOrderContextValue}
+          >
+            <PayWithCardScreen navigation={{ navigate }} route={{ params: PARAMS }} />
+          </CancelOrderContext.Provider>
+        ),
+      },
+      { name: 'OVER_THE_PAGE', component: () => null },
+    ]);
+    await act(() => navigationRef.current?.navigate('OVER_THE_PAGE'));
+    await act(() => navigationRef.current?.goBack());
+    await post({ type: 'READY' });
+    expect(pageFunctionCalls).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
 
   it.each(['', 'not an address', 'ftp://pay.example/'])(
     'with the pages address %j shows no page and leaves with the default error',

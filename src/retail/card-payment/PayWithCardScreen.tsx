@@ -22,7 +22,12 @@ import {
 import { PaymentPageWebView } from '../payment-pages/PaymentPageWebView';
 import type { FetchTicketScreenParams } from '../ticket-fetch/FetchTicketScreen';
 import type { CreateOrderScreenParams, PurchaseStart } from '../types';
-import { outcomeOfPageFailure, type PaymentOutcome, routePaymentDecision } from './paymentOutcome';
+import {
+  outcomeOfPageFailure,
+  type PaymentOutcome,
+  routePaymentDecision,
+  UNSURE_OUTCOME,
+} from './paymentOutcome';
 
 export interface PayWithCardScreenParams {
   cardDetails: DisplayedPaymentMethod;
@@ -44,26 +49,45 @@ interface ScreenProps {
   route: { params: PayWithCardScreenParams };
 }
 
-/**
- * The send-payment page while the route has focus: leaving the route removes the page and its
- * timers, and coming back loads it afresh.
- */
-export const PayWithCardScreen = (props: ScreenProps) =>
-  useIsFocused() ? <PayWithCardInnerScreen {...props} /> : null;
+/** What one card payment has done so far; it outlives the page, which goes with the focus. */
+export interface PaymentProgress {
+  // CARD_DETAILS went to a page: from then on the page may pay, so it is never sent again.
+  cardDetailsSent: boolean;
+  // Where the payment went last, taken again when the route regains focus.
+  outcome?: PaymentOutcome;
+}
 
 /**
- * Loads the send-payment page, hands it the card on every READY and routes its decision. A time
- * limit runs from the start: the load limit until the payment is sent, then the decision limit,
- * which no later page load ends; so the screen always moves on. Once the payment was sent every
- * failure is unsure and goes to the ticket fetch, never straight to paying again.
+ * The send-payment page while the route has focus: leaving the route removes the page and its
+ * timers. Coming back loads the page afresh only while no card has gone to a page; after that
+ * the payment may have been taken, so the screen moves on to the ticket fetch instead.
  */
-export const PayWithCardInnerScreen = ({ navigation, route }: ScreenProps) => {
+export const PayWithCardScreen = (props: ScreenProps) => {
+  const progress = useRef<PaymentProgress>({ cardDetailsSent: false });
+  return useIsFocused() ? <PayWithCardInnerScreen {...props} progressRef={progress} /> : null;
+};
+
+/**
+ * Loads the send-payment page, hands it the card on its first READY and routes its decision. A
+ * time limit runs from the start: the load limit until the payment is sent, then the decision
+ * limit, which no later page load ends; so the screen always moves on. The card goes out once:
+ * a later READY (the page loaded again) goes to the ticket fetch. Once the payment was sent
+ * every failure is unsure and goes to the ticket fetch, never straight to paying again.
+ */
+export const PayWithCardInnerScreen = ({
+  navigation,
+  route,
+  progressRef,
+}: ScreenProps & { progressRef: { current: PaymentProgress } }) => {
   useDisableAndroidBack();
   const content = useCmsContent();
   const { setPaymentStarted } = useCancelOrder();
   const { cardDetails, orderId, productCode, createOrderPreviousScreen, isProductForJourney } =
     route.params;
   const [uri] = useState(() => sendPaymentPageUrl());
+  // Shown again after the card went out: no page, straight on. Read once, when mounted.
+  // eslint-disable-next-line react-hooks/refs
+  const [resumed] = useState(() => progressRef.current.cardDetailsSent);
   const [loading, setLoading] = useState(true);
   const webView = useRef<WebViewHandle | null>(null);
   const triggered = useRef(false);
@@ -80,6 +104,7 @@ export const PayWithCardInnerScreen = ({ navigation, route }: ScreenProps) => {
   const finish = (outcome: PaymentOutcome) => {
     if (finished.current) return;
     finished.current = true;
+    progressRef.current.outcome = outcome;
     clearTimers();
     if (outcome.kind === 'fetchTicket') {
       const params: FetchTicketScreenParams = {
@@ -121,6 +146,11 @@ export const PayWithCardInnerScreen = ({ navigation, route }: ScreenProps) => {
   });
 
   useEffect(() => {
+    if (resumed) {
+      // Back after the card went out: the payment may have been taken.
+      latest.current.finish(progressRef.current.outcome ?? UNSURE_OUTCOME);
+      return undefined;
+    }
     if (uri === undefined) {
       latest.current.fail('The payment pages address is missing or malformed');
       return undefined;
@@ -130,7 +160,7 @@ export const PayWithCardInnerScreen = ({ navigation, route }: ScreenProps) => {
       clearTimeout(loadTimer.current);
       clearTimeout(decisionTimer.current);
     };
-  }, [uri]);
+  }, [uri, resumed, progressRef]);
 
   const onPaymentTriggered = () => {
     if (triggered.current) return;
@@ -175,6 +205,15 @@ export const PayWithCardInnerScreen = ({ navigation, route }: ScreenProps) => {
   const onPageMessage = (message: PageMessage) => {
     switch (message.type) {
       case WebViewMessageType.READY:
+        if (progressRef.current.cardDetailsSent) {
+          // The page loaded again after it had the card: never a second payment.
+          webView.current?.stopLoading();
+          finish(UNSURE_OUTCOME);
+          return;
+        }
+        progressRef.current.cardDetailsSent = true;
+        // From here the page may pay: the order is never cancelled as unpaid.
+        setPaymentStarted(orderId);
         sendMessageToWebView(webView, {
           type: WebViewMessageType.CARD_DETAILS,
           data: mapDisplayedPaymentMethodToHostedPagesPaymentMethod(cardDetails),
@@ -197,7 +236,7 @@ export const PayWithCardInnerScreen = ({ navigation, route }: ScreenProps) => {
     <View style={styles.screen} testID="pay-with-card-screen">
       <UserIsOfflineBanner content={content} />
       <View style={styles.page}>
-        {uri !== undefined ? (
+        {uri !== undefined && !resumed ? (
           <PaymentPageWebView
             ref={webView}
             uri={uri}

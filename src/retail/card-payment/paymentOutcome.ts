@@ -35,7 +35,11 @@ export interface RoutedDecision {
   unexpected?: string;
 }
 
-const UNSURE: PaymentOutcome = { kind: 'fetchTicket', decision: PaymentResult.POTENTIAL_FAILURE };
+/** The payment may have been taken: the ticket fetch looks for the order's ticket. */
+export const UNSURE_OUTCOME: PaymentOutcome = {
+  kind: 'fetchTicket',
+  decision: PaymentResult.POTENTIAL_FAILURE,
+};
 
 export const defaultPaymentError = (content: CmsTextContent): PaymentErrorTexts => ({
   title: content.PAYMENT_ERROR_DEFAULT_TITLE,
@@ -63,7 +67,8 @@ export const routePaymentDecision = (
       ? `Unexpected payment decision. Decision: ${decision}, Reason Code: ${reasonCode}`
       : undefined;
   const isRefusal = decision !== undefined && DEFINITE_REFUSALS.includes(decision);
-  if (!isRefusal || kind === PaymentError.POTENTIAL_FAILURE) return { outcome: UNSURE, unexpected };
+  if (!isRefusal || kind === PaymentError.POTENTIAL_FAILURE)
+    return { outcome: UNSURE_OUTCOME, unexpected };
   return {
     outcome: {
       kind: 'createOrder',
@@ -78,4 +83,6 @@ export const outcomeOfPageFailure = (
   content: CmsTextContent,
   paymentTriggered: boolean,
 ): PaymentOutcome =>
-  paymentTriggered ? UNSURE : { kind: 'createOrder', paymentError: defaultPaymentError(content) };
+  paymentTriggered
+    ? UNSURE_OUTCOME
+    : { kind: 'createOrder', paymentError: defaultPaymentError(content) };
