@@ -325,3 +325,68 @@ describe('tracking outputs', () => {
     expect(calculateClosestKeyPoint(twin, fixAtPoint(keyPoints, 1))?.index).toBe(1);
   });
 });
+
+describe('the legs in order', () => {
+  // Walk (0, 1), bus (2, 3), walk (4, 5) to the end (6): points 0.1 km apart.
+  const journey = journeyWithLegs(['Walk', 'Bus', 'Walk']);
+  const keyPoints = pointsOnALine([0, 0, 1, 1, 2, 2, 2], {
+    2: KeyPointType.LEG_START,
+    4: KeyPointType.LEG_START,
+    6: KeyPointType.FINAL_DESTINATION,
+  });
+  const between = (a: number, b: number, accuracyMeters: number) =>
+    at((keyPoints[a].location.longitude + keyPoints[b].location.longitude) / 2, accuracyMeters);
+  const onTheBus = moveToKeyPoint(keyPoints[3]);
+  const trace = (fixes: TrackingFix[], from = onTheBus) =>
+    fixes.reduce((state, fix) => trackFix(state, keyPoints, journey, fix), from)
+      .mostRecentlyVisitedKeyPoint.index;
+
+  it.each([
+    // A run across the bus stop remembers the walk's start without the user being seen there.
+    [
+      'the end from the bus leg, past a start seen only with the bus leg',
+      [between(3, 4, 50), fixAtPoint(keyPoints, 6, 50)],
+      3,
+    ],
+    [
+      'a point of the walk past a start seen only with the bus leg',
+      [between(3, 4, 50), fixAtPoint(keyPoints, 5, 50)],
+      3,
+    ],
+    // Inside the walk's start once (out of turn), then at its second point: the start was reached.
+    [
+      'a point of the walk past a start the user was inside',
+      [fixAtPoint(keyPoints, 4), fixAtPoint(keyPoints, 5)],
+      5,
+    ],
+    [
+      'the end from the bus leg, past the last walk point the user was inside',
+      [fixAtPoint(keyPoints, 4), fixAtPoint(keyPoints, 5), fixAtPoint(keyPoints, 6)],
+      6,
+    ],
+  ])('%s', (_case, fixes, expected) => {
+    expect(trace(fixes)).toBe(expected);
+  });
+
+  it('never reaches the end before the last leg has begun, by either step', () => {
+    // Inside the end, with the walk's last point remembered out of turn: no arrival from the bus.
+    const remembered: TrackingState = {
+      ...onTheBus,
+      activeSinglePointTrackingIndexes: [3, 4, 5],
+      activeMultiPointTrackingKeyPoints: [keyPoints[3], keyPoints[5]],
+      ownLegMultiPointIndexes: [3, 5],
+    };
+    const atEnd = trackFix(remembered, keyPoints, journey, fixAtPoint(keyPoints, 6, 5));
+    expect(atEnd.mostRecentlyVisitedKeyPoint.index).toBe(3);
+    // Once the walk has begun, the same fixes arrive.
+    const walking = { ...remembered, mostRecentlyVisitedKeyPoint: keyPoints[4] };
+    expect(trace([fixAtPoint(keyPoints, 6, 5)], walking)).toBe(6);
+  });
+
+  it('never skips a leg: the single-point step enters a leg only from the one before', () => {
+    // Inside the bus leg's last point out of turn, then inside the walk's start: still walking.
+    const early = moveToKeyPoint(keyPoints[1]);
+    expect(trace([fixAtPoint(keyPoints, 3), fixAtPoint(keyPoints, 4)], early)).toBe(1);
+    expect(trace([fixAtPoint(keyPoints, 2), fixAtPoint(keyPoints, 3)], early)).toBe(3);
+  });
+});

@@ -16,6 +16,9 @@ export interface TrackingState {
   activeSinglePointTrackingIndexes: number[];
   /** How far along the route the user could already be. */
   activeMultiPointTrackingKeyPoints: KeyPoint[];
+  /** Indexes of the multi-point points that the user could be at by candidates of their own leg
+   * alone; only these carry the user into a later leg. */
+  ownLegMultiPointIndexes: number[];
 }
 
 /** Fixes less accurate than this do not move the user by the multi-point step. */
@@ -28,6 +31,7 @@ export const moveToKeyPoint = (keyPoint: KeyPoint): TrackingState => ({
   mostRecentlyVisitedKeyPoint: keyPoint,
   activeSinglePointTrackingIndexes: [keyPoint.index],
   activeMultiPointTrackingKeyPoints: [keyPoint],
+  ownLegMultiPointIndexes: [keyPoint.index],
 });
 
 export const initialTrackingState = (keyPoints: readonly KeyPoint[]): TrackingState =>
@@ -71,6 +75,32 @@ const distancesTo = (keyPoints: readonly KeyPoint[], fix: TrackingFix): Float64A
   return distances;
 };
 
+/** The index of a leg's first key point (its start); legs without points have none. */
+const legStartIndex = (keyPoints: readonly KeyPoint[], leg: number): number =>
+  keyPoints.findIndex((point) => point.containingLeg === leg);
+
+/**
+ * Whether a move from the current point to `target` keeps the legs in order: a later leg is
+ * entered only from the leg just before it (legs without key points between them do not count)
+ * and only once its start has been reached, as `hasReachedLegStart` judges for the step; the
+ * final destination only once the last leg has begun.
+ */
+const keepsLegOrder = (
+  keyPoints: readonly KeyPoint[],
+  current: KeyPoint,
+  target: KeyPoint,
+  hasReachedLegStart: (legStart: number) => boolean,
+): boolean => {
+  if (target.containingLeg <= current.containingLeg) return true;
+  if (target.pointType === KeyPointType.FINAL_DESTINATION) return false;
+  const legStart = legStartIndex(keyPoints, target.containingLeg);
+  return (
+    legStart > 0 &&
+    keyPoints[legStart - 1].containingLeg === current.containingLeg &&
+    hasReachedLegStart(legStart)
+  );
+};
+
 const stopsAdvancing = (keyPoint: KeyPoint, journey: Journey): boolean =>
   keyPoint.pointType === KeyPointType.VIA_DESTINATION ||
   journey.legs[keyPoint.containingLeg]?.mode === JourneyLegMode.PLATFORM_CHANGE;
@@ -87,11 +117,17 @@ const singlePointStep = (
   for (let i = 0; i < keyPoints.length && !reachedStop; i += 1) {
     if (!inside(i)) continue;
     const keyPoint = keyPoints[i];
+    const singleIndexes = current.activeSinglePointTrackingIndexes;
     const reachable =
-      current.mostRecentlyVisitedKeyPoint.index === keyPoint.index - 1 ||
-      (keyPoint.index > 0 &&
-        current.activeSinglePointTrackingIndexes.includes(keyPoint.index - 1) &&
-        !inside(i - 1));
+      (current.mostRecentlyVisitedKeyPoint.index === keyPoint.index - 1 ||
+        (keyPoint.index > 0 && singleIndexes.includes(keyPoint.index - 1) && !inside(i - 1))) &&
+      // A later leg's start is reached when the user is inside it now or was before.
+      keepsLegOrder(
+        keyPoints,
+        current.mostRecentlyVisitedKeyPoint,
+        keyPoint,
+        (legStart) => legStart === keyPoint.index || singleIndexes.includes(legStart),
+      );
     if (!reachable) {
       if (!current.activeSinglePointTrackingIndexes.includes(keyPoint.index)) {
         current = {
@@ -142,10 +178,20 @@ const multiPointStep = (
       candidate.pointType === KeyPointType.VIA_DESTINATION) &&
     legFollows(candidate.containingLeg, mostRecent.containingLeg, journey) &&
     distances[closest] <= candidate.radiusInKm;
+  const withinOneLeg = first.containingLeg === last.containingLeg;
   const furtherAlongSameLeg =
-    first.containingLeg === last.containingLeg &&
+    withinOneLeg &&
     state.activeMultiPointTrackingKeyPoints.some(
       (point) => point.containingLeg === first.containingLeg && point.index < first.index,
+    ) &&
+    // Into a later leg only past a point the user could be at by that leg's own points.
+    keepsLegOrder(keyPoints, mostRecent, candidate, () =>
+      state.activeMultiPointTrackingKeyPoints.some(
+        (point) =>
+          point.containingLeg === first.containingLeg &&
+          point.index < first.index &&
+          state.ownLegMultiPointIndexes.includes(point.index),
+      ),
     );
   if (entersNextLeg || furtherAlongSameLeg) return moveToKeyPoint(candidate);
   if (state.activeMultiPointTrackingKeyPoints.some((point) => point.index === last.index)) {
@@ -154,6 +200,9 @@ const multiPointStep = (
   return {
     ...state,
     activeMultiPointTrackingKeyPoints: [...state.activeMultiPointTrackingKeyPoints, last],
+    ownLegMultiPointIndexes: withinOneLeg
+      ? [...state.ownLegMultiPointIndexes, last.index]
+      : state.ownLegMultiPointIndexes,
   };
 };
 
@@ -176,7 +225,8 @@ const sameState = (a: TrackingState, b: TrackingState): boolean =>
   a === b ||
   (a.mostRecentlyVisitedKeyPoint === b.mostRecentlyVisitedKeyPoint &&
     a.activeSinglePointTrackingIndexes.length === b.activeSinglePointTrackingIndexes.length &&
-    a.activeMultiPointTrackingKeyPoints.length === b.activeMultiPointTrackingKeyPoints.length);
+    a.activeMultiPointTrackingKeyPoints.length === b.activeMultiPointTrackingKeyPoints.length &&
+    a.ownLegMultiPointIndexes.length === b.ownLegMultiPointIndexes.length);
 
 /**
  * The combined step run again with the same fix for as long as it changes the state: a pass that
