@@ -17,7 +17,11 @@ export interface CancelOrderContextValue {
   setOrderCompleted: (orderId: string) => void;
   /** A payment was started for the order: it is never cancelled from now on. */
   setPaymentStarted: (orderId: string) => void;
+  /** The payment was refused: the order is unpaid again and may be cancelled. */
+  setPaymentRefused: (orderId: string) => void;
   cancelOrder: (orderId: string) => Promise<AuthResult<CancelAnswer>>;
+  /** Cancels the order while it is pending and no payment was started for it. */
+  cancelUnpaidOrder: (orderId: string) => Promise<AuthResult<CancelAnswer> | undefined>;
   cancelAllPendingOrders: () => Promise<AuthResult<CancelAnswer>[]>;
 }
 
@@ -25,7 +29,9 @@ const noRegister: CancelOrderContextValue = {
   registerOrder: () => undefined,
   setOrderCompleted: () => undefined,
   setPaymentStarted: () => undefined,
+  setPaymentRefused: () => undefined,
   cancelOrder: async () => ({ isSuccessful: false }),
+  cancelUnpaidOrder: async () => undefined,
   cancelAllPendingOrders: async () => [],
 };
 
@@ -58,7 +64,9 @@ export const CancelOrderContextProvider = ({ children }: PropsWithChildren) => {
       registerOrder: register.registerOrder,
       setOrderCompleted: register.setOrderCompleted,
       setPaymentStarted: register.setPaymentStarted,
+      setPaymentRefused: register.setPaymentRefused,
       cancelOrder: register.cancelOrder,
+      cancelUnpaidOrder: register.cancelUnpaidOrder,
       cancelAllPendingOrders: register.cancelAllPendingOrders,
     }),
     [register],

@@ -19,6 +19,7 @@ const PAGES = 'https://pay.example/pages/';
 const WEB_VIEW = 'pay-with-card-web-view';
 const navigate = jest.fn();
 const setPaymentStarted = jest.fn();
+const setPaymentRefused = jest.fn();
 
 const PARAMS: PayWithCardScreenParams = {
   cardDetails: {
@@ -38,7 +39,7 @@ const PARAMS: PayWithCardScreenParams = {
 const open = () =>
   renderInScreen(() => (
     <CancelOrderContext.Provider
-      value={{ setPaymentStarted } as unknown as CancelOrderContextValue}
+      value={{ setPaymentStarted, setPaymentRefused } as unknown as CancelOrderContextValue}
     >
       <PayWithCardScreen navigation={{ navigate }} route={{ params: PARAMS }} />
     </CancelOrderContext.Provider>
@@ -83,6 +84,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   navigate.mockClear();
   setPaymentStarted.mockClear();
+  setPaymentRefused.mockClear();
   jest.mocked(errorHandler).mockClear();
   pageFunctionCalls.length = 0;
   resetFakePerformance();
@@ -151,6 +153,37 @@ describe('card payment page', () => {
     expect(setPaymentStarted).toHaveBeenCalledWith('order-1');
     await advance(60000);
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a refusal after the card went out',
+      [
+        { type: 'READY' },
+        { type: 'PAYMENT_TRIGGERED' },
+        { type: 'PAYMENT_DECISION', decision: 'DECLINE', reasonCode: '204' },
+      ],
+      true,
+    ],
+    [
+      'a page error after the card went out',
+      [{ type: 'READY' }, { type: 'ERROR', description: 'Refused' }],
+      true,
+    ],
+    [
+      'an unsure decision',
+      [
+        { type: 'READY' },
+        { type: 'PAYMENT_TRIGGERED' },
+        { type: 'PAYMENT_DECISION', decision: 'REVIEW', reasonCode: '100' },
+      ],
+      false,
+    ],
+    ['a page error before the card went out', [{ type: 'ERROR' }], false],
+  ])('after %s the order is unpaid again: %s', async (_, messages, refused) => {
+    await open();
+    for (const message of messages) await post(message);
+    expect(setPaymentRefused.mock.calls).toEqual(refused ? [['order-1']] : []);
   });
 
   it('ignores and reports a decision from another origin, and a message that is not JSON', async () => {
@@ -246,7 +279,7 @@ describe('card payment page', () => {
           name: 'PAY_WITH_CARD',
           component: () => (
             <CancelOrderContext.Provider
-              value={{ setPaymentStarted } as unknown as CancelOrderContextValue}
+              value={{ setPaymentStarted, setPaymentRefused } as unknown as CancelOrderContextValue}
             >
               <PayWithCardScreen navigation={{ navigate }} route={{ params: PARAMS }} />
             </CancelOrderContext.Provider>
@@ -276,7 +309,7 @@ describe('card payment page', () => {
         name: 'PAY_WITH_CARD',
         component: () => (
           <CancelOrderContext.Provider
-            value={{ setPaymentStarted } as unknown as CancelOrderContextValue}
+            value={{ setPaymentStarted, setPaymentRefused } as unknown as CancelOrderContextValue}
           >
             <PayWithCardScreen navigation={{ navigate }} route={{ params: PARAMS }} />
           </CancelOrderContext.Provider>

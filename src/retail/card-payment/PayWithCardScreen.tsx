@@ -81,7 +81,7 @@ export const PayWithCardInnerScreen = ({
 }: ScreenProps & { progressRef: { current: PaymentProgress } }) => {
   useDisableAndroidBack();
   const content = useCmsContent();
-  const { setPaymentStarted } = useCancelOrder();
+  const { setPaymentStarted, setPaymentRefused } = useCancelOrder();
   const { cardDetails, orderId, productCode, createOrderPreviousScreen, isProductForJourney } =
     route.params;
   const [uri] = useState(() => sendPaymentPageUrl());
@@ -117,6 +117,8 @@ export const PayWithCardInnerScreen = ({
       navigation.navigate(TicketRetailNavigationRouteNames.FETCH_TICKET, params);
       return;
     }
+    // A refusal before or without a trigger: this order was not paid.
+    if (progressRef.current.cardDetailsSent) setPaymentRefused(orderId);
     const params: CreateOrderScreenParams = {
       previousScreen: createOrderPreviousScreen,
       isProductForJourney,

@@ -31,21 +31,59 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('pending-order register', () => {
-  it('keeps pending orders over a restart and cancels them with the next cancel-all', async () => {
+  it('cancels at the next start the orders an earlier run left unpaid, and drops those being paid', async () => {
     const { make, sendCancel, disk } = setUp();
     const first = make();
     await first.start();
-    first.registerOrder('order-1');
-    first.registerOrder('order-2');
-    first.setOrderCompleted('order-2');
+    first.registerOrder('left-unpaid');
+    first.registerOrder('bought');
+    first.registerOrder('being-paid');
+    first.setPaymentStarted('being-paid');
+    first.setOrderCompleted('bought');
 
     const afterRestart = make();
-    afterRestart.registerOrder('order-3');
+    afterRestart.registerOrder('this-run');
     await afterRestart.start();
-    expect(afterRestart.pendingOrderIds()).toEqual(['order-1', 'order-3']);
-    await afterRestart.cancelAllPendingOrders();
-    expect(sendCancel.mock.calls.map(([id]) => id)).toEqual(['order-1', 'order-3']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sendCancel.mock.calls).toEqual([['left-unpaid']]);
+    expect(afterRestart.pendingOrderIds()).toEqual(['this-run']);
+    expect(disk()).toEqual({ pending: [{ id: 'this-run' }], cancelling: [] });
+  });
+
+  it('retries a cancellation made at the start until it is answered', async () => {
+    const { make, sendCancel, answers, disk } = setUp({
+      pending: [{ id: 'order-1' }, { id: 'order-1' }],
+      cancelling: [],
+    });
+    answers.push(FAILED);
+    await make().start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(disk().cancelling).toEqual([{ id: 'order-1', attempts: 1 }]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(sendCancel.mock.calls).toEqual([['order-1'], ['order-1']]);
     expect(disk()).toEqual({ pending: [], cancelling: [] });
+  });
+
+  it.each`
+    case                           | steps                                         | cancels
+    ${'left unpaid'}               | ${[]}                                         | ${true}
+    ${'being paid'}                | ${['setPaymentStarted']}                      | ${false}
+    ${'bought'}                    | ${['setPaymentStarted', 'setOrderCompleted']} | ${false}
+    ${'payment refused'}           | ${['setPaymentStarted', 'setPaymentRefused']} | ${true}
+    ${'already cancelled by Back'} | ${['cancelOrder']}                            | ${false}
+  `('leaving the review of an order $case cancels it: $cancels', async ({ steps, cancels }) => {
+    const { make, sendCancel } = setUp();
+    const register = make();
+    await register.start();
+    register.registerOrder('order-1');
+    for (const step of steps as (
+      'setPaymentStarted' | 'setOrderCompleted' | 'setPaymentRefused' | 'cancelOrder'
+    )[]) {
+      await register[step]('order-1');
+    }
+    sendCancel.mockClear();
+    await register.cancelUnpaidOrder('order-1');
+    expect(sendCancel.mock.calls).toEqual(cancels ? [['order-1']] : []);
   });
 
   it('retries a failed cancellation after 2, 5 and 9 s until it is answered', async () => {

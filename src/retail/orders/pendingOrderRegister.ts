@@ -43,9 +43,14 @@ const isStoredRegister = (value: unknown): value is StoredRegister => {
 
 /**
  * Orders created and not yet bought or cancelled, kept in the persisted store so that they
- * outlive a restart. A cancellation leaves the register at once; one that fails on the way (no
- * answer, a transport error) is retried with back-off until the backend answers, also after a
- * restart. A "Failure" answer is final: the backend holds the order in another state.
+ * outlive a restart. An order leaves the register once its outcome is final: its ticket came,
+ * its search gave up, or it was cancelled. A cancellation leaves the register at once; one that
+ * fails on the way (no answer, a transport error) is retried with back-off until the backend
+ * answers, also after a restart. A "Failure" answer is final: the backend holds the order in
+ * another state. An order whose payment was started is never cancelled, unless the payment was
+ * refused; at the next start the app can no longer learn its outcome, so it is dropped. Every
+ * other order found at the start was left unpaid (the app stopped or the page was reloaded on
+ * its review) and is cancelled.
  */
 export const createPendingOrderRegister = (deps: RegisterDependencies) => {
   let pending: PendingOrder[] = [];
@@ -91,6 +96,12 @@ export const createPendingOrderRegister = (deps: RegisterDependencies) => {
     save();
   };
 
+  /** The payment was refused: the order is unpaid again and may be cancelled. */
+  const setPaymentRefused = (orderId: string) => {
+    pending = pending.map((order) => (order.id === orderId ? { id: order.id } : order));
+    save();
+  };
+
   const cancelOrder = (orderId: string): Promise<AuthResult<CancelAnswer>> => {
     // An order being paid for stays registered until its ticket arrives.
     if (pending.some((order) => order.id === orderId && order.paymentStarted)) {
@@ -104,6 +115,17 @@ export const createPendingOrderRegister = (deps: RegisterDependencies) => {
     cancelling = [...cancelling, { id: orderId, attempts: 0 }];
     save();
     return attempt(orderId);
+  };
+
+  /** Cancels the order only while it is registered and no payment was started for it. */
+  const cancelUnpaidOrder = async (
+    orderId: string,
+  ): Promise<AuthResult<CancelAnswer> | undefined> => {
+    const registered = pending.filter((order) => order.id === orderId);
+    if (registered.length === 0 || registered.some((order) => order.paymentStarted)) {
+      return undefined;
+    }
+    return cancelOrder(orderId);
   };
 
   const cancelAllPendingOrders = () =>
@@ -122,14 +144,24 @@ export const createPendingOrderRegister = (deps: RegisterDependencies) => {
       stored = null;
     }
     if (isStoredRegister(stored)) {
-      pending = [...stored.pending, ...pending];
       const resumed = stored.cancelling.filter(
         (entry) => !cancelling.some((current) => current.id === entry.id),
       );
       cancelling = [...resumed.map((entry) => ({ ...entry })), ...cancelling];
+      // Left unpaid by an earlier run; orders whose payment was started are dropped.
+      const leftUnpaid = [
+        ...new Set(
+          stored.pending
+            .filter((order) => !order.paymentStarted)
+            .map((order) => order.id)
+            .filter((id) => !cancelling.some((entry) => entry.id === id)),
+        ),
+      ];
+      cancelling = [...cancelling, ...leftUnpaid.map((id) => ({ id, attempts: 0 }))];
       loaded = true;
       save();
       for (const entry of resumed) void attempt(entry.id);
+      for (const id of leftUnpaid) void attempt(id);
     } else {
       loaded = true;
       save();
@@ -140,7 +172,9 @@ export const createPendingOrderRegister = (deps: RegisterDependencies) => {
     registerOrder,
     setOrderCompleted,
     setPaymentStarted,
+    setPaymentRefused,
     cancelOrder,
+    cancelUnpaidOrder,
     cancelAllPendingOrders,
     start,
     /** The request function, replaced when its hook gives a new one. */

@@ -106,7 +106,9 @@ const setUp = async (reviewed: Product, options: Options = {}) => {
   const register = {
     cancelOrder: jest.fn(async () => ({ isSuccessful: true })),
     cancelAllPendingOrders: jest.fn(async () => []),
+    cancelUnpaidOrder: jest.fn(async () => undefined),
     setPaymentStarted: jest.fn(),
+    setPaymentRefused: jest.fn(),
   } as unknown as CancelOrderContextValue;
   const updateLastUsedPaymentMethod = jest.fn(async () => true);
   jest.mocked(isFeatureEnabled).mockReturnValue(walletFlag);
@@ -157,7 +159,7 @@ const setUp = async (reviewed: Product, options: Options = {}) => {
     id: 'order-7',
     summary: { total: reviewed.fare, lineItems: [{ product: reviewed }] },
   };
-  await renderInScreen(() => (
+  const rendered = await renderInScreen(() => (
     <CancelOrderContext.Provider value={register}>
       <TicketReviewScreen
         navigation={navigation as never}
@@ -175,6 +177,7 @@ const setUp = async (reviewed: Product, options: Options = {}) => {
   ));
   await flush();
   return {
+    rendered,
     register,
     navigation,
     parent,
@@ -353,13 +356,13 @@ describe('paying from the review', () => {
   });
 
   it.each`
-    status               | banner                                                                               | fetch
-    ${'Authorised'}      | ${undefined}                                                                         | ${0}
-    ${'UnexpectedError'} | ${undefined}                                                                         | ${1}
-    ${'Declined'}        | ${{ title: 'Card declined', description: 'Please try a different payment method.' }} | ${undefined}
-    ${'PSPError'}        | ${{ title: 'Unable to complete payment', description: 'Please try again.' }}         | ${undefined}
-    ${'SomethingNew'}    | ${{ title: 'Unable to complete payment', description: 'Please try again.' }}         | ${undefined}
-  `('a wallet payment ending $status', async ({ status, banner, fetch }) => {
+    status               | banner                                                                               | fetch        | refused
+    ${'Authorised'}      | ${undefined}                                                                         | ${0}         | ${false}
+    ${'UnexpectedError'} | ${undefined}                                                                         | ${1}         | ${false}
+    ${'Declined'}        | ${{ title: 'Card declined', description: 'Please try a different payment method.' }} | ${undefined} | ${true}
+    ${'PSPError'}        | ${{ title: 'Unable to complete payment', description: 'Please try again.' }}         | ${undefined} | ${true}
+    ${'SomethingNew'}    | ${{ title: 'Unable to complete payment', description: 'Please try again.' }}         | ${undefined} | ${false}
+  `('a wallet payment ending $status', async ({ status, banner, fetch, refused }) => {
     const { navigation, updateLastUsedPaymentMethod, register } = await setUp(product(), {
       paymentStatus: status,
     });
@@ -375,6 +378,18 @@ describe('paying from the review', () => {
       );
     }
     expect(updateLastUsedPaymentMethod).toHaveBeenCalledTimes(status === 'Authorised' ? 1 : 0);
+    // Only a payment known to have taken no money makes the order cancellable again.
+    expect(jest.mocked(register.setPaymentRefused).mock.calls).toEqual(
+      refused ? [['order-7']] : [],
+    );
+  });
+
+  it('cancels its order, unless bought or being paid, however the review is left', async () => {
+    const { rendered, register } = await setUp(product());
+    expect(register.cancelUnpaidOrder).not.toHaveBeenCalled();
+    await act(() => rendered.unmount());
+    expect(register.cancelUnpaidOrder).toHaveBeenCalledWith('order-7');
+    expect(register.cancelOrder).not.toHaveBeenCalled();
   });
 
   it('opens the sheet with the order and the wallet availability', async () => {

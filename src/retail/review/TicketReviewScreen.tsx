@@ -48,12 +48,21 @@ import {
 } from '../payment-methods/hooks';
 import { MobilePaymentAvailability } from '../payment-methods/types';
 import { PayWithMobilePayment } from '../phone-wallet/PayWithMobilePayment';
+import { AdditionalPaymentStatus } from '../phone-wallet/googlePay';
 import { getTitleAndMessageForPaymentError, PaymentStatus } from '../phone-wallet/paymentStatus';
 import type { TicketReviewScreenParams } from '../types';
 import { ProductReview } from './ProductReview';
 
 /** How a payment hands over to the ticket fetch: paid, or possibly paid. */
 export const PaymentDecision = { SUCCESS: 0, POTENTIAL_FAILURE: 1 } as const;
+
+// Wallet answers that took no money: the order may be paid again, or cancelled.
+const REFUSED_WALLET_STATUSES: readonly string[] = [
+  PaymentStatus.DECLINED,
+  PaymentStatus.PSP_ERROR,
+  PaymentStatus.MERCHANT_ERROR,
+  AdditionalPaymentStatus.NOT_TAKEN,
+];
 
 type Navigation = Pick<
   NavigationProp<ParamListBase>,
@@ -103,7 +112,7 @@ export const TicketReviewScreen = ({
   route: { name: string; key: string; params: TicketReviewScreenParams };
 }) => {
   const content = useCmsContent();
-  const { cancelOrder, setPaymentStarted } = useCancelOrder();
+  const { cancelOrder, cancelUnpaidOrder, setPaymentStarted, setPaymentRefused } = useCancelOrder();
   useOnAndroidBack({
     onBackPress: () => navigateBackWithCancelOrderCheck(navigation, route, cancelOrder),
     preventDefault: true,
@@ -118,6 +127,10 @@ export const TicketReviewScreen = ({
     cardDetails,
   } = route.params;
   const product = order.summary.lineItems[0]?.product;
+
+  // However the review is left (Back, the browser's Back, Change, the stack closing), its order
+  // is cancelled unless it was bought or its payment may have gone through.
+  useEffect(() => () => void cancelUnpaidOrder(order.id), [order.id, cancelUnpaidOrder]);
   const focused = useIsFocused();
   const offline = useUserIsOffline();
   const { isReady, userPaymentMethodHelpers } = useLocalPreferences();
@@ -252,6 +265,7 @@ export const TicketReviewScreen = ({
       navigateToFetchTicket(PaymentDecision.POTENTIAL_FAILURE);
       return;
     }
+    if (REFUSED_WALLET_STATUSES.includes(status)) setPaymentRefused(order.id);
     navigation.setParams({ paymentError: getTitleAndMessageForPaymentError(status, content) });
   };
 

@@ -74,6 +74,7 @@ const register = {
   registerOrder: jest.fn(),
   setOrderCompleted: jest.fn(),
   setPaymentStarted: jest.fn(),
+  setPaymentRefused: jest.fn(),
   cancelOrder: jest.fn(),
   cancelAllPendingOrders: jest.fn(),
 } as unknown as CancelOrderContextValue;
@@ -122,6 +123,8 @@ beforeEach(() => {
   navigate.mockClear();
   jest.mocked(errorHandler).mockClear();
   jest.mocked(register.setOrderCompleted).mockClear();
+  jest.mocked(register.setPaymentRefused).mockClear();
+  jest.mocked(register.cancelOrder).mockClear();
   resetFakeAnalytics();
 });
 afterEach(() => jest.useRealTimers());
@@ -174,6 +177,10 @@ describe('ticket fetch', () => {
       expect(screen.getByText('Payment may have been successful')).toBeTruthy();
       expect(screen.getByText('Please check for your ticket in your wallet.')).toBeTruthy();
       expect(reportedCodes()).toContain(ErrorCode.FETCH_TICKET_TIMEOUT);
+      // Its outcome can no longer be learnt: it leaves the register, never cancelled.
+      expect(register.setOrderCompleted).toHaveBeenCalledWith('order-1');
+      expect(register.setPaymentRefused).not.toHaveBeenCalled();
+      expect(register.cancelOrder).not.toHaveBeenCalled();
       // Never offered to pay again for this order.
       expect(navigate).not.toHaveBeenCalledWith('CREATE_ORDER', expect.anything());
       const asked = mockRequests.length;
@@ -200,6 +207,8 @@ describe('ticket fetch', () => {
         paymentError: { title: 'Unable to complete payment', description: 'Please try again.' },
         productCode: 'VBUS-DAY-ADULT',
       });
+      // The payment failed: the order is unpaid again, cancelled as any other.
+      expect(register.setPaymentRefused).toHaveBeenCalledWith('order-1');
       await advance(60000);
       expect(screen.queryByTestId('fetch-ticket-gave-up')).toBeNull();
     },

@@ -87,7 +87,7 @@ const FetchTicketForOrder = ({ navigation, route }: ScreenProps) => {
   const content = useCmsContent();
   const { orderId, productCode, createOrderPreviousScreen, isProductForJourney, decision } =
     route.params;
-  const { setOrderCompleted, setPaymentStarted } = useCancelOrder();
+  const { setOrderCompleted, setPaymentStarted, setPaymentRefused } = useCancelOrder();
   const { getTicketId, ticket, ticketStatus, isFailureResponse } = useTicketByOrder();
   const [gaveUp, setGaveUp] = useState(false);
   // Set once the screen has moved on or given up: nothing more is asked or done.
@@ -118,6 +118,8 @@ const FetchTicketForOrder = ({ navigation, route }: ScreenProps) => {
           { code: ErrorCode.FETCH_TICKET_TIMEOUT },
         ),
       );
+      // The app can learn no more of this order; it is never cancelled.
+      setOrderCompleted(orderId);
       setGaveUp(true);
     }, FETCH_TICKET_GIVE_UP_MS);
     void makeInitialRequest();
@@ -135,6 +137,8 @@ const FetchTicketForOrder = ({ navigation, route }: ScreenProps) => {
   useEffect(() => {
     if (!isFailureResponse || settled.current) return;
     settle();
+    // The backend says the payment failed: the order is unpaid and may be cancelled.
+    setPaymentRefused(orderId);
     const params: CreateOrderScreenParams = {
       previousScreen: createOrderPreviousScreen,
       isProductForJourney,
