@@ -106,9 +106,10 @@ export interface CycleHub {
   mode: TransportHubMode.CYCLE_HUB;
   coordinates?: Coordinates;
   spaces: number;
-  address: string;
-  additionalFacilities: string;
-  openingHours?: OpeningHours;
+  address?: string;
+  additionalFacilities?: string;
+  /** A day left out is shown as not available. */
+  openingHours?: Partial<OpeningHours>;
   distance?: number | null;
 }
 

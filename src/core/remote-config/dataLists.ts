@@ -33,10 +33,11 @@ export interface CycleHub {
   mode: 'CYCLE_HUB';
   coordinates: { latitude: number; longitude: number };
   spaces: number;
-  address: string;
+  address?: string;
   // "No", or a sentence naming the facilities.
-  additionalFacilities: string;
-  openingHours: OpeningHours;
+  additionalFacilities?: string;
+  // Optional; a day left out is shown as not available.
+  openingHours?: Partial<OpeningHours>;
 }
 
 // The national operator codes of the network's bus operators.

@@ -30,7 +30,7 @@ describe('built-in defaults', () => {
       expect(hub.spaces).toBeLessThanOrEqual(300);
       expect(hub.address).toMatch(/, DM\d{1,2} \d[A-Z]{2}$/);
     }
-    const hours = DEFAULT_CYCLE_HUB_DATA.map((hub) => hub.openingHours.monday);
+    const hours = DEFAULT_CYCLE_HUB_DATA.map((hub) => hub.openingHours?.monday);
     expect(hours).toContainEqual({ openingTime: '00:00:00', closingTime: '00:00:00' });
   });
 

@@ -20,7 +20,7 @@ import {
 } from './featureFlags';
 import { addressesIn, isAllowedRemoteAddress } from './remoteAddress';
 import { reportRemoteValueFault } from './reportOnce';
-import { isCycleHubList, isRecord, isStringList, isTramLineList, parseJson } from './validation';
+import { cleanCycleHubList, isRecord, isStringList, isTramLineList, parseJson } from './validation';
 
 const builtInDefault = (key: RemoteConfigKey): string | number | undefined =>
   key === 'MINIMUM_VERSION' ? undefined : DEFAULT_REMOTE_CONFIG_VALUES[key];
@@ -103,14 +103,35 @@ export const getConfigurableTramLineData = (): TramLineData[] =>
     DEFAULT_TRAM_LINE_DATA.map((line) => ({ ...line })),
   );
 
-/** A new list of cycle hubs at every call; empty while CYCLE_HUBS is off. */
+/**
+ * A new list of cycle hubs at every call; empty while CYCLE_HUBS is off. A hub without an id, a
+ * name, a position or a capacity is left out and the list reported once; opening hours are
+ * optional. Text that is not JSON, or not a list, or a list of which no hub is usable gives the
+ * built-in list.
+ */
 export const getConfigurableCycleHubData = (): CycleHub[] => {
   if (!isFeatureEnabled(FeatureFlag.CYCLE_HUBS)) return [];
-  return readJsonList(
+  const text = getConfigurableString('CYCLE_HUB_DATA');
+  const parsed = parseJson(text);
+  const cleaned = parsed.ok ? cleanCycleHubList(parsed.value) : undefined;
+  if (cleaned && (cleaned.hubs.length > 0 || cleaned.dropped === 0)) {
+    if (cleaned.dropped > 0) {
+      reportRemoteValueFault(
+        'CYCLE_HUB_DATA',
+        text,
+        ErrorCode.FIREBASE,
+        `holds ${cleaned.dropped} hubs without an id, a name, a position or a capacity`,
+      );
+    }
+    return cleaned.hubs;
+  }
+  reportRemoteValueFault(
     'CYCLE_HUB_DATA',
-    isCycleHubList,
-    () => JSON.parse(JSON.stringify(DEFAULT_CYCLE_HUB_DATA)) as CycleHub[],
+    text,
+    ErrorCode.FIREBASE,
+    parsed.ok ? 'does not hold the expected list' : 'is not valid JSON',
   );
+  return JSON.parse(JSON.stringify(DEFAULT_CYCLE_HUB_DATA)) as CycleHub[];
 };
 
 export type ConfiguredEmergencyMessage = Record<string, unknown>;

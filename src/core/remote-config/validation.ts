@@ -35,25 +35,54 @@ const OPENING_DAYS: readonly (keyof OpeningHours)[] = [
   'bankHoliday',
 ];
 
-const isOpeningHours = (value: unknown): value is OpeningHours =>
+const isPosition = (value: unknown): value is CycleHub['coordinates'] =>
   isRecord(value) &&
-  OPENING_DAYS.every((day) => {
-    const times = value[day];
-    return isRecord(times) && isText(times.openingTime) && isText(times.closingTime);
-  });
+  isFiniteNumber(value.latitude) &&
+  Math.abs(value.latitude) <= 90 &&
+  isFiniteNumber(value.longitude) &&
+  Math.abs(value.longitude) <= 180;
 
-const isCycleHub = (value: unknown): value is CycleHub =>
+/** What the map and the hub screen cannot do without: identity, name, position and capacity. */
+const hasCycleHubEssentials = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) &&
   isText(value.id) &&
+  value.id !== '' &&
   isText(value.name) &&
   value.mode === 'CYCLE_HUB' &&
-  isRecord(value.coordinates) &&
-  isFiniteNumber(value.coordinates.latitude) &&
-  isFiniteNumber(value.coordinates.longitude) &&
-  isFiniteNumber(value.spaces) &&
-  isText(value.address) &&
-  isText(value.additionalFacilities) &&
-  isOpeningHours(value.openingHours);
+  isPosition(value.coordinates) &&
+  isFiniteNumber(value.spaces);
 
-export const isCycleHubList = (value: unknown): value is CycleHub[] =>
-  Array.isArray(value) && value.every(isCycleHub);
+/**
+ * The hub as configured, with optional members that are not of their type left out: hours that
+ * are not a record (no hours section), a day that is not a record (shown as not available).
+ */
+const withOptionalMembersOfTheirType = (hub: Record<string, unknown>): CycleHub => {
+  const { address, additionalFacilities, openingHours, ...rest } = hub;
+  const cleaned: Record<string, unknown> = { ...rest };
+  if (isText(address)) cleaned.address = address;
+  if (isText(additionalFacilities)) cleaned.additionalFacilities = additionalFacilities;
+  if (isRecord(openingHours)) {
+    cleaned.openingHours = Object.fromEntries(
+      OPENING_DAYS.flatMap((day) =>
+        isRecord(openingHours[day]) ? [[day, openingHours[day]]] : [],
+      ),
+    );
+  }
+  return cleaned as unknown as CycleHub;
+};
+
+export interface CleanedCycleHubs {
+  hubs: CycleHub[];
+  /** How many entries lacked what a hub cannot do without. */
+  dropped: number;
+}
+
+/** The usable hubs of a configured list; nothing when the value is not a list. */
+export const cleanCycleHubList = (value: unknown): CleanedCycleHubs | undefined => {
+  if (!Array.isArray(value)) return undefined;
+  const usable = value.filter(hasCycleHubEssentials);
+  return {
+    hubs: usable.map(withOptionalMembersOfTheirType),
+    dropped: value.length - usable.length,
+  };
+};

@@ -37,6 +37,51 @@ describe('the cycle hubs of remote configuration', () => {
     expect(result.current).toEqual([]);
   });
 
+  const [first, second] = DEFAULT_CYCLE_HUB_DATA;
+  const { openingHours: _hours, ...withoutHours } = second;
+  const { sunday: _sunday, ...allButSunday } = second.openingHours ?? {};
+  const withoutSunday = { ...second, openingHours: allButSunday };
+
+  it.each([
+    ['one hub without opening hours', [first, withoutHours], [first, withoutHours]],
+    ['one hub without Sunday', [first, withoutSunday], [first, withoutSunday]],
+    [
+      'hours that are not a record',
+      [{ ...first, openingHours: 'always' }],
+      [{ ...first, openingHours: undefined }],
+    ],
+    [
+      'no address nor facilities',
+      [{ ...first, address: undefined, additionalFacilities: 7 }],
+      [{ ...first, address: undefined, additionalFacilities: undefined }],
+    ],
+  ])('keep a remote list with %s, unreported', async (_, hubs, expected) => {
+    setActiveRemoteValues({ CYCLE_HUBS_ENABLED: 'true', CYCLE_HUB_DATA: JSON.stringify(hubs) });
+    const { result } = await renderHook(() => useCycleHubs());
+    expect(result.current).toEqual(JSON.parse(JSON.stringify(expected)));
+    expect(errorHandler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no position', { coordinates: undefined }],
+    ['a position out of range', { coordinates: { latitude: 91, longitude: 0 } }],
+    ['no name', { name: null }],
+    ['an empty id', { id: '' }],
+    ['no capacity', { spaces: 'many' }],
+    ['another mode', { mode: 'PARK_AND_RIDE' }],
+  ])('leave out only a hub with %s, reported once however often drawn', async (_, fault) => {
+    setActiveRemoteValues({
+      CYCLE_HUBS_ENABLED: 'true',
+      CYCLE_HUB_DATA: JSON.stringify([{ ...first, ...fault }, withoutHours]),
+    });
+    const { result, rerender } = await renderHook(() => useCycleHubs());
+    await rerender({});
+    const again = await renderHook(() => useCycleHubs());
+    expect(result.current).toEqual([withoutHours]);
+    expect(again.result.current).toEqual([withoutHours]);
+    expect(errorHandler).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['text that is not JSON', '[{"id": '],
     ['a list of something else', '[{"id": "x"}]'],

@@ -44,7 +44,7 @@ export const OpeningHoursTable = ({
   mode,
 }: {
   title: string;
-  openingHours: OpeningHours;
+  openingHours: Partial<OpeningHours>;
   mode: string;
 }) => {
   const content = useCmsContent();

@@ -32,14 +32,14 @@ export const endOfDayClosingTimeByMode = (mode: string): string =>
   mode === TransportHubMode.PARK_AND_RIDE ? '23:59:00' : '00:00:00';
 
 const EMPTY_TIMES: OpeningTimes = {};
-const timesOf = (hours: OpeningHours, day: keyof OpeningHours): OpeningTimes =>
+const timesOf = (hours: Partial<OpeningHours>, day: keyof OpeningHours): OpeningTimes =>
   hours?.[day] ?? EMPTY_TIMES;
 
 const sameTimes = (a: OpeningTimes, b: OpeningTimes) =>
   a.openingTime === b.openingTime && a.closingTime === b.closingTime;
 
 export const openingTimesGrouping = (
-  hours: OpeningHours,
+  hours: Partial<OpeningHours>,
   content: OpeningHoursTexts,
 ): OpeningHoursGroup[] => {
   const weekdays: [keyof OpeningHours, string][] = [
