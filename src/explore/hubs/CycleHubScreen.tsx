@@ -7,7 +7,7 @@ import type { Coordinates } from '../../core/location/types';
 import { useToggleFavouriteHub } from '../../core/preferences';
 import { isDeviceTextVeryLarge } from '../../ui/accessibility/textZoom';
 import { Colors, Typography } from '../../ui/tokens';
-import { safeAppLink } from '../api/appLinks';
+import { CYCLE_HUB_REGISTRATION_LINK, safeAppLink } from '../api/appLinks';
 import { useCycleHubs } from '../api/useCycleHubs';
 import { storedHubRecord } from '../cards/hubLiveData';
 import { ToggleFavourite } from '../ToggleFavourite';
@@ -37,7 +37,10 @@ export const CycleHubDetails = ({
   const { userCoordinates } = useUserLocation();
   const name = formattedHubName(cycleHub, content);
   const veryLargeText = isDeviceTextVeryLarge();
-  const registration = safeAppLink(content.CYCLE_HUB_MEMBER_REGISTRATION_URL);
+  const registration = safeAppLink(
+    content.CYCLE_HUB_MEMBER_REGISTRATION_URL,
+    CYCLE_HUB_REGISTRATION_LINK,
+  );
   return (
     <HubPanel>
       <TransportHubInfo
