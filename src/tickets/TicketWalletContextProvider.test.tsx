@@ -77,6 +77,17 @@ const renderWallet = async (signedInAs?: string, waitUntilReady = true) => {
   };
 };
 
+/** The next secure operation on the key fails, as a locked keystore does; other keys work. */
+const failSecureOnce = (operation: 'getItem' | 'setItem' | 'deleteItem', key: string) => {
+  const mock = secureStore[operation];
+  const works = mock.getMockImplementation()!;
+  mock.mockImplementation(async (asked: string, ...rest: unknown[]) => {
+    if (asked !== key) return works(asked, ...rest);
+    mock.mockImplementation(works);
+    throw new Error('keystore locked');
+  });
+};
+
 const storedMap = async (accountId: string) =>
   JSON.parse((await AsyncStorage.getItem(`TICKETS_${accountId}`)) ?? 'null');
 
@@ -239,7 +250,7 @@ describe('the ticket wallet store', () => {
     const first = await renderWallet('acc-1');
     await act(() => wallet.saveTicket(downloaded('t1')));
     await first.switchTo('acc-1', AuthStatus.ERRORED);
-    secureStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    failSecureOnce('getItem', qrKey('acc-1', 't1'));
     await renderWallet('acc-1');
     expect(wallet.tickets.t1.activatedTicketDetails?.qr).toBeUndefined();
     expect(wallet.tickets.t1.status).toBe('Downloaded');
@@ -247,7 +258,7 @@ describe('the ticket wallet store', () => {
 
   it('keeps the ticket in memory when the secure store cannot write', async () => {
     await renderWallet('acc-1');
-    secureStore.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    failSecureOnce('setItem', qrKey('acc-1', 't1'));
     await act(() => wallet.saveTicket(downloaded('t1')));
     expect(wallet.tickets.t1.activatedTicketDetails?.qr).toBe(QR);
     expect(await AsyncStorage.getItem('TICKETS_acc-1')).not.toContain(QR);
