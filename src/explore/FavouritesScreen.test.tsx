@@ -14,8 +14,12 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   useFocusEffect: () => undefined,
 }));
+let mockDockStatusTime: Date | undefined;
 jest.mock('./api/useCycleHire', () => ({
-  useCycleHireDockStatusesWithRefresh: () => ({ isDockStatusesLoading: false }),
+  useCycleHireDockStatusesWithRefresh: () => ({
+    isDockStatusesLoading: false,
+    fetchTime: mockDockStatusTime,
+  }),
 }));
 jest.mock('../core/errors', () => ({
   ...jest.requireActual('../core/errors'),
@@ -63,6 +67,7 @@ const renderFavourites = async (hubs: unknown[], places: unknown[] = []) => {
 };
 
 beforeEach(async () => {
+  mockDockStatusTime = undefined;
   resetFakeRemoteConfig();
   await AsyncStorage.clear();
 });
@@ -80,6 +85,17 @@ describe('the favourites tab', () => {
     expect(screen.queryByText(/ mi$/)).toBeNull();
     await fireEvent.press(screen.getByTestId('favourite-hub-BUS-4600DMA90002'));
     expect(mockNavigate).toHaveBeenCalledWith('STOP', { stop: expect.objectContaining(stop) });
+  });
+
+  it.each([
+    ['only stops, whose requests fail', [storedStop], null],
+    ['only a dock', [dock], 'Last updated 5min ago'],
+  ])('dates the list by the sources of its favourites alone: %s', async (_, hubs, label) => {
+    mockDockStatusTime = new Date(Date.now() - 5 * 60_000);
+    await renderFavourites(hubs);
+    await screen.findByText(/Marrow Square|Castlegate/);
+    if (label) expect(screen.getByText(label)).toBeOnTheScreen();
+    else expect(screen.queryByText(/Last updated/)).toBeNull();
   });
 
   it('leaves docks out while cycle hire is off, showing the empty state', async () => {

@@ -24,7 +24,11 @@ import { PerformantSafeAreaView } from '../ui/layout/PerformantSafeAreaView';
 import { LoadingIndicator } from '../ui/loading/LoadingIndicator';
 import { Colors, extremelyLargeDeviceTextValue, Typography } from '../ui/tokens';
 import { HubDetailsNetworkWrapper } from './cards/HubDetailsNetworkWrapper';
-import { calculateLastUpdatedTime, storedHubRecord } from './cards/hubLiveData';
+import {
+  calculateLastUpdatedTimeForHubs,
+  type HubLastUpdatedTimes,
+  storedHubRecord,
+} from './cards/hubLiveData';
 import { TransportHubCard } from './cards/TransportHubCard';
 import { CENTRE_ON_COORDINATES_CAMERA_ZOOM } from './exploreMapGeometry';
 import type { RootStackNavigation } from './hubs/HubScreen';
@@ -104,14 +108,15 @@ const EmptyState = (props: { description?: string }) => (
 const FavouriteHubs = ({
   hubs,
   selectHub,
-  lastUpdated,
+  times,
 }: {
   hubs: TransportHub[];
   selectHub: (hub: TransportHub) => void;
-  lastUpdated?: Date;
+  times: HubLastUpdatedTimes;
 }) => {
   const listed = hubs.filter(isListedFavouriteHub);
   if (listed.length === 0) return <EmptyState />;
+  const lastUpdated = calculateLastUpdatedTimeForHubs(times, listed);
   return (
     <FlatList
       data={listed}
@@ -284,11 +289,7 @@ export const FavouritesScreen = () => {
             <HubDetailsNetworkWrapper hubs={favouriteHubs}>
               {(hubsForCards, times) =>
                 shownFilter === FavouritesFilter.HUBS ? (
-                  <FavouriteHubs
-                    hubs={hubsForCards}
-                    selectHub={selectHub}
-                    lastUpdated={calculateLastUpdatedTime(times, [])}
-                  />
+                  <FavouriteHubs hubs={hubsForCards} selectHub={selectHub} times={times} />
                 ) : null
               }
             </HubDetailsNetworkWrapper>

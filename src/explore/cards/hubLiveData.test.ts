@@ -7,6 +7,7 @@ import type {
 import { TransportHubMode } from '../transportHub';
 import {
   calculateLastUpdatedTime,
+  calculateLastUpdatedTimeForHubs,
   combineDocksWithStatuses,
   combineStopsWithDepartures,
   combineStopsWithHubs,
@@ -103,5 +104,25 @@ describe('calculateLastUpdatedTime', () => {
     ['no times', {}, [], undefined],
   ])('with %s', (_, times, hidden, expected) => {
     expect(calculateLastUpdatedTime(times, hidden)).toBe(expected);
+  });
+});
+
+describe('calculateLastUpdatedTimeForHubs', () => {
+  const stopTime = new Date('2027-01-01T10:05:00Z');
+  const dockTime = new Date('2027-01-01T10:00:00Z');
+  const times = {
+    lastUpdatedTimePublicTransportHubs: stopTime,
+    lastUpdatedTimeCycleHireDocks: dockTime,
+  };
+  const hubOf = (mode: string) => ({ mode }) as TransportHub;
+
+  it.each([
+    ['stops and docks', ['BUS', 'CYCLE_HIRE'], dockTime],
+    ['rail stops only', ['RAIL'], stopTime],
+    ['docks only', ['CYCLE_HIRE'], dockTime],
+    ['cycle hubs and park-and-ride sites only', ['CYCLE_HUB', 'PARK_AND_RIDE'], undefined],
+    ['nothing', [], undefined],
+  ])('counts only the sources of %s', (_, modes, expected) => {
+    expect(calculateLastUpdatedTimeForHubs(times, modes.map(hubOf))).toBe(expected);
   });
 });

@@ -95,3 +95,19 @@ export const calculateLastUpdatedTime = (
   if (!dockTime) return stopTime;
   return dockTime.getTime() < stopTime.getTime() ? dockTime : stopTime;
 };
+
+/**
+ * The label's date for a list that shows exactly `hubs`: only the sources those hubs draw on
+ * count, the dock time when a dock is shown and the stop time when a stop is; none for a list of
+ * hubs without live data.
+ */
+export const calculateLastUpdatedTimeForHubs = (
+  times: HubLastUpdatedTimes,
+  hubs: readonly TransportHub[],
+): Date | undefined => {
+  const shownModes = new Set<string>(hubs.map((hub) => hub.mode));
+  const unshown = [TransportHubMode.CYCLE_HIRE, ...STOP_MODES].filter(
+    (mode) => !shownModes.has(mode),
+  );
+  return calculateLastUpdatedTime(times, unshown);
+};
