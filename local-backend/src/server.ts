@@ -37,7 +37,7 @@ import {
   type RouteHandler,
 } from './http';
 import { handleIdentityControl, IDENTITY_CONTROL_PATH } from './identity/control';
-import { handleIdentity, IDENTITY_PATH } from './identity/service';
+import { handleIdentity, IDENTITY_PATH, setIdentityCorsHeaders } from './identity/service';
 import { ADDRESS_LOOKUP_PATH, handleAddressLookup } from './endpoints/address-lookup';
 import { BANK_HOLIDAYS_PATH, handleBankHolidays } from './endpoints/bank-holidays';
 import { handleRetailOrdersControl, RETAIL_ORDERS_CONTROL_PATH } from './retail/order-control';
@@ -215,7 +215,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       throw new HttpError(403, 'Host not allowed');
     }
     const isPrivate = isPrivatePath(path);
-    if (!isPrivate) setCorsHeaders(req, res);
+    if (pathMatches(IDENTITY_PATH, path)) setIdentityCorsHeaders(req, res, hosts);
+    else if (!isPrivate) setCorsHeaders(req, res);
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();

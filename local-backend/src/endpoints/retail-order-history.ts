@@ -1,14 +1,14 @@
 import { findProduct } from '../fixtures/retail/products';
 import type { ResolverMap } from '../graphql';
 import { requireUser } from '../identity/authorised';
-import { CARD_TYPES, type HistoryOrder, historyOf } from '../retail/order-history';
+import { type HistoryOrder, historyOf, WALLET_SOLUTIONS } from '../retail/order-history';
 
 const billingAddress = (order: HistoryOrder) =>
   order.postcode === null ? null : { postcode: order.postcode };
 
 const methodOf = (order: HistoryOrder) => {
   if (order.payment === 'none') return null;
-  if ((CARD_TYPES as readonly string[]).includes(order.payment)) {
+  if (!(WALLET_SOLUTIONS as readonly string[]).includes(order.payment)) {
     return {
       __typename: 'CardSolution',
       expiry: order.expiry,

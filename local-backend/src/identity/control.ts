@@ -67,13 +67,13 @@ const describe = (user: IdentityUser) => ({
 });
 
 /** A confirmed user with a retail account, ready to sign in with the answered e-mail and password. */
-function seedUser(body: Record<string, unknown>) {
+async function seedUser(body: Record<string, unknown>) {
   seededCount += 1;
   const email = optionalText(body, 'email', `rider${seededCount}@example.com`).toLowerCase();
   const password = optionalText(body, 'password', DEFAULT_SEEDED_PASSWORD);
   if (!meetsPasswordPolicy(password)) throw new HttpError(400, 'password does not meet the policy');
   if (findUser(email)) throw new HttpError(409, `A user ${email} exists already`);
-  const user = createUser(email, password, {
+  const user = await createUser(email, password, {
     email,
     given_name: optionalText(body, 'firstName', 'Ada'),
     family_name: optionalText(body, 'lastName', 'Rider'),
@@ -82,6 +82,7 @@ function seedUser(body: Record<string, unknown>) {
     'custom:marketingOptIn': body.marketingOptIn === true ? 'true' : 'false',
     'custom:tAndCAgreed': 'true',
   });
+  if (user === undefined) throw new HttpError(409, `A user ${email} exists already`);
   user.confirmed = body.confirmed !== false;
   if (!user.confirmed) {
     return { email, password, sub: user.sub, confirmed: false };
@@ -97,8 +98,16 @@ function seedUser(body: Record<string, unknown>) {
   return { email, password, sub: user.sub, confirmed: true, account };
 }
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, 'Malformed escape in the path');
+  }
+}
+
 function userOfPath(segment: string | undefined): IdentityUser {
-  const email = decodeURIComponent(segment ?? '').toLowerCase();
+  const email = decodeSegment(segment ?? '').toLowerCase();
   const user = findUser(email);
   if (user === undefined) throw new HttpError(404, `No user ${email}`);
   return user;
@@ -108,13 +117,13 @@ function userOfPath(segment: string | undefined): IdentityUser {
  * Test control of the identity service: seed users, read the codes it e-mailed, disable or
  * delete users, expire refresh tokens and codes. Paths are documented in the README.
  */
-export function handleIdentityControl(ctx: RequestContext): void {
+export async function handleIdentityControl(ctx: RequestContext): Promise<void> {
   const rest = ctx.path.slice(IDENTITY_CONTROL_PATH.length).split('/').filter(Boolean);
   const [collection, id, action] = rest;
 
   if (collection === 'codes' && rest.length <= 2) {
     if (ctx.method !== 'GET') throw methodNotAllowed(ctx, ['GET']);
-    const address = id === undefined ? ctx.query.get('address') : decodeURIComponent(id);
+    const address = id === undefined ? ctx.query.get('address') : decodeSegment(id);
     if (!address) throw new HttpError(400, 'Name the address: /codes/<address> or ?address=');
     sendJson(ctx.res, 200, { codes: codesSentTo(address) });
     return;
@@ -125,7 +134,7 @@ export function handleIdentityControl(ctx: RequestContext): void {
   if (id === undefined) {
     if (ctx.method !== 'POST') throw methodNotAllowed(ctx, ['POST']);
     const body = ctx.body && ctx.body.length > 0 ? readJsonObject(ctx) : {};
-    sendJson(ctx.res, 201, seedUser(body));
+    sendJson(ctx.res, 201, await seedUser(body));
     return;
   }
 

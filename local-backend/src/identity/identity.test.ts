@@ -1,8 +1,19 @@
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+
+import { passwordRegex } from '../../../src/account/forms/validators';
 import { createCognitoIdentityClient } from '../../../src/platform/identity/cognitoIdentityClient';
 import type { IdentityClient } from '../../../src/platform/identity/types';
 import type { SecureKeyValueStore } from '../../../src/platform/secure-store/types';
 import { setUpTestBackend } from '../test-support';
-import { IDENTITY_CLIENT_ID, IDENTITY_USER_POOL_ID } from './service';
+import { IDENTITY_CLIENT_ID, IDENTITY_USER_POOL_ID, meetsPasswordPolicy } from './service';
+
+// Hashing on the event loop would hold up every other answer while it runs.
+jest.mock('node:crypto', () => ({
+  ...jest.requireActual('node:crypto'),
+  scryptSync: () => {
+    throw new Error('passwords must be hashed off the event loop');
+  },
+}));
 
 const backend = setUpTestBackend();
 
@@ -88,7 +99,8 @@ describe('registration and sign-in', () => {
     });
     const [sent] = await codes(EMAIL);
     expect(sent).toMatchObject({ kind: 'confirmation' });
-    expect(sent!.code).toMatch(/^[A-Z0-9]{6}$/);
+    // Digits only: the code field opens the numeric keyboard.
+    expect(sent!.code).toMatch(/^\d{6}$/);
 
     await expect(failureOf(client.signIn(EMAIL, PASSWORD, VALIDATION))).resolves.toMatchObject({
       message: 'User is not confirmed.',
@@ -341,5 +353,327 @@ describe('deletion answers', () => {
     );
     expect(answer.status).toBe(400);
     expect(await answer.text()).toContain(message);
+  });
+});
+
+// The service's JSON protocol as any caller can speak it, without the app's client.
+const identity = (operation: string, body: unknown, headers: Record<string, string> = {}) =>
+  backend.call('POST', '/identity', body, {
+    'content-type': 'application/x-amz-json-1.1',
+    'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    ...headers,
+  });
+
+const passwordSignIn = async (username: string, password: string) => {
+  const answer = await identity('InitiateAuth', {
+    ClientId: IDENTITY_CLIENT_ID,
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    AuthParameters: { USERNAME: username, PASSWORD: password },
+  });
+  const body = await answer.json();
+  return answer.ok ? 'signed in' : (body.message as string);
+};
+
+const rawSignUp = async (username: string, attributes: Record<string, string> = {}) => {
+  const answer = await identity('SignUp', {
+    ClientId: IDENTITY_CLIENT_ID,
+    Username: username,
+    Password: PASSWORD,
+    UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })),
+  });
+  return { status: answer.status, body: await answer.json() };
+};
+
+const advanceClock = (minutes: number) =>
+  backend.call('POST', '/__control/clock', { offsetMs: minutes * 60_000 });
+
+const WRONG = 'Wrong-Pass1!';
+const ATTEMPTS_EXCEEDED = 'Password attempts exceeded';
+
+describe('password lockout', () => {
+  it('refuses the right password for 15 minutes of backend clock after 5 wrong ones, then counts afresh', async () => {
+    const { email, password } = await seed();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect(await passwordSignIn(email, WRONG)).toBe('Incorrect username or password.');
+    }
+    expect(await passwordSignIn(email, password)).toBe(ATTEMPTS_EXCEEDED);
+    await advanceClock(14.9);
+    expect(await passwordSignIn(email, password)).toBe(ATTEMPTS_EXCEEDED);
+    await advanceClock(15);
+    expect(await passwordSignIn(email, password)).toBe('signed in');
+
+    // A fresh count: four wrong ones do not lock, the fifth does.
+    for (let attempt = 0; attempt < 4; attempt += 1) await passwordSignIn(email, WRONG);
+    expect(await passwordSignIn(email, password)).toBe('signed in');
+    for (let attempt = 0; attempt < 5; attempt += 1) await passwordSignIn(email, WRONG);
+    expect(await passwordSignIn(email, password)).toBe(ATTEMPTS_EXCEEDED);
+    await advanceClock(25 * 60);
+    expect(await passwordSignIn(email, password)).toBe('signed in');
+  });
+
+  it('slows one client that sprays wrong passwords over many accounts the same way', async () => {
+    const { email, password } = await seed();
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      expect(await passwordSignIn(`someone${attempt}@example.com`, WRONG)).toBe(
+        'User does not exist.',
+      );
+    }
+    expect(await passwordSignIn(email, password)).toBe(ATTEMPTS_EXCEEDED);
+    expect(await passwordSignIn('someone0@example.com', WRONG)).toBe(ATTEMPTS_EXCEEDED);
+    await advanceClock(15);
+    expect(await passwordSignIn(email, password)).toBe('signed in');
+  });
+
+  it('a password reset ends the lockout', async () => {
+    const { email } = await seed();
+    for (let attempt = 0; attempt < 5; attempt += 1) await passwordSignIn(email, WRONG);
+    await client.forgotPassword(email);
+    const reset = (await codes(email)).filter((sent) => sent.kind === 'reset').at(-1)!;
+    await client.forgotPasswordSubmit(email, reset.code, 'Another-Pass2!');
+    expect(await passwordSignIn(email, 'Another-Pass2!')).toBe('signed in');
+  });
+});
+
+describe('cross-origin access', () => {
+  const preflight = (origin: string) =>
+    backend.call('OPTIONS', '/identity', undefined, {
+      origin,
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'content-type,x-amz-target,x-amz-user-agent',
+    });
+
+  it('lets only the web app of this backend call the service', async () => {
+    const own = await preflight(backend.url());
+    expect(own.headers.get('access-control-allow-origin')).toBe(backend.url());
+    expect(own.headers.get('access-control-allow-headers')).toContain('x-amz-target');
+
+    for (const origin of ['https://attacker.example', 'null', `${backend.url()}.example`]) {
+      const foreign = await preflight(origin);
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+      expect(foreign.headers.get('access-control-allow-headers')).toBeNull();
+    }
+    const { email } = await seed();
+    const post = await identity(
+      'InitiateAuth',
+      {
+        ClientId: IDENTITY_CLIENT_ID,
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: email, PASSWORD: WRONG },
+      },
+      { origin: 'https://attacker.example' },
+    );
+    expect(post.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the password rule', () => {
+  // The service takes at least every password the app's checklist passes.
+  it.each([
+    ['Aa1!😀😀', true],
+    ['Aa1!😀😀😀😀', true],
+    ['Aa1 \u3000bcd', true],
+    ['Aa1\ufeffbcde', true],
+    ['Aa1!bcd', false],
+    ['Aa1!bcd\nef', false],
+  ])('%p passes the app rule: %p, and the service agrees where it does', (password, passes) => {
+    expect(passwordRegex.test(password)).toBe(passes);
+    if (passes) expect(meetsPasswordPolicy(password)).toBe(true);
+  });
+
+  it('registers and resets with a password of emoji the app accepts', async () => {
+    const password = 'Aa1!😀😀';
+    await client.signUp({
+      username: EMAIL,
+      password,
+      attributes: ATTRIBUTES,
+      validationData: VALIDATION,
+    });
+    await client.confirmSignUp(EMAIL, (await codes(EMAIL))[0]!.code);
+    await client.signIn(EMAIL, password, VALIDATION);
+    await client.forgotPassword(EMAIL);
+    const reset = (await codes(EMAIL)).filter((sent) => sent.kind === 'reset').at(-1)!;
+    await client.forgotPasswordSubmit(EMAIL, reset.code, 'Bb2?😀😀');
+    expect(await passwordSignIn(EMAIL, 'Bb2?😀😀')).toBe('signed in');
+  });
+});
+
+describe('sign-up addresses', () => {
+  it('refuses an e-mail attribute that is not the user name, and sends the other address nothing', async () => {
+    const answer = await rawSignUp('attacker@example.com', { email: 'victim@example.com' });
+    expect(answer).toEqual({
+      status: 400,
+      body: {
+        __type: 'InvalidParameterException',
+        message: 'The email attribute must be the same as the username.',
+      },
+    });
+    expect(await codes('victim@example.com')).toEqual([]);
+    expect(await codes('attacker@example.com')).toEqual([]);
+  });
+
+  it('keeps the user name as the address when the attribute repeats it', async () => {
+    expect((await rawSignUp(EMAIL, { email: EMAIL.toUpperCase() })).status).toBe(200);
+    const user = await backend.json<{ attributes: { email: string } }>(
+      'GET',
+      `/__control/identity/users/${EMAIL}`,
+    );
+    expect(user.attributes.email).toBe(EMAIL);
+  });
+
+  it.each(['rider', 'rider@', '@example.com', 'rider@exa mple.com', 'rider\u0000@example.com'])(
+    'refuses the user name %p, which is not an e-mail address',
+    async (username) => {
+      expect((await rawSignUp(username)).body).toEqual({
+        __type: 'InvalidParameterException',
+        message: 'Username should be an email.',
+      });
+    },
+  );
+
+  it('takes the addresses the app accepts', async () => {
+    for (const username of ['"a b"@example.com', 'a@[127.0.0.1]', 'a@b']) {
+      expect((await rawSignUp(username)).status).toBe(200);
+    }
+  });
+
+  it('treats user names without regard to letter case', async () => {
+    const { email, password } = await seed();
+    expect((await rawSignUp(email.toUpperCase())).body.__type).toBe('UsernameExistsException');
+    expect(await passwordSignIn(email.toUpperCase(), password)).toBe('signed in');
+  });
+});
+
+describe('sizes and load', () => {
+  it.each([
+    ['a user name', () => rawSignUp(`${'a'.repeat(120)}@example.com`), "'Username'"],
+    [
+      'an attribute value',
+      () => rawSignUp(EMAIL, { given_name: 'A'.repeat(2049) }),
+      "'userAttributes.member.value'",
+    ],
+    [
+      'a list of attributes',
+      () =>
+        rawSignUp(
+          EMAIL,
+          Object.fromEntries(Array.from({ length: 51 }, (_, n) => [`custom:a${n}`, 'x'])),
+        ),
+      "'userAttributes'",
+    ],
+  ])('refuses %s over the service limit with a clear error', async (_case, send, name) => {
+    const answer = await send();
+    expect(answer.status).toBe(400);
+    expect(answer.body.__type).toBe('InvalidParameterException');
+    expect(answer.body.message).toContain(name);
+    expect(await codes(EMAIL)).toEqual([]);
+  });
+
+  it('answers other requests while many sign-ups hash their passwords', async () => {
+    const delay = monitorEventLoopDelay({ resolution: 10 });
+    delay.enable();
+    const started = performance.now();
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, n) => rawSignUp(`load${n}@example.com`)),
+    );
+    delay.disable();
+    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    console.log(
+      `50 sign-ups: ${Math.round(performance.now() - started)} ms, ` +
+        `longest event-loop stall ${Math.round(delay.max / 1e6)} ms`,
+    );
+    await backend.call('POST', '/__control/reset');
+    expect((await rawSignUp('load0@example.com')).status).toBe(200);
+  });
+});
+
+describe('unknown operations and paths', () => {
+  it.each(['__proto__', 'valueOf', 'hasOwnProperty', 'constructor', 'toString', 'DeleteUserPool'])(
+    'answers the target %p with the unknown-operation error',
+    async (name) => {
+      const answer = await identity(name, { ClientId: IDENTITY_CLIENT_ID, Secret: 'echo-me' });
+      expect(answer.status).toBe(400);
+      const text = await answer.text();
+      expect(JSON.parse(text)).toEqual({
+        __type: 'UnknownOperationException',
+        message: 'Unknown operation',
+      });
+      expect(text).not.toContain('echo-me');
+    },
+  );
+
+  it.each([
+    ['GET', '/__control/identity/users/%E0%A4%A'],
+    ['GET', '/__control/identity/codes/%zz'],
+    ['POST', '/__control/identity/users/%/expire-codes'],
+  ])('answers %s %s, a malformed escape, with 400', async (method, path) => {
+    const answer = await backend.call(method, path, method === 'POST' ? {} : undefined);
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('refusals', () => {
+  jest.setTimeout(20_000);
+
+  const identityRequests = async () =>
+    (
+      await backend.json<{ requests: { path: string; headers: Record<string, string> }[] }>(
+        'GET',
+        '/__control/requests',
+      )
+    ).requests.filter(
+      (request) =>
+        request.path === '/identity' &&
+        request.headers['x-amz-target'] === 'AWSCognitoIdentityProviderService.InitiateAuth',
+    );
+
+  it('answer as the hosted service does: 400, the exception name in the body and the header', async () => {
+    const answer = await identity('InitiateAuth', {
+      ClientId: IDENTITY_CLIENT_ID,
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      AuthParameters: { REFRESH_TOKEN: 'nonsense' },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.headers.get('x-amzn-errortype')).toBe('NotAuthorizedException:');
+    expect(answer.headers.get('content-type')).toBe('application/x-amz-json-1.1');
+    expect(await answer.json()).toEqual({
+      __type: 'NotAuthorizedException',
+      message: 'Invalid Refresh Token',
+    });
+  });
+
+  it.each([
+    [
+      'disabled',
+      (email: string) =>
+        backend.call('PUT', `/__control/identity/users/${email}`, { enabled: false }),
+    ],
+    ['deleted', (email: string) => backend.call('DELETE', `/__control/identity/users/${email}`)],
+  ])('a refused refresh of a %s user is asked once', async (_case, act) => {
+    const seeded = await seed();
+    await client.signIn(seeded.email, seeded.password, VALIDATION);
+    const session = await client.currentSession();
+    const user = await client.currentAuthenticatedUser();
+    await act(seeded.email);
+    await backend.call('DELETE', '/__control/requests');
+    const started = performance.now();
+    await failureOf(client.refreshSession(user, session.refreshToken));
+    console.log(`refused refresh (${_case}): ${Math.round(performance.now() - started)} ms`);
+    expect(await identityRequests()).toHaveLength(1);
+  });
+
+  it('a refresh that got no service answer is still tried again', async () => {
+    const seeded = await seed();
+    await client.signIn(seeded.email, seeded.password, VALIDATION);
+    const session = await client.currentSession();
+    const user = await client.currentAuthenticatedUser();
+    await backend.call('POST', '/__control/faults', {
+      path: '/identity',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    await backend.call('DELETE', '/__control/requests');
+    await client.refreshSession(user, session.refreshToken);
+    expect((await identityRequests()).length).toBeGreaterThan(1);
   });
 });

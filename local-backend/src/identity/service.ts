@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { now } from '../clock';
 import {
@@ -12,15 +13,19 @@ import { signToken } from './tokens';
 import {
   checkCode,
   checkRefreshToken,
+  clearFailedSignIns,
+  countFailedSignIn,
   createUser,
   findUser,
+  isSignInLocked,
   issueRefreshToken,
+  MAX_USERS,
   passwordMatches,
-  PASSWORD_ATTEMPT_LIMIT,
   revokeRefreshToken,
   sendConfirmationCode,
   sendResetCode,
   setPassword,
+  userCount,
   type IdentityUser,
 } from './users';
 
@@ -30,6 +35,12 @@ export const IDENTITY_REGION = 'eu-west-2';
 export const IDENTITY_USER_POOL_ID = 'eu-west-2_VelmoraLocal';
 export const IDENTITY_CLIENT_ID = 'velmora-local-app-client';
 export const ID_TOKEN_LIFETIME_SECONDS = 3600;
+/** The hosted service's size limits, in UTF-16 units. */
+export const MAX_USERNAME_LENGTH = 128;
+export const MAX_PASSWORD_LENGTH = 256;
+export const MAX_ATTRIBUTE_NAME_LENGTH = 32;
+export const MAX_ATTRIBUTE_VALUE_LENGTH = 2048;
+export const MAX_ATTRIBUTES = 50;
 
 const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 const JSON_CONTENT_TYPE = 'application/x-amz-json-1.1';
@@ -62,44 +73,71 @@ export const IdentityMessages = {
   USERNAME_EXISTS: 'An account with the given email already exists.',
   ALREADY_CONFIRMED: 'User cannot be confirmed. Current status is CONFIRMED',
   INVALID_PASSWORD: 'Password did not conform with policy: Password not long enough',
+  USERNAME_NOT_EMAIL: 'Username should be an email.',
+  EMAIL_NOT_USERNAME: 'The email attribute must be the same as the username.',
+  TOO_MANY_USERS: 'The user pool is full.',
 } as const;
 
 // Matches the app's password policy: 8 or more characters with a capital, a small letter, a
-// digit and a special character, no line breaks.
+// digit and a special character, no line breaks. Lengths count UTF-16 units, as the app does.
 const PASSWORD_POLICY =
-  /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[\s\u0021-\u002F\u003A-\u0040\u005B\u005D-\u0060\u007B-\u007E\uFEFF])[^\n\r\u2028\u2029]{8,}$/u;
+  /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[\s\u0021-\u002F\u003A-\u0040\u005B\u005D-\u0060\u007B-\u007E\uFEFF])[^\n\r\u2028\u2029]{8,}$/;
 
 export const meetsPasswordPolicy = (password: string): boolean => PASSWORD_POLICY.test(password);
 
 type Params = Record<string, unknown>;
 
-const text = (params: Params, name: string): string => {
+/** Who sent a request: its client address, by which wrong passwords are also counted. */
+export interface Caller {
+  client: string;
+}
+
+const invalidParameter = (message: string) =>
+  new IdentityServiceError('InvalidParameterException', message);
+
+const tooLong = (name: string, limit: number) =>
+  invalidParameter(
+    `1 validation error detected: Value at '${name}' failed to satisfy constraint: ` +
+      `Member must have length less than or equal to ${limit}`,
+  );
+
+const text = (params: Params, name: string, maxLength?: number): string => {
   const value = params[name];
   if (typeof value !== 'string' || value === '') {
-    throw new IdentityServiceError(
-      'InvalidParameterException',
-      `Missing required parameter ${name}`,
-    );
+    throw invalidParameter(`Missing required parameter ${name}`);
   }
+  if (maxLength !== undefined && value.length > maxLength) throw tooLong(name, maxLength);
   return value;
 };
 
-const attributeList = (value: unknown): Record<string, string> => {
-  if (value === undefined) return {};
-  if (!Array.isArray(value)) {
-    throw new IdentityServiceError('InvalidParameterException', 'UserAttributes must be a list');
-  }
-  const attributes: Record<string, string> = {};
+const attributeList = (value: unknown): Map<string, string> => {
+  const attributes = new Map<string, string>();
+  if (value === undefined) return attributes;
+  if (!Array.isArray(value)) throw invalidParameter('UserAttributes must be a list');
+  if (value.length > MAX_ATTRIBUTES) throw tooLong('userAttributes', MAX_ATTRIBUTES);
   for (const entry of value) {
     if (!isRecord(entry) || typeof entry.Name !== 'string' || typeof entry.Value !== 'string') {
-      throw new IdentityServiceError(
-        'InvalidParameterException',
-        'Each attribute needs a Name and a Value',
-      );
+      throw invalidParameter('Each attribute needs a Name and a Value');
     }
-    attributes[entry.Name] = entry.Value;
+    if (entry.Name === '') throw invalidParameter('An attribute name must not be empty');
+    if (entry.Name.length > MAX_ATTRIBUTE_NAME_LENGTH) {
+      throw tooLong('userAttributes.member.name', MAX_ATTRIBUTE_NAME_LENGTH);
+    }
+    if (entry.Value.length > MAX_ATTRIBUTE_VALUE_LENGTH) {
+      throw tooLong('userAttributes.member.value', MAX_ATTRIBUTE_VALUE_LENGTH);
+    }
+    attributes.set(entry.Name, entry.Value);
   }
   return attributes;
+};
+
+// One "@" with text on both sides, the domain without blanks and nothing a control character;
+// lenient on purpose, so that every address the app accepts is taken.
+const looksLikeEmail = (value: string): boolean => {
+  const at = value.lastIndexOf('@');
+  if (at < 1 || at === value.length - 1) return false;
+  if (/[\u0000-\u001F\u007F]/.test(value)) return false;
+  return !/[\s@]/.test(value.slice(at + 1));
 };
 
 const checkClient = (params: Params): void => {
@@ -157,18 +195,35 @@ function sessionTokens(user: IdentityUser) {
   };
 }
 
-function signUp(params: Params) {
-  checkClient(params);
-  const username = text(params, 'Username');
-  const password = text(params, 'Password');
-  const attributes = attributeList(params.UserAttributes);
-  if (findUser(username)) {
-    throw new IdentityServiceError('UsernameExistsException', IdentityMessages.USERNAME_EXISTS);
-  }
+const checkPassword = (password: string): void => {
   if (!meetsPasswordPolicy(password)) {
     throw new IdentityServiceError('InvalidPasswordException', IdentityMessages.INVALID_PASSWORD);
   }
-  const user = createUser(username, password, { email: username, ...attributes });
+};
+
+async function signUp(params: Params) {
+  checkClient(params);
+  const username = text(params, 'Username', MAX_USERNAME_LENGTH);
+  const password = text(params, 'Password', MAX_PASSWORD_LENGTH);
+  const attributes = attributeList(params.UserAttributes);
+  if (!looksLikeEmail(username)) throw invalidParameter(IdentityMessages.USERNAME_NOT_EMAIL);
+  // The address is the user name: an e-mail attribute may only repeat it.
+  const email = attributes.get('email');
+  if (email !== undefined && email.toLowerCase() !== username.toLowerCase()) {
+    throw invalidParameter(IdentityMessages.EMAIL_NOT_USERNAME);
+  }
+  attributes.set('email', username);
+  if (findUser(username)) {
+    throw new IdentityServiceError('UsernameExistsException', IdentityMessages.USERNAME_EXISTS);
+  }
+  checkPassword(password);
+  if (userCount() >= MAX_USERS) {
+    throw new IdentityServiceError('LimitExceededException', IdentityMessages.TOO_MANY_USERS);
+  }
+  const user = await createUser(username, password, Object.fromEntries(attributes));
+  if (user === undefined) {
+    throw new IdentityServiceError('UsernameExistsException', IdentityMessages.USERNAME_EXISTS);
+  }
   sendConfirmationCode(user);
   return { UserConfirmed: false, UserSub: user.sub, ...codeDelivery(user) };
 }
@@ -216,31 +271,30 @@ function resendConfirmationCode(params: Params) {
   return codeDelivery(user);
 }
 
-function passwordSignIn(params: Params) {
+async function passwordSignIn(params: Params, { client }: Caller) {
   const authParameters = isRecord(params.AuthParameters) ? params.AuthParameters : {};
-  const username = text(authParameters, 'USERNAME');
-  const password = text(authParameters, 'PASSWORD');
+  const username = text(authParameters, 'USERNAME', MAX_USERNAME_LENGTH);
+  const password = text(authParameters, 'PASSWORD', MAX_PASSWORD_LENGTH);
   const user = findUser(username);
+  const attemptsExceeded = () =>
+    new IdentityServiceError('NotAuthorizedException', IdentityMessages.PASSWORD_ATTEMPTS_EXCEEDED);
   if (user === undefined) {
+    if (isSignInLocked(undefined, client)) throw attemptsExceeded();
+    countFailedSignIn(undefined, client);
     throw new IdentityServiceError('UserNotFoundException', IdentityMessages.USER_NOT_EXIST);
   }
   if (!user.enabled) {
     throw new IdentityServiceError('NotAuthorizedException', IdentityMessages.USER_DISABLED);
   }
-  if (user.failedSignIns >= PASSWORD_ATTEMPT_LIMIT) {
-    throw new IdentityServiceError(
-      'NotAuthorizedException',
-      IdentityMessages.PASSWORD_ATTEMPTS_EXCEEDED,
-    );
-  }
-  if (!passwordMatches(user, password)) {
-    user.failedSignIns += 1;
+  if (isSignInLocked(user, client)) throw attemptsExceeded();
+  if (!(await passwordMatches(user, password))) {
+    countFailedSignIn(user, client);
     throw new IdentityServiceError('NotAuthorizedException', IdentityMessages.WRONG_PASSWORD);
   }
   if (!user.confirmed) {
     throw new IdentityServiceError('UserNotConfirmedException', IdentityMessages.NOT_CONFIRMED);
   }
-  user.failedSignIns = 0;
+  clearFailedSignIns(user);
   return {
     ChallengeParameters: {},
     AuthenticationResult: { ...sessionTokens(user), RefreshToken: issueRefreshToken(user) },
@@ -276,9 +330,9 @@ function refreshSignIn(params: Params) {
   }
 }
 
-function initiateAuth(params: Params) {
+function initiateAuth(params: Params, caller: Caller) {
   checkClient(params);
-  if (params.AuthFlow === 'USER_PASSWORD_AUTH') return passwordSignIn(params);
+  if (params.AuthFlow === 'USER_PASSWORD_AUTH') return passwordSignIn(params, caller);
   if (params.AuthFlow === 'REFRESH_TOKEN_AUTH' || params.AuthFlow === 'REFRESH_TOKEN') {
     return refreshSignIn(params);
   }
@@ -294,18 +348,16 @@ function forgotPassword(params: Params) {
   return codeDelivery(user);
 }
 
-function confirmForgotPassword(params: Params) {
+async function confirmForgotPassword(params: Params) {
   checkClient(params);
   const user = existingUser(params);
   const code = text(params, 'ConfirmationCode');
-  const password = text(params, 'Password');
+  const password = text(params, 'Password', MAX_PASSWORD_LENGTH);
   throwForCode(checkCode(user.resetCode, code));
-  if (!meetsPasswordPolicy(password)) {
-    throw new IdentityServiceError('InvalidPasswordException', IdentityMessages.INVALID_PASSWORD);
-  }
-  setPassword(user, password);
+  checkPassword(password);
   user.resetCode = undefined;
-  user.failedSignIns = 0;
+  await setPassword(user, password);
+  clearFailedSignIns(user, { unlock: true });
   return {};
 }
 
@@ -315,43 +367,82 @@ function revokeToken(params: Params) {
   return {};
 }
 
-const OPERATIONS: Record<string, (params: Params) => unknown> = {
-  SignUp: signUp,
-  ConfirmSignUp: confirmSignUp,
-  ResendConfirmationCode: resendConfirmationCode,
-  InitiateAuth: initiateAuth,
-  ForgotPassword: forgotPassword,
-  ConfirmForgotPassword: confirmForgotPassword,
-  RevokeToken: revokeToken,
-};
+// What the identity library sends beside the body.
+const IDENTITY_REQUEST_HEADERS = 'content-type, x-amz-target, x-amz-user-agent, cache-control';
 
-function send(ctx: RequestContext, status: number, value: unknown): void {
+/**
+ * Cross-origin access to `/identity` for the web app's own origin only (an address of this
+ * backend); a page of any other origin gets no CORS headers, so its browser sends nothing.
+ */
+export function setIdentityCorsHeaders(
+  req: IncomingMessage,
+  res: ServerResponse,
+  ownHosts: ReadonlySet<string>,
+): void {
+  res.setHeader('vary', 'origin');
+  const origin = req.headers.origin;
+  if (typeof origin !== 'string') return;
+  let host: string;
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+    const port = url.port || (url.protocol === 'https:' ? '443' : '80');
+    host = `${url.hostname}:${port}`.toLowerCase();
+  } catch {
+    return;
+  }
+  if (!ownHosts.has(host)) return;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('access-control-allow-methods', 'POST, OPTIONS');
+  res.setHeader('access-control-allow-headers', IDENTITY_REQUEST_HEADERS);
+  res.setHeader('access-control-max-age', '600');
+}
+
+type Operation = (params: Params, caller: Caller) => unknown;
+
+// A map, so that only these names are operations (never a member every object has).
+const OPERATIONS = new Map<string, Operation>([
+  ['SignUp', signUp],
+  ['ConfirmSignUp', confirmSignUp],
+  ['ResendConfirmationCode', resendConfirmationCode],
+  ['InitiateAuth', initiateAuth],
+  ['ForgotPassword', forgotPassword],
+  ['ConfirmForgotPassword', confirmForgotPassword],
+  ['RevokeToken', revokeToken],
+]);
+
+function send(
+  ctx: RequestContext,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
   const body = JSON.stringify(value);
   ctx.res.writeHead(status, {
+    ...headers,
     'content-type': JSON_CONTENT_TYPE,
     'content-length': Buffer.byteLength(body),
+    'x-amzn-requestid': randomUUID(),
   });
   ctx.res.end(body);
 }
 
 /**
  * `POST /identity`: the user-pool service's JSON protocol, the operation named by the
- * X-Amz-Target header. Refusals answer 400 with `{ "__type", "message" }`.
+ * X-Amz-Target header. Refusals answer as the hosted service does: 400 with
+ * `{ "__type", "message" }` and the exception name in `x-amzn-errortype`.
  */
-export function handleIdentity(ctx: RequestContext): void {
+export async function handleIdentity(ctx: RequestContext): Promise<void> {
   if (ctx.method !== 'POST') throw methodNotAllowed(ctx, ['POST']);
   const target = ctx.req.headers['x-amz-target'];
   const name =
     typeof target === 'string' && target.startsWith(TARGET_PREFIX)
       ? target.slice(TARGET_PREFIX.length)
       : undefined;
-  const operation = name === undefined ? undefined : OPERATIONS[name];
+  const operation = name === undefined ? undefined : OPERATIONS.get(name);
   try {
     if (operation === undefined) {
-      throw new IdentityServiceError(
-        'UnknownOperationException',
-        `Unknown operation ${String(target)}`,
-      );
+      throw new IdentityServiceError('UnknownOperationException', 'Unknown operation');
     }
     let params: Params;
     try {
@@ -362,9 +453,15 @@ export function handleIdentity(ctx: RequestContext): void {
       }
       throw error;
     }
-    send(ctx, 200, operation(params));
+    const caller = { client: ctx.req.socket.remoteAddress ?? 'unknown' };
+    send(ctx, 200, await operation(params, caller));
   } catch (error) {
     if (!(error instanceof IdentityServiceError)) throw error;
-    send(ctx, error.status, { __type: error.type, message: error.message });
+    send(
+      ctx,
+      error.status,
+      { __type: error.type, message: error.message },
+      { 'x-amzn-errortype': `${error.type}:` },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { now } from '../clock';
 import { onReset } from '../control';
@@ -33,6 +33,8 @@ export interface IdentityUser {
   salt: Buffer;
   passwordHash: Buffer;
   failedSignIns: number;
+  /** Backend-clock time until which sign-in is refused as attempts exceeded. */
+  lockedUntilMs: number;
   confirmationCode?: PendingCode;
   resetCode?: PendingCode;
   resetCodesSent: number[];
@@ -48,12 +50,25 @@ export const CODE_ATTEMPT_LIMIT = 5;
 export const RESET_CODE_REQUESTS_PER_HOUR = 5;
 /** Wrong passwords in a row before sign-in is refused as attempts exceeded. */
 export const PASSWORD_ATTEMPT_LIMIT = 5;
+/** Wrong passwords (any users) from one client before that client is refused likewise. */
+export const CLIENT_PASSWORD_ATTEMPT_LIMIT = 20;
+/** How long a user or a client stays refused after reaching its limit. */
+export const PASSWORD_LOCKOUT_MINUTES = 15;
+/** Largest number of users the store holds; sign-ups past it are refused. */
+export const MAX_USERS = 10_000;
 export const REFRESH_TOKEN_LIFETIME_DAYS = 180;
 
-const CONFIRMATION_CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const SCRYPT_KEY_BYTES = 32;
 
+interface FailureCount {
+  failures: number;
+  lockedUntilMs: number;
+}
+
+// Keyed by the lower-cased user name: user names are case-insensitive.
 const users = new Map<string, IdentityUser>();
+// Wrong passwords counted per client address.
+const clientFailures = new Map<string, FailureCount>();
 const deletedSubjects = new Set<string>();
 // Refresh tokens of deleted users, so that a refresh can tell a deleted user from a bad token.
 const deletedUsersTokens = new Set<string>();
@@ -63,6 +78,7 @@ onReset(() => {
   users.clear();
   deletedSubjects.clear();
   deletedUsersTokens.clear();
+  clientFailures.clear();
   sentCodes = [];
 });
 
@@ -71,21 +87,69 @@ setActiveSubjectCheck((sub) => {
   return user !== undefined && user.enabled;
 });
 
-const hashPassword = (password: string, salt: Buffer): Buffer =>
-  scryptSync(password.normalize('NFC'), salt, SCRYPT_KEY_BYTES);
+// Hashed on the thread pool, so that sign-ups and sign-ins never hold up other answers.
+const hashPassword = (password: string, salt: Buffer): Promise<Buffer> =>
+  new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, SCRYPT_KEY_BYTES, (error, key) => {
+      if (error) reject(error);
+      else resolve(key);
+    });
+  });
 
-export function passwordMatches(user: IdentityUser, password: string): boolean {
-  const given = hashPassword(password, user.salt);
+export async function passwordMatches(user: IdentityUser, password: string): Promise<boolean> {
+  const given = await hashPassword(password, user.salt);
   return timingSafeEqual(given, user.passwordHash);
 }
 
-export function setPassword(user: IdentityUser, password: string): void {
-  user.salt = randomBytes(16);
-  user.passwordHash = hashPassword(password, user.salt);
+export async function setPassword(user: IdentityUser, password: string): Promise<void> {
+  const salt = randomBytes(16);
+  user.passwordHash = await hashPassword(password, salt);
+  user.salt = salt;
 }
 
+const userKey = (username: string) => username.toLowerCase();
+
 export function findUser(username: string): IdentityUser | undefined {
-  return users.get(username);
+  return users.get(userKey(username));
+}
+
+export const userCount = (): number => users.size;
+
+const lockoutEnd = () => now().getTime() + PASSWORD_LOCKOUT_MINUTES * 60_000;
+
+/** Whether sign-in is refused as attempts exceeded for this user or this client right now. */
+export function isSignInLocked(user: IdentityUser | undefined, client: string): boolean {
+  const at = now().getTime();
+  if (user !== undefined && at < user.lockedUntilMs) return true;
+  const counted = clientFailures.get(client);
+  return counted !== undefined && at < counted.lockedUntilMs;
+}
+
+/**
+ * Counts a wrong password against the user (when there is one) and the client. Reaching a limit
+ * refuses sign-in for PASSWORD_LOCKOUT_MINUTES and starts a fresh count.
+ */
+export function countFailedSignIn(user: IdentityUser | undefined, client: string): void {
+  if (user !== undefined) {
+    user.failedSignIns += 1;
+    if (user.failedSignIns >= PASSWORD_ATTEMPT_LIMIT) {
+      user.failedSignIns = 0;
+      user.lockedUntilMs = lockoutEnd();
+    }
+  }
+  const counted = clientFailures.get(client) ?? { failures: 0, lockedUntilMs: 0 };
+  counted.failures += 1;
+  if (counted.failures >= CLIENT_PASSWORD_ATTEMPT_LIMIT) {
+    counted.failures = 0;
+    counted.lockedUntilMs = lockoutEnd();
+  }
+  clientFailures.set(client, counted);
+}
+
+/** A right password ends the user's count; a password reset also ends its lockout. */
+export function clearFailedSignIns(user: IdentityUser, { unlock = false } = {}): void {
+  user.failedSignIns = 0;
+  if (unlock) user.lockedUntilMs = 0;
 }
 
 export function findUserBySub(sub: string): IdentityUser | undefined {
@@ -97,12 +161,14 @@ export function isDeletedSubject(sub: string): boolean {
   return deletedSubjects.has(sub);
 }
 
-export function createUser(
+/** The new user; undefined when another took the name while the password was hashed. */
+export async function createUser(
   username: string,
   password: string,
   attributes: Record<string, string>,
-): IdentityUser {
+): Promise<IdentityUser | undefined> {
   const salt = randomBytes(16);
+  const passwordHash = await hashPassword(password, salt);
   const user: IdentityUser = {
     sub: randomUUID(),
     username,
@@ -111,38 +177,32 @@ export function createUser(
     enabled: true,
     createdAt: now().toISOString(),
     salt,
-    passwordHash: hashPassword(password, salt),
+    passwordHash,
     failedSignIns: 0,
+    lockedUntilMs: 0,
     resetCodesSent: [],
     refreshTokens: new Map(),
   };
-  users.set(username, user);
+  if (users.has(userKey(username))) return undefined;
+  users.set(userKey(username), user);
   return user;
 }
 
 export function deleteUser(username: string): IdentityUser | undefined {
-  const user = users.get(username);
+  const user = findUser(username);
   if (user === undefined) return undefined;
-  users.delete(username);
+  users.delete(userKey(username));
   deletedSubjects.add(user.sub);
   for (const token of user.refreshTokens.keys()) deletedUsersTokens.add(token);
   return user;
 }
 
-function drawConfirmationCode(): string {
-  let code = '';
-  for (let i = 0; i < CONFIRMATION_CODE_LENGTH; i += 1) {
-    code += CONFIRMATION_CODE_ALPHABET[randomInt(CONFIRMATION_CODE_ALPHABET.length)];
-  }
-  return code;
-}
-
-function drawResetCode(): string {
-  return String(randomInt(10 ** RESET_CODE_LENGTH)).padStart(RESET_CODE_LENGTH, '0');
-}
+// Digits only, as a phone's numeric keyboard types them.
+const drawDigits = (length: number): string =>
+  String(randomInt(10 ** length)).padStart(length, '0');
 
 function issueCode(user: IdentityUser, kind: SentCode['kind']): PendingCode {
-  const code = kind === 'confirmation' ? drawConfirmationCode() : drawResetCode();
+  const code = drawDigits(kind === 'confirmation' ? CONFIRMATION_CODE_LENGTH : RESET_CODE_LENGTH);
   const pending = {
     code,
     expiresAtMs: now().getTime() + CODE_LIFETIME_MINUTES * 60_000,

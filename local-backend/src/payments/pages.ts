@@ -50,6 +50,9 @@ const page = (title: string, body: string, script: string) => `<!doctype html>
   input { font-size: 16px; padding: 8px; width: 100%; box-sizing: border-box; }
   button { margin-top: 12px; min-height: 44px; font-size: 16px; width: 100%; }
   .error { color: #b00020; }
+  .choice { display: flex; align-items: center; gap: 8px; margin-top: 12px; }
+  .choice input { width: 24px; height: 24px; margin: 0; }
+  .choice label { margin: 0; }
 </style>
 </head>
 <body>
@@ -92,6 +95,7 @@ export function cardEntryPage(captureContext: string): string {
     <label for="postcode">Postcode</label>
     <input id="postcode">
     <button type="button" id="search">Find my address</button>
+    <p class="choice"><input type="checkbox" id="save-card"> <label for="save-card">Save this card for next time</label></p>
     <p><a href="#" id="terms">Terms and conditions</a></p>
     <p id="problem" class="error" role="alert"></p>
     <button type="submit" id="save">Use this card</button>
@@ -134,6 +138,7 @@ export function cardEntryPage(captureContext: string): string {
         captureContext: captureContext,
         transientToken: 'tt.' + Math.random().toString(36).slice(2),
         billingAddress: address,
+        saveCard: document.getElementById('save-card').checked,
       },
     });
   });

@@ -2,7 +2,16 @@ import { randomBytes } from 'node:crypto';
 
 import { now } from '../clock';
 import { onReset } from '../control';
-import { ordersOf, type StoredOrder } from '../retail/orders';
+import { isRecord } from '../http';
+import { findAccount } from '../retail/accounts';
+import {
+  markOrderPaid,
+  type OrderPayment,
+  orderOf,
+  ordersOf,
+  type StoredOrder,
+} from '../retail/orders';
+import { saveCard } from '../retail/saved-cards';
 import { findTicket, seedTicket, type StoredTicket } from '../retail/tickets';
 
 // Card payments of orders through the hosted payment pages: capture contexts, the decisions a
@@ -34,6 +43,7 @@ export interface CaptureContext {
   paymentMethodId?: string;
 }
 
+/** One attempt to pay through the send-payment page; a refused one took nothing. */
 export interface TakenPayment {
   orderId: string;
   sub: string;
@@ -42,6 +52,8 @@ export interface TakenPayment {
   cardType?: string;
   saved: boolean;
   at: string;
+  /** Why the attempt was refused (a capture context used before, an order not payable). */
+  refused?: string;
 }
 
 /** One step of a `TicketByOrder` script: an answer for `times` requests (the last repeats). */
@@ -59,7 +71,9 @@ const MAX_CONTEXTS = 10_000;
 
 const contexts = new Map<string, CaptureContext>();
 let decisions: ScriptedDecision[] = [];
-const payments = new Map<string, TakenPayment>();
+// Every attempt, in order, and the capture contexts that have paid.
+const payments: TakenPayment[] = [];
+const usedContexts = new Set<string>();
 // By order id; `*` is the script of every order without one of its own.
 const ticketScripts = new Map<string, TicketScriptStep[]>();
 const ticketRequests = new Map<string, number>();
@@ -68,7 +82,8 @@ const orderTickets = new Map<string, StoredTicket>();
 onReset(() => {
   contexts.clear();
   decisions = [];
-  payments.clear();
+  payments.length = 0;
+  usedContexts.clear();
   ticketScripts.clear();
   ticketRequests.clear();
   orderTickets.clear();
@@ -99,12 +114,20 @@ export function scriptTicketAnswers(orderId: string, steps: TicketScriptStep[]):
   ticketRequests.delete(orderId);
 }
 
-export const paymentsTaken = (): TakenPayment[] => [...payments.values()];
+export const paymentsTaken = (): TakenPayment[] => payments.map((payment) => ({ ...payment }));
+
+const isAccepted = (decision: ScriptedDecision) =>
+  decision.kind === 'decision' && decision.decision === 'ACCEPT' && decision.reasonCode === '100';
 
 export type PaymentAttempt =
   { ok: true; decision: ScriptedDecision } | { ok: false; status: number; message: string };
 
-/** Takes a payment for the order of a capture context and gives the scripted decision. */
+/**
+ * Takes a payment for the order of a capture context and gives the scripted decision. A capture
+ * context pays once, and only a created order can be paid: a replay, a paid order and a
+ * cancelled one are refused, and the refused attempt is kept beside the first. An accepted
+ * payment marks the order paid.
+ */
 export function takePayment(card: Record<string, unknown>): PaymentAttempt {
   const context = typeof card.captureContext === 'string' ? card.captureContext : '';
   const known = findCaptureContext(context);
@@ -113,19 +136,72 @@ export function takePayment(card: Record<string, unknown>): PaymentAttempt {
   if (saved && (typeof card.token !== 'string' || card.token === '')) {
     return { ok: false, status: 400, message: 'A saved card needs its CVV token' };
   }
-  const decision = takeDecision();
-  payments.set(known.orderId, {
+  const attempt: TakenPayment = {
     orderId: known.orderId,
     sub: known.sub,
-    decision:
-      decision.kind === 'decision' || decision.kind === 'forged' ? decision.decision : undefined,
-    reasonCode:
-      decision.kind === 'decision' || decision.kind === 'forged' ? decision.reasonCode : undefined,
     cardType: typeof card.cardType === 'string' ? card.cardType : undefined,
     saved,
     at: now().toISOString(),
+  };
+  const order = orderOf(known.sub, known.orderId);
+  const refusal = usedContexts.has(context)
+    ? 'Capture context already used'
+    : order?.status !== 'Created'
+      ? `Order is ${order?.status ?? 'unknown'}`
+      : undefined;
+  if (refusal !== undefined) {
+    payments.push({ ...attempt, refused: refusal });
+    return { ok: false, status: 409, message: refusal };
+  }
+  usedContexts.add(context);
+  const decision = takeDecision();
+  const decided = decision.kind === 'decision' || decision.kind === 'forged';
+  payments.push({
+    ...attempt,
+    decision: decided ? decision.decision : undefined,
+    reasonCode: decided ? decision.reasonCode : undefined,
   });
+  if (isAccepted(decision)) {
+    const payment = paymentOfCard(known.sub, card);
+    markOrderPaid(known.sub, known.orderId, 'BarclaysFuse', payment);
+    if (!saved && card.saveCard === true) saveNewCard(known.sub, payment);
+  }
   return { ok: true, decision };
+}
+
+// The pages' card names as the retail backend names them.
+const RETAIL_CARD_TYPES: Record<string, string> = {
+  Visa: 'Visa',
+  MasterCard: 'Mastercard',
+  Maestro: 'Maestro',
+  'American Express': 'Amex',
+};
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value.slice(0, 100) : undefined;
+
+/** What the history keeps of the card a payment was made with. */
+function paymentOfCard(sub: string, card: Record<string, unknown>): OrderPayment {
+  const expiry = isRecord(card.expiry) ? card.expiry : {};
+  const address = isRecord(card.billingAddress) ? card.billingAddress : {};
+  const month = textOf(expiry.month);
+  const year = textOf(expiry.year);
+  const pageType = textOf(card.cardType);
+  const account = findAccount(sub);
+  const name = account ? `${account.firstName} ${account.lastName}`.trim() : '';
+  return {
+    cardType: pageType === undefined ? undefined : (RETAIL_CARD_TYPES[pageType] ?? pageType),
+    last4: textOf(card.last4),
+    expiry: month !== undefined && year !== undefined ? { month, year } : undefined,
+    nameOnCard: name,
+    postcode: textOf(address.postalCode) ?? textOf(address.postcode),
+  };
+}
+
+function saveNewCard(sub: string, payment: OrderPayment): void {
+  const { last4, expiry, cardType, postcode } = payment;
+  if (!last4 || !/^[0-9]{4}$/.test(last4) || !expiry) return;
+  saveCard(sub, { last4, month: expiry.month, year: expiry.year, type: cardType, postcode });
 }
 
 const scriptOf = (orderId: string): TicketScriptStep[] | undefined =>
@@ -179,8 +255,13 @@ export function ticketByOrder(sub: string, orderId: string): TicketByOrderResult
     ticketRequests.set(orderId, index + 1);
     answer = stepAt(steps, index);
   } else {
-    const payment = payments.get(orderId);
-    const accepted = payment?.decision === 'ACCEPT' && payment.reasonCode === '100';
+    const accepted = payments.some(
+      (payment) =>
+        payment.orderId === orderId &&
+        !payment.refused &&
+        payment.decision === 'ACCEPT' &&
+        payment.reasonCode === '100',
+    );
     answer = accepted || issuedTicketId(order) !== undefined ? 'Ok' : 'NotAvailableYet';
   }
   if (answer === 'Failure') return { failure: `Order ${orderId} payment failed` };

@@ -23,6 +23,9 @@ const PAGE_HEADERS = {
   'referrer-policy': 'no-referrer',
 };
 
+const mediaTypeOf = (header: string | undefined) =>
+  (header ?? '').split(';')[0]!.trim().toLowerCase();
+
 function sendPage(res: ServerResponse, html: string): void {
   res.writeHead(200, { ...PAGE_HEADERS, 'content-length': Buffer.byteLength(html) });
   res.end(html);
@@ -41,6 +44,10 @@ async function handle(
   const method = req.method ?? 'GET';
   if (url.pathname === '/payments') {
     if (method !== 'POST') throw new HttpError(405, 'Method not allowed', { allow: 'POST' });
+    // Only what the page sends: a JSON body, which another origin cannot post without asking.
+    if (mediaTypeOf(req.headers['content-type']) !== 'application/json') {
+      throw new HttpError(415, 'Content-Type must be application/json');
+    }
     const body = parseJsonText((await readBody(req)).toString('utf8'));
     const card = isRecord(body) && isRecord(body.card) ? body.card : undefined;
     if (!card) throw new HttpError(400, 'card is required');

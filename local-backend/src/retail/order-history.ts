@@ -3,8 +3,10 @@ import { randomUUID } from 'node:crypto';
 import { now } from '../clock';
 import { onReset } from '../control';
 import { findProduct } from '../fixtures/retail/products';
+import { ordersOf, type StoredOrder } from './orders';
 
-// Past orders of each account (by identity subject) as `orders` answers them, seeded by tests.
+// Past orders of each account (by identity subject) as `orders` answers them: those seeded by
+// tests, then the orders created (and perhaps paid) through the stand-in itself.
 
 export const ORDER_STATUSES = [
   'Abandoned',
@@ -50,7 +52,8 @@ export interface HistoryOrder {
   lines: HistoryLine[];
   /** ISO date-time of the payment; null for an order without payment details. */
   paidAt: string | null;
-  payment: (typeof PAYMENTS)[number];
+  /** A card brand, a wallet of `WALLET_SOLUTIONS`, or "none". */
+  payment: string;
   nameOnCard: string;
   postcode: string | null;
   last4: string;
@@ -173,4 +176,27 @@ export const SAMPLE_HISTORY: HistoryOrderSeed[] = [
   })),
 ];
 
-export const historyOf = (sub: string): HistoryOrder[] => history.get(sub) ?? [];
+/** An order made through the stand-in as the history shows it: paid or not, by card or wallet. */
+const historyOrderOf = (order: StoredOrder): HistoryOrder => {
+  const paid = order.paidAt !== undefined;
+  const payment = order.payment ?? {};
+  const wallet = (WALLET_SOLUTIONS as readonly string[]).includes(order.paymentSolution ?? '');
+  return {
+    id: order.id,
+    sub: order.sub,
+    status: order.status,
+    retailChannel: 'Mobile',
+    lines: [{ productCode: order.productCode, quantity: 1, subTotal: order.total }],
+    paidAt: order.paidAt ?? null,
+    payment: !paid ? 'none' : wallet ? order.paymentSolution! : (payment.cardType ?? ''),
+    nameOnCard: payment.nameOnCard ?? '',
+    postcode: payment.postcode ?? null,
+    last4: payment.last4 ?? '',
+    expiry: payment.expiry ?? { month: '', year: '' },
+  };
+};
+
+export const historyOf = (sub: string): HistoryOrder[] => [
+  ...(history.get(sub) ?? []),
+  ...ordersOf(sub).map(historyOrderOf),
+];

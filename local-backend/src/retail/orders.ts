@@ -18,9 +18,21 @@ export interface StoredOrder {
   status: OrderStatus;
   createdAt: string;
   cancelledAt?: string;
-  /** Set once paid: how, and the ticket issued for it. */
+  /** Set once paid: how, when, with which card or by whom, and the ticket issued for it. */
   paymentSolution?: string;
+  paidAt?: string;
+  payment?: OrderPayment;
   ticketId?: string;
+}
+
+/** What the purchase history tells of an order's payment. */
+export interface OrderPayment {
+  /** A card's retail brand ("Visa", "Mastercard", "Maestro", "Amex"); absent for a wallet. */
+  cardType?: string;
+  last4?: string;
+  expiry?: { month: string; year: string };
+  nameOnCard?: string;
+  postcode?: string;
 }
 
 export interface OrderLineInput {
@@ -108,11 +120,14 @@ export function markOrderPaid(
   sub: string,
   id: string,
   paymentSolution: string,
+  payment: OrderPayment = {},
 ): StoredOrder | undefined {
   const order = orderOf(sub, id);
   if (order?.status !== 'Created') return undefined;
   order.status = 'PaymentSuccessful';
   order.paymentSolution = paymentSolution;
+  order.paidAt = now().toISOString();
+  order.payment = payment;
   order.ticketId = seedTicket(sub, {
     productCode: order.productCode,
     orderDate: now().toISOString(),

@@ -4,22 +4,12 @@ import { now } from '../clock';
 import { onReset } from '../control';
 import { issueCaptureContext } from '../payments/payments';
 import { markOrderPaid, orderOf } from './orders';
+import { type SavedCard, savedCardsOf } from './saved-cards';
 
-// Saved cards of each account (by identity subject), capture contexts for the hosted card pages,
-// phone-wallet payments and the answers a test has scripted for them.
+// Capture contexts for the hosted card pages, phone-wallet payments and the answers a test has
+// scripted for them; the saved cards themselves live in ./saved-cards.
 
-export interface SavedCard {
-  id: string;
-  isDefault: boolean;
-  last4: string;
-  type?: string;
-  created: string;
-  month: string;
-  year: string;
-  /** Set to decide expiry regardless of month and year. */
-  expired?: boolean;
-  postcode?: string;
-}
+export { removeSavedCard, type SavedCard, savedCardsOf, setSavedCards } from './saved-cards';
 
 export const PAYMENT_STATUSES = [
   'Authorised',
@@ -56,12 +46,10 @@ export interface WalletPayment {
 
 const DEFAULT_SCRIPT: PaymentScript = { status: 'Authorised' };
 
-const cardsBySub = new Map<string, SavedCard[]>();
 const walletPayments: WalletPayment[] = [];
 let script: PaymentScript = { ...DEFAULT_SCRIPT };
 
 onReset(() => {
-  cardsBySub.clear();
   walletPayments.length = 0;
   script = { ...DEFAULT_SCRIPT };
 });
@@ -73,12 +61,6 @@ export function setPaymentScript(next: Partial<PaymentScript>): PaymentScript {
   return script;
 }
 
-export function setSavedCards(sub: string, cards: SavedCard[]): void {
-  cardsBySub.set(sub, cards);
-}
-
-export const savedCardsOf = (sub: string): SavedCard[] => cardsBySub.get(sub) ?? [];
-
 /** A card has expired once the last day of its month has passed. */
 export function hasCardExpired(card: SavedCard, at: Date = now()): boolean {
   if (card.expired !== undefined) return card.expired;
@@ -86,13 +68,6 @@ export function hasCardExpired(card: SavedCard, at: Date = now()): boolean {
   const year = Number(card.year.length === 2 ? `20${card.year}` : card.year);
   if (!Number.isInteger(month) || !Number.isInteger(year)) return true;
   return at.getTime() >= Date.UTC(year, month, 1);
-}
-
-export function removeSavedCard(sub: string, id: string): boolean {
-  const cards = savedCardsOf(sub);
-  const kept = cards.filter((card) => card.id !== id);
-  cardsBySub.set(sub, kept);
-  return kept.length !== cards.length;
 }
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; descriptions: string[] };
@@ -133,7 +108,13 @@ export function payWithWalletToken(
   if (!isBase64(input.token)) return { ok: false, descriptions: ['Invalid payment token'] };
   const { status, message } = script;
   walletPayments.push({ ...input, status, at: now().toISOString() });
-  if (status === 'Authorised') markOrderPaid(sub, input.orderId, input.paymentSolution);
+  if (status === 'Authorised') {
+    const postcode = input.billingAddress?.postalCode;
+    markOrderPaid(sub, input.orderId, input.paymentSolution, {
+      nameOnCard: input.billingName ?? '',
+      ...(typeof postcode === 'string' && postcode !== '' ? { postcode } : {}),
+    });
+  }
   return {
     ok: true,
     value: { status, requestId: randomUUID(), ...(message === undefined ? {} : { message }) },

@@ -25,6 +25,46 @@ import {
 
 const NOT_CONFIGURED_MESSAGE = 'The identity client is not configured';
 
+type LibraryCallback = (error: unknown, result?: unknown) => void;
+
+// The library's request client, which every pool and user object shares.
+interface LibraryRequestClient {
+  request(operation: string, params: unknown, callback: LibraryCallback): void;
+  requestWithRetry(operation: string, params: unknown, callback: LibraryCallback): void;
+}
+
+// Exception names the service answers when a repeat may succeed; "NetworkError" is the
+// library's own name for a request that got no answer.
+const RETRYABLE_FAILURES = new Set([
+  'NetworkError',
+  'InternalErrorException',
+  'TooManyRequestsException',
+  'ThrottlingException',
+  'ServiceUnavailableException',
+]);
+
+/** True for the service's own refusal (an exception name it answered), which no repeat changes. */
+export const isServiceRefusal = (error: unknown): boolean => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code !== '' && !RETRYABLE_FAILURES.has(code);
+};
+
+/**
+ * The library repeats a session refresh and a token revocation with growing waits for about six
+ * seconds whatever went wrong, so a refused refresh held a forced sign-out that long. A refusal
+ * now ends the operation at once; only a failure that may pass is handed to the library's repeats.
+ */
+const endRetriesOnRefusal = (client: LibraryRequestClient): void => {
+  const requestWithRetry = client.requestWithRetry.bind(client);
+  client.requestWithRetry = (operation, params, callback) => {
+    client.request(operation, params, (error, result) => {
+      if (!error) callback(null, result);
+      else if (isServiceRefusal(error)) callback(error);
+      else requestWithRetry(operation, params, callback);
+    });
+  };
+};
+
 const toAttributes = (values: Record<string, string>) =>
   Object.entries(values).map(([Name, Value]) => new CognitoUserAttribute({ Name, Value }));
 
@@ -105,6 +145,7 @@ export const createCognitoIdentityClient = (secureStore: SecureKeyValueStore): I
         data.endpoint = configuration.endpoint;
       }
       pool = new CognitoUserPool(data);
+      endRetriesOnRefusal((pool as unknown as { client: LibraryRequestClient }).client);
       configuredWith = text;
     },
 
