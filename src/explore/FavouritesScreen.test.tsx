@@ -5,7 +5,9 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { LocalPreferencesContextProvider } from '../core/preferences';
 import { busDeparture } from '../stops/testing/stopFixtures';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
+import { setFontScale } from '../ui/testing/fontScale';
 import { FavouritesScreen } from './FavouritesScreen';
+import { FilledStarIcon } from './icons/FavouriteStarIcons';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -121,5 +123,28 @@ describe('the favourites tab', () => {
     expect(params.screen).toBe('EXPLORE');
     expect(params.params.searchedPlace).toMatchObject({ id: 'p1', zoomLevel: 17 });
     expect(params.params.searchedPlace.searchSessionKey).not.toBe('old');
+  });
+
+  it.each([
+    [1, { width: 16, height: 16 }, { width: 16, height: 28 }],
+    [2, { width: 32, height: 32 }, { width: 32, height: 56 }],
+  ])(
+    'at a font scale of %p draws the hub star at %o and the place star at %o',
+    async (fontScale, hubStar, placeStar) => {
+      const spy = setFontScale(fontScale);
+      await renderFavourites([stop], [address]);
+      await screen.findByText('Marrow Square');
+      expect(screen.UNSAFE_getByType(FilledStarIcon).props).toMatchObject(hubStar);
+      await fireEvent.press(screen.getByText('Places'));
+      expect(screen.UNSAFE_getByType(FilledStarIcon).props).toMatchObject(placeStar);
+      spy.mockRestore();
+    },
+  );
+
+  it('moves a hub card’s content up by 24, level with its star', async () => {
+    await renderFavourites([stop]);
+    await screen.findByText('Marrow Square');
+    expect(screen.getByTestId('hub-card-content')).toHaveStyle({ marginTop: -24 });
+    expect(screen.getByTestId('hub-card-star-corner')).not.toHaveStyle({ position: 'absolute' });
   });
 });

@@ -12,6 +12,7 @@ import { useFavourites, useToggleFavouritePlace } from '../core/preferences';
 import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
 import { isUsableSearchedPlace, type SearchedPlace } from '../journey-planning/searchedPlace';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
+import { AccessibleIcon, IconBehaviour } from '../ui/accessibility/AccessibleIcon';
 import {
   screenReaderFocusRef,
   useScreenReaderFocusOnPageOpen,
@@ -148,6 +149,8 @@ const FavouriteHubs = ({
   );
 };
 
+const PLACE_STAR_WIDTH = 16;
+
 const PlaceFavouriteStar = ({ place }: { place: SearchedPlace }) => {
   const content = useCmsContent();
   const { toggleFavourite } = useToggleFavouritePlace(place);
@@ -163,7 +166,13 @@ const PlaceFavouriteStar = ({ place }: { place: SearchedPlace }) => {
       }}
       style={styles.placeStar}
     >
-      <FilledStarIcon width={16} height={Typography.mediumRegular.lineHeight} />
+      <AccessibleIcon
+        width={PLACE_STAR_WIDTH}
+        height={Typography.mediumRegular.lineHeight}
+        behaviourWhenDeviceTextLarge={IconBehaviour.SCALE}
+      >
+        {(size) => <FilledStarIcon {...size} />}
+      </AccessibleIcon>
     </Pressable>
   );
 };

@@ -31,6 +31,8 @@ import { storedHubRecord } from './hubLiveData';
 
 const STAR_SIZE = 16;
 const MIN_STAR_TOUCH_HEIGHT = 48;
+/** How far the card's content moves up when the star is shown. */
+const STAR_CONTENT_OFFSET = 24;
 
 /** The bikes a dock offers now: none while it is not renting. */
 export const availableBikes = (status: CycleHireDockStatus): number =>
@@ -140,45 +142,49 @@ export const TransportHubCard = ({
     <Card>
       <View onLayout={(event) => onCardLayout?.(event.nativeEvent.layout.height)}>
         {showFavouriteStar ? (
-          <View style={styles.starCorner}>
+          <View style={styles.starCorner} testID="hub-card-star-corner">
             <HubCardFavouriteStar hub={hub} />
           </View>
         ) : null}
-        <TransportHubInfo
-          hubName={formattedHubName(hub, content)}
-          mode={hub.mode}
-          routes={isStop ? hub.lines : undefined}
-          distance={getDistanceFromHub(hub)}
-          showFavouriteStar={showFavouriteStar}
-          groupForAccessibility={grouped}
-        />
-        {alerted ? (
-          <View style={styles.bannerSpace} accessible={grouped}>
-            <DisruptionsBanner stop={hub as PublicTransportStopHub} />
-          </View>
-        ) : null}
-        {firstDeparture ? (
-          <View style={styles.ruled} accessible={grouped}>
-            <StopDeparture stop={hub} departure={firstDeparture} />
-          </View>
-        ) : null}
-        {dockStatus ? (
-          <View style={styles.ruled} accessible={grouped}>
-            <CycleDockStatus status={dockStatus} />
-          </View>
-        ) : null}
-        {description ? (
-          <Text style={styles.description} accessible={grouped}>
-            {description}
-          </Text>
-        ) : null}
+        <View style={showFavouriteStar ? styles.besideStar : undefined} testID="hub-card-content">
+          <TransportHubInfo
+            hubName={formattedHubName(hub, content)}
+            mode={hub.mode}
+            routes={isStop ? hub.lines : undefined}
+            distance={getDistanceFromHub(hub)}
+            showFavouriteStar={showFavouriteStar}
+            groupForAccessibility={grouped}
+          />
+          {alerted ? (
+            <View style={styles.bannerSpace} accessible={grouped}>
+              <DisruptionsBanner stop={hub as PublicTransportStopHub} />
+            </View>
+          ) : null}
+          {firstDeparture ? (
+            <View style={styles.ruled} accessible={grouped}>
+              <StopDeparture stop={hub} departure={firstDeparture} />
+            </View>
+          ) : null}
+          {dockStatus ? (
+            <View style={styles.ruled} accessible={grouped}>
+              <CycleDockStatus status={dockStatus} />
+            </View>
+          ) : null}
+          {description ? (
+            <Text style={styles.description} accessible={grouped}>
+              {description}
+            </Text>
+          ) : null}
+        </View>
       </View>
     </Card>
   );
 };
 
 const styles = StyleSheet.create({
-  starCorner: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
+  // The star sits at the top right, drawn above the content, which moves up level with it.
+  starCorner: { alignSelf: 'flex-end', zIndex: 1 },
+  besideStar: { marginTop: -STAR_CONTENT_OFFSET },
   star: {
     justifyContent: 'center',
     alignItems: 'center',
