@@ -132,6 +132,24 @@ describe('new card entry', () => {
     expect(reportedCause()).toBe(cause);
   });
 
+  it('reports and ignores a message from another origin and one that is not JSON, as the card payment does', async () => {
+    const { page, navigation } = await setUp();
+    jest.mocked(errorHandler).mockClear();
+    await act(() => page().onForeignMessage?.('https://evil.example'));
+    await act(() => page().onMessage?.('not json {'));
+    await act(() => page().onMessage?.('{"data":"no type"}'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(
+      jest
+        .mocked(errorHandler)
+        .mock.calls.map(([error]) => ((error as { cause: Error }).cause as Error).message),
+    ).toEqual([
+      'A payment page message from another origin was ignored: https://evil.example',
+      'A payment page message was ignored: not-json',
+      'A payment page message was ignored: not-a-message',
+    ]);
+  });
+
   it('clears the load timer once the page has loaded', async () => {
     const { page, navigation } = await setUp();
     await act(() => page().onLoadEnd?.());

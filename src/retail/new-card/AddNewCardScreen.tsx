@@ -8,20 +8,20 @@ import {
   NavigationRouteNames,
   TicketRetailNavigationRouteNames,
 } from '../../navigation/routeNames';
-import { WebView, type WebViewHandle } from '../../platform/webview';
+import type { WebViewHandle } from '../../platform/webview';
 import { UserPaymentMethod } from '../../core/preferences';
 import { Colors, LoadingOverlay } from '../../ui';
 import {
   cardPageUrl,
-  getWebViewOriginWhitelist,
   type HostedPagesPaymentMethod,
   mapHostedPagesNewPaymentMethodToDisplayedNewPaymentMethod,
-  parsePageMessage,
+  type PageMessage,
   PaymentMethodSearchParams,
   sendMessageToWebView,
   textField,
   WebViewMessageType,
 } from '../payment-pages/hostedPages';
+import { PaymentPageWebView } from '../payment-pages/PaymentPageWebView';
 import { returnToReview } from '../payment-methods/ChoosePaymentMethodSheet';
 import type { AddNewCardScreenParams } from '../types';
 
@@ -82,10 +82,8 @@ export const AddNewCardScreen = ({
     }
   }, [pageReady, billingAddress]);
 
-  const onMessage = (text: string) => {
-    const parsed = parsePageMessage(text);
-    if (!parsed.ok) return;
-    const { message } = parsed;
+  // Messages from elsewhere, or not JSON, are reported by the page's web view and stop there.
+  const onPageMessage = (message: PageMessage) => {
     switch (message.type) {
       case WebViewMessageType.READY:
         setPageReady(true);
@@ -117,10 +115,9 @@ export const AddNewCardScreen = ({
   return (
     <View style={[styles.screen, { maxHeight: height }]} testID="add-new-card-screen">
       {uri === undefined ? null : (
-        <WebView
+        <PaymentPageWebView
           ref={webView}
           uri={uri}
-          allowedOrigins={getWebViewOriginWhitelist()}
           title={content.NEW_PAYMENT_CARD_TITLE}
           testID="new-payment-web-view"
           style={styles.screen}
@@ -133,12 +130,12 @@ export const AddNewCardScreen = ({
               `The add-new-card WebView errored with status code ${status}`,
             )
           }
-          onError={(description) =>
+          onLoadError={(description) =>
             logErrorAndShowDefaultErrorBanner(
               `The add-new-card WebView errored with the error ${description}`,
             )
           }
-          onMessage={onMessage}
+          onPageMessage={onPageMessage}
         />
       )}
       <LoadingOverlay loading={loading} />
