@@ -22,7 +22,11 @@ import {
 import { TicketWallet } from './components/TicketWallet';
 import { buildTicket } from './testing/fixtures';
 import { TicketWalletContext, type TicketWalletContextValue } from './TicketWalletContextProvider';
-import { TicketWalletContextProvider, useTicketWallet } from './TicketWalletContextProvider';
+import {
+  removeWalletForAccount,
+  TicketWalletContextProvider,
+  useTicketWallet,
+} from './TicketWalletContextProvider';
 import type { CachedTicket } from './types';
 import { qrKey } from './wallet/walletStorage';
 
@@ -112,6 +116,26 @@ describe('the ticket wallet store', () => {
     await first.switchTo('acc-1', AuthStatus.ERRORED);
     await renderWallet('acc-1');
     expect(wallet.tickets.t1.activatedTicketDetails?.qr).toBe(QR);
+  });
+
+  it('writes saves one after another, so a slow first write never lands over a later map', async () => {
+    await renderWallet('acc-1');
+    // The first map write takes longer than the second, as a busy disk does.
+    const write = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(
+        (key, value) =>
+          new Promise<void>((resolve) => setTimeout(() => resolve(write(key, value)), 20)),
+      );
+    await act(() =>
+      Promise.all([
+        wallet.saveTicket(downloaded('a', 'QR-A')),
+        wallet.saveTicket(downloaded('b', 'QR-B')),
+      ]),
+    );
+    expect(Object.keys(await storedMap('acc-1')).sort()).toEqual(['a', 'b']);
+    expect(secureStoreValues.get(qrKey('acc-1', 'b'))).toBe('QR-B');
   });
 
   it('lands two saves made at the same moment', async () => {
@@ -310,5 +334,173 @@ describe('a full refresh whose answer holds a ticket that cannot be read', () =>
     expect(byId.t1.activatedTicketDetails?.qr).toBe(QR);
     expect(secureStoreValues.get(qrKey('acc-1', 't1'))).toBe(QR);
     expect(Object.keys(await storedMap('acc-1')).sort()).toEqual(['t1', 't2']);
+  });
+});
+
+describe('a ticket answer that lands late', () => {
+  const fetchedTicket = (id: string) => ({ ...buildTicket({ id }), instance: null });
+
+  // Holds every answer until the test lets it through.
+  const heldBackend = () => {
+    const held: (() => void)[] = [];
+    const fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+      const { operationName } = JSON.parse(String(init?.body ?? '{}'));
+      const data =
+        operationName === 'Tickets'
+          ? { tickets: [fetchedTicket('of-a')] }
+          : { ticket: fetchedTicket('of-a') };
+      await new Promise<void>((resolve) => held.push(resolve));
+      return {
+        ok: true,
+        status: 200,
+        headers: { get: () => 'application/json' },
+        text: async () => JSON.stringify({ data }),
+      } as unknown as Response;
+    });
+    return {
+      client: createGraphqlClient({ fetch: fetch as unknown as typeof globalThis.fetch }),
+      release: () => held.splice(0).forEach((resolve) => resolve()),
+    };
+  };
+
+  const session = { status: AuthStatus.SIGNED_IN, accountId: 'acc-a' as string | undefined };
+  const renderSignedIn = async () => {
+    session.status = AuthStatus.SIGNED_IN;
+    session.accountId = 'acc-a';
+    const backend = heldBackend();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={backend.client}>
+        <AuthContext.Provider
+          value={{ authStatus: session.status, getToken: async () => 'token' } as AuthContextValue}
+        >
+          <AccountContext.Provider
+            value={
+              {
+                account: session.accountId ? account(session.accountId) : undefined,
+                loadingAccount: false,
+                initialiseSession: async () => undefined,
+              } as unknown as AccountContextValue
+            }
+          >
+            <TicketWalletContextProvider>{children}</TicketWalletContextProvider>
+          </AccountContext.Provider>
+        </AuthContext.Provider>
+      </ApolloProvider>
+    );
+    const hook = await renderHook(() => useTicketWallet(), { wrapper });
+    await waitFor(() => expect(hook.result.current.ticketsCacheReady).toBe(true));
+    const switchTo = async (status: AuthStatus, accountId?: string) => {
+      session.status = status;
+      session.accountId = accountId;
+      await hook.rerender({});
+      await act(async () => undefined);
+    };
+    return { ...hook, backend, switchTo };
+  };
+
+  const requests: [string, (wallet: ReturnType<typeof useTicketWallet>) => Promise<unknown>][] = [
+    ['the whole wallet’s refresh', (wallet) => wallet.refreshAllTickets()],
+    ['one ticket’s refresh', (wallet) => wallet.refreshTicket('of-a')],
+  ];
+
+  it.each(requests)('for %s, after a sign-out, is kept nowhere', async (_case, ask) => {
+    const { result, backend, switchTo } = await renderSignedIn();
+    let answered: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      answered = ask(result.current);
+    });
+    await switchTo(AuthStatus.SIGNED_OUT);
+    await act(async () => {
+      backend.release();
+      await answered;
+    });
+    expect(result.current.tickets).toEqual([]);
+    expect(await storedMap('acc-a')).toBeNull();
+  });
+
+  it.each(requests)(
+    'for %s, after a sign-out and another account’s sign-in, never reaches that account',
+    async (_case, ask) => {
+      const { result, backend, switchTo } = await renderSignedIn();
+      let answered: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        answered = ask(result.current);
+      });
+      await switchTo(AuthStatus.SIGNED_OUT);
+      await switchTo(AuthStatus.SIGNED_IN, 'acc-b');
+      await waitFor(() => expect(result.current.ticketsCacheReady).toBe(true));
+      await act(async () => {
+        backend.release();
+        await answered;
+      });
+      expect(result.current.tickets).toEqual([]);
+      expect(await storedMap('acc-b')).toBeNull();
+      expect(await storedMap('acc-a')).toBeNull();
+    },
+  );
+
+  it('is kept for the account it was asked for while it stays signed in', async () => {
+    const { result, backend } = await renderSignedIn();
+    let answered: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      answered = result.current.refreshAllTickets();
+    });
+    await act(async () => {
+      backend.release();
+      await answered;
+    });
+    expect(result.current.tickets.map((ticket) => ticket.id)).toEqual(['of-a']);
+    expect(Object.keys(await storedMap('acc-a'))).toEqual(['of-a']);
+  });
+});
+
+describe('removing a wallet', () => {
+  const payloadKeys = () =>
+    [...secureStoreValues.keys()].filter((key) => key.startsWith('TICKET_'));
+
+  const orphanings: [string, () => Promise<void>][] = [
+    [
+      'a ticket left out as unreadable, after the map was written again',
+      async () => {
+        await renderWallet('acc-1');
+        await act(() => wallet.saveTicket(downloaded('broken', 'QR-BROKEN')));
+        const stored = await storedMap('acc-1');
+        await AsyncStorage.setItem(
+          'TICKETS_acc-1',
+          JSON.stringify({ broken: { ...stored.broken, product: null } }),
+        );
+        await renderWallet('acc-1');
+        expect(wallet.tickets).toEqual({});
+        await act(() => wallet.saveTicket(buildTicket({ id: 'other' })));
+      },
+    ],
+    [
+      'a map write lost after its QR write',
+      async () => {
+        await renderWallet('acc-1');
+        jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+        await act(() => wallet.saveTicket(downloaded('t1')));
+        expect(await storedMap('acc-1')).toBeNull();
+        expect(secureStoreValues.get(qrKey('acc-1', 't1'))).toBe(QR);
+      },
+    ],
+    [
+      'a stored map that is not JSON',
+      async () => {
+        await renderWallet('acc-1');
+        await act(() => wallet.saveTicket(downloaded('t1')));
+        await AsyncStorage.setItem('TICKETS_acc-1', '{"t1": ');
+        expect(secureStoreValues.get(qrKey('acc-1', 't1'))).toBe(QR);
+      },
+    ],
+  ];
+
+  it.each(orphanings)('removes every QR payload of the account: %s', async (_case, leave) => {
+    await leave();
+    // As a later run removes it: nothing of the wallet in memory.
+    await act(async () => {
+      await removeWalletForAccount('acc-1');
+    });
+    expect(payloadKeys()).toEqual([]);
   });
 });

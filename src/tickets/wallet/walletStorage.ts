@@ -252,19 +252,17 @@ export const deleteWallet = async (
   knownTicketIds: readonly string[] = [],
 ): Promise<boolean> => {
   const ids = new Set(knownTicketIds);
-  let complete = true;
   try {
     const stored = await getFromCache(walletKey(accountId));
     if (isRecord(stored)) Object.keys(stored).forEach((id) => ids.add(id));
   } catch (error) {
+    // The list names every ticket a payload was written for; the map only adds older ones.
     reportCache(error, 'Read of a wallet to remove');
-    complete = false;
   }
   const listed = await readQrIds(accountId);
-  if (listed === null) complete = false;
-  else listed.forEach((id) => ids.add(id));
+  listed?.forEach((id) => ids.add(id));
   const deleted = await Promise.all([...ids].map((id) => deleteQr(accountId, id)));
-  complete = complete && deleted.every(Boolean);
+  let complete = listed !== null && deleted.every(Boolean);
   if (complete) complete = await writeIdList(qrIdsKey(accountId), []);
   complete = (await trySetCache(walletKey(accountId), null)) && complete;
   if (complete) await unregisterWalletAccount(accountId);
