@@ -1,6 +1,7 @@
 import { buildSchema, parse } from 'graphql';
 
 import { readSchemaText } from './graphql';
+import { fieldWorks } from './endpoints/stops-and-departures';
 import {
   MAX_LIST_LIMIT,
   MAX_QUERY_DEPTH,
@@ -14,6 +15,14 @@ import {
   NEAREST_STOPS_QUERY,
   TRAVEL_ALERT_BY_MODE_QUERY,
 } from './stops/client-documents';
+import {
+  everyStop,
+  hoursFromNow,
+  PROBE_QUERY,
+  probeFilters,
+  trackingFilters,
+} from './stops/hostile-queries';
+import { network } from './stops/network';
 import { setUpTestBackend } from './test-support';
 
 const backend = setUpTestBackend();
@@ -28,7 +37,7 @@ const RECURSIVE_QUERY = `{ locationByAtco(atcoCodes: ["${STOP}"]) { ... on MassT
   timings { scheduledDepartureTime } } } } } } } } } } } } } } } } }`;
 
 const problem = (query: string, variables?: Record<string, unknown>) =>
-  operationLimitProblem(schema, parse(query), undefined, variables);
+  operationLimitProblem(schema, parse(query), undefined, variables, fieldWorks);
 
 /** `{ a { a { … b } } }` with `depth` fields on its deepest path. */
 const nestedSelection = (depth: number) =>
@@ -54,9 +63,24 @@ describe('limits of a GraphQL operation', () => {
     ],
     ['BusTripsQuery', BUS_TRIPS_QUERY, { atcoCodes: [STOP], limit: 25 }],
     [
+      'BusTripsQuery with bus tracking’s window and service',
+      BUS_TRIPS_QUERY,
+      { atcoCodes: [STOP], limit: 25, filters: trackingFilters() },
+    ],
+    [
       'the reduced bus trips query',
       LOCATION_ONLY_BUS_TRIPS_QUERY,
-      { atcoCodes: [STOP], limit: 25 },
+      { atcoCodes: [STOP], limit: 25, filters: trackingFilters() },
+    ],
+    [
+      'LocationByAtco of 50 favourite stops',
+      LOCATION_BY_ATCO_QUERY,
+      {
+        atcoCodes: network()
+          .stops.slice(0, 50)
+          .map((stop) => stop.atcoCode),
+        endTime: hoursFromNow(2),
+      },
     ],
     ['TravelAlertByMode', TRAVEL_ALERT_BY_MODE_QUERY, { args: { mode: 'BUS', date: 'Today' } }],
   ])('lets the app’s %s run', (_name, query, variables) => {
@@ -83,10 +107,50 @@ describe('limits of a GraphQL operation', () => {
       undefined,
       /limit 100000/,
     ],
+    ['the probe’s ±47 h window', PROBE_QUERY, { f: probeFilters() }, /at most 25 hours/],
+    [
+      'the probe’s 80,000 services',
+      PROBE_QUERY,
+      { f: { services: Array.from({ length: 80_000 }, (_, i) => String(i)) } },
+      /services may hold at most 1 service/,
+    ],
+    [
+      'a window of 26 hours from now',
+      'query Q($f: departuresFiltersArgs) { locationByAtco(atcoCodes: ["A"]) { ... on MassTransportLocation { departures(filters: $f) { platformStand } } } }',
+      { f: { fromTime: hoursFromNow(0), endTime: hoursFromNow(26) } },
+      /at most 25 hours/,
+    ],
+    [
+      'a day of departures at every stop',
+      everyStop(1),
+      { f: { endTime: hoursFromNow(24) } },
+      /cost more than/,
+    ],
+    [
+      'the same stop asked for in many aliases, a day of departures each',
+      `query Q($f: departuresFiltersArgs) { ${Array.from(
+        { length: 60 },
+        (_, i) =>
+          `a${i}: locationByAtco(atcoCodes: ["${STOP}"]) { ... on MassTransportLocation { departures(limit: 1, filters: $f) { platformStand } } }`,
+      ).join(' ')} }`,
+      { f: { endTime: hoursFromNow(24) } },
+      /cost more than/,
+    ],
+    [
+      'modes named more often than there are modes',
+      'query Q($p: NearestLocationsParams!) { nearestLocations(params: $p) { distance } }',
+      { p: { latitude: 1, longitude: 1, radius: 5, modes: ['BUS', 'BUS', 'BUS', 'BUS'] } },
+      /modes may hold at most 3/,
+    ],
     [
       'too many stops with two hours of departures each',
       LOCATION_BY_ATCO_QUERY,
-      { atcoCodes: Array.from({ length: 300 }, () => STOP), limit: 200 },
+      {
+        atcoCodes: network()
+          .stops.slice(0, 300)
+          .map((stop) => stop.atcoCode),
+        limit: 200,
+      },
       /cost more than/,
     ],
   ])('refuses %s', (_name, query, variables, message) => {
@@ -151,6 +215,41 @@ describe('the stops endpoint under a hostile query', () => {
     expect(await res.json()).toEqual({
       errors: [expect.objectContaining({ message: expect.stringMatching(/3000 tokens/) })],
     });
+  });
+});
+
+describe('the stops endpoint under the probe’s queries', () => {
+  const post = async (query: string, variables?: Record<string, unknown>) =>
+    (
+      await backend.call('POST', '/graphql/stops-and-departures', { query, variables })
+    ).json() as Promise<{ data?: unknown; errors?: { extensions?: { code?: string } }[] }>;
+  const refused = {
+    errors: [expect.objectContaining({ extensions: { code: 'QUERY_LIMIT_EXCEEDED' } })],
+  };
+
+  it('refuses each of the probe’s shapes with a GraphQL error, and keeps answering', async () => {
+    const services = Array.from({ length: 80_000 }, (_, i) => `X${i}`);
+    const answers = await Promise.all([
+      ...Array.from({ length: 4 }, () => post(PROBE_QUERY, { f: probeFilters() })),
+      post(PROBE_QUERY, { f: probeFilters(services) }),
+    ]);
+    expect(answers).toEqual(Array.from({ length: 5 }, () => refused));
+    expect((await backend.call('GET', '/remote-config')).status).toBe(200);
+  });
+
+  it('answers the app’s bus tracking and stop screen queries', async () => {
+    const tracking = await post(BUS_TRIPS_QUERY, {
+      atcoCodes: [STOP],
+      filters: trackingFilters(),
+      limit: 25,
+    });
+    expect(tracking.errors).toBeUndefined();
+    const stop = await post(LOCATION_BY_ATCO_QUERY, {
+      atcoCodes: [STOP],
+      endTime: hoursFromNow(2),
+      limit: 200,
+    });
+    expect(stop.errors).toBeUndefined();
   });
 });
 

@@ -10,9 +10,12 @@ import {
   isObjectType,
   Kind,
   parse,
-  valueFromASTUntyped,
+  getArgumentValues,
+  getVariableValues,
   type DocumentNode,
+  type FieldNode,
   type FragmentDefinitionNode,
+  type GraphQLField,
   type GraphQLNamedType,
   type GraphQLSchema,
   type OperationDefinitionNode,
@@ -36,13 +39,20 @@ export const MAX_QUERY_COST = 100_000;
 /** Fields that may not appear inside themselves: each level computes timetables again. */
 export const NON_NESTING_FIELDS: readonly string[] = ['departures'];
 
-/** Assumed length of a list field that has no `limit` and no list argument. */
+/**
+ * Assumed length of a list field that has no `limit` and no list argument: the longest the
+ * fixture network answers, with room.
+ */
 const DEFAULT_LIST_SIZE = 5;
 const LIST_SIZES: Record<string, number> = {
   nearestLocations: 50,
   departures: 10,
-  callingPoints: 40,
+  callingPoints: 60,
   path: 100,
+  lines: 20,
+  services: 2,
+  operators: 2,
+  routes: 4,
 };
 
 export const LIMIT_ERROR_CODE = 'QUERY_LIMIT_EXCEEDED';
@@ -81,42 +91,105 @@ export function queryNestingDepth(text: string): number {
 
 class LimitExceeded extends Error {}
 
+/**
+ * What a field's resolver spends for each item of its parent beyond the fields of its answer,
+ * in answer fields, given the field's arguments as the resolver receives them; a text refuses the
+ * field with that message.
+ */
+export type FieldWork = (args: Readonly<Record<string, unknown>>) => number | string;
+/** Field works by `Type.field`. */
+export type FieldWorks = Readonly<Record<string, FieldWork>>;
+
 interface Walk {
   schema: GraphQLSchema;
   fragments: Record<string, FragmentDefinitionNode>;
+  /** The operation's variables, coerced to their types as graphql-js will run them. */
   variables: Record<string, unknown>;
+  works: FieldWorks;
 }
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
-/** Every `limit` in the arguments, also inside input objects (`params: { limit }`). */
-function limitsIn(value: unknown, found: number[] = []): number[] {
-  if (typeof value !== 'object' || value === null) return found;
-  for (const [key, inner] of Object.entries(value)) {
-    if (key === 'limit' && isCount(inner)) found.push(inner);
-    else if (!Array.isArray(inner)) limitsIn(inner, found);
+/** The `limit` arguments: the field's own and those of its input objects (`params: { limit }`). */
+function limitsIn(args: Readonly<Record<string, unknown>>): number[] {
+  const found: number[] = [];
+  for (const [key, value] of Object.entries(args)) {
+    if (key === 'limit' && isCount(value)) found.push(value);
+    else if (isPlainObject(value) && isCount(value.limit)) found.push(value.limit);
   }
   return found;
 }
 
-function listSize(fieldName: string, args: Record<string, unknown>): number {
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** How many items a list field answers: its limit, else its list argument's distinct entries. */
+function listSize(fieldName: string, args: Readonly<Record<string, unknown>>): number {
   const [limit] = limitsIn(args);
   if (limit !== undefined) return limit;
   const list = Object.values(args).find(Array.isArray);
-  if (list !== undefined) return list.length;
+  if (list !== undefined) return new Set(list).size;
   return LIST_SIZES[fieldName] ?? DEFAULT_LIST_SIZE;
 }
 
-function variableDefaults(operation: OperationDefinitionNode): Record<string, unknown> {
-  const defaults: Record<string, unknown> = {};
-  for (const definition of operation.variableDefinitions ?? []) {
-    if (definition.defaultValue !== undefined) {
-      defaults[definition.variable.name.value] = valueFromASTUntyped(definition.defaultValue);
-    }
+/** The field's arguments as its resolver gets them; undefined when they cannot be coerced. */
+function fieldArguments(
+  field: GraphQLField<unknown, unknown>,
+  node: FieldNode,
+  variables: Record<string, unknown>,
+): Record<string, unknown> | undefined {
+  try {
+    return getArgumentValues(field, node, variables);
+  } catch {
+    return undefined;
   }
-  return defaults;
+}
+
+function fieldCost(
+  walk: Walk,
+  parentType: GraphQLNamedType | undefined,
+  selection: FieldNode,
+  depth: number,
+  openFields: readonly string[],
+  fragmentPath: readonly string[],
+): number {
+  const name = selection.name.value;
+  if (depth > MAX_QUERY_DEPTH) {
+    throw new LimitExceeded(`Query is deeper than ${MAX_QUERY_DEPTH} levels`);
+  }
+  if (NON_NESTING_FIELDS.includes(name) && openFields.includes(name)) {
+    throw new LimitExceeded(`${name} cannot be selected inside ${name}`);
+  }
+  const field =
+    isObjectType(parentType) || isInterfaceType(parentType)
+      ? parentType.getFields()[name]
+      : undefined;
+  if (field === undefined) return 1;
+  const args = fieldArguments(field, selection, walk.variables);
+  // Arguments graphql-js cannot coerce fail the field before its resolver runs.
+  if (args === undefined) return 1;
+  const tooLarge = limitsIn(args).find((limit) => limit > MAX_LIST_LIMIT);
+  if (tooLarge !== undefined) {
+    throw new LimitExceeded(`limit ${tooLarge} is larger than ${MAX_LIST_LIMIT}`);
+  }
+  const work = walk.works[`${parentType?.name ?? ''}.${name}`]?.(args) ?? 0;
+  if (typeof work === 'string') throw new LimitExceeded(work);
+  const children =
+    selection.selectionSet === undefined
+      ? 0
+      : selectionCost(
+          walk,
+          getNamedType(field.type),
+          selection.selectionSet,
+          depth + 1,
+          [...openFields, name],
+          fragmentPath,
+        );
+  const items = isListType(getNullableType(field.type)) ? listSize(name, args) : 1;
+  return work + items * (1 + children);
 }
 
 function selectionCost(
@@ -130,38 +203,7 @@ function selectionCost(
   let total = 0;
   for (const selection of selectionSet.selections) {
     if (selection.kind === Kind.FIELD) {
-      const name = selection.name.value;
-      if (depth > MAX_QUERY_DEPTH) {
-        throw new LimitExceeded(`Query is deeper than ${MAX_QUERY_DEPTH} levels`);
-      }
-      if (NON_NESTING_FIELDS.includes(name) && openFields.includes(name)) {
-        throw new LimitExceeded(`${name} cannot be selected inside ${name}`);
-      }
-      const args: Record<string, unknown> = {};
-      for (const argument of selection.arguments ?? []) {
-        args[argument.name.value] = valueFromASTUntyped(argument.value, walk.variables);
-      }
-      const tooLarge = limitsIn(args).find((limit) => limit > MAX_LIST_LIMIT);
-      if (tooLarge !== undefined) {
-        throw new LimitExceeded(`limit ${tooLarge} is larger than ${MAX_LIST_LIMIT}`);
-      }
-      const field =
-        isObjectType(parentType) || isInterfaceType(parentType)
-          ? parentType.getFields()[name]
-          : undefined;
-      const children =
-        selection.selectionSet === undefined
-          ? 0
-          : selectionCost(
-              walk,
-              field === undefined ? undefined : getNamedType(field.type),
-              selection.selectionSet,
-              depth + 1,
-              [...openFields, name],
-              fragmentPath,
-            );
-      const isList = field !== undefined && isListType(getNullableType(field.type));
-      total += isList ? listSize(name, args) * (1 + children) : 1 + children;
+      total += fieldCost(walk, parentType, selection, depth, openFields, fragmentPath);
     } else {
       let typeName: string | undefined;
       let inner: SelectionSetNode;
@@ -178,7 +220,7 @@ function selectionCost(
         path = [...fragmentPath, fragmentName];
       }
       const type = typeName === undefined ? parentType : walk.schema.getType(typeName);
-      total += selectionCost(walk, type, inner, depth, openFields, path);
+      total += selectionCost(walk, type ?? undefined, inner, depth, openFields, path);
     }
     if (total > MAX_QUERY_COST) {
       throw new LimitExceeded(`Query would cost more than ${MAX_QUERY_COST} fields`);
@@ -201,17 +243,23 @@ function selectedOperation(
 }
 
 /**
- * Why the operation may not run (too deep, a non-nesting field nested, a `limit` too large, or
- * too costly), or undefined when it may. An operation that cannot be picked is left to graphql-js.
+ * Why the operation may not run (too deep, a non-nesting field nested, a `limit` too large, a
+ * field's work refused, or too costly), or undefined when it may. An operation that cannot be
+ * picked, or whose variables do not fit their types, is left to graphql-js to refuse.
  */
 export function operationLimitProblem(
   schema: GraphQLSchema,
   document: DocumentNode,
   operationName?: string | null,
   variables?: Readonly<Record<string, unknown>> | null,
+  works: FieldWorks = {},
 ): string | undefined {
   const operation = selectedOperation(document, operationName);
   if (operation === undefined) return undefined;
+  const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {}, {
+    maxErrors: 1,
+  });
+  if (coerced.coerced === undefined) return undefined;
   const fragments: Record<string, FragmentDefinitionNode> = {};
   for (const definition of document.definitions) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments[definition.name.value] = definition;
@@ -222,11 +270,7 @@ export function operationLimitProblem(
       : operation.operation === 'mutation'
         ? schema.getMutationType()
         : schema.getSubscriptionType();
-  const walk: Walk = {
-    schema,
-    fragments,
-    variables: { ...variableDefaults(operation), ...(variables ?? {}) },
-  };
+  const walk: Walk = { schema, fragments, variables: coerced.coerced, works };
   try {
     selectionCost(walk, rootType ?? undefined, operation.selectionSet, 1, [], []);
     return undefined;
@@ -240,8 +284,11 @@ export function limitError(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: LIMIT_ERROR_CODE } });
 }
 
-/** The yoga plugin: the token limit on parsing and the operation check before execution. */
-export function queryLimitsPlugin(): Plugin {
+/**
+ * The yoga plugin: the token limit on parsing and the operation check before execution, with the
+ * endpoint's field works.
+ */
+export function queryLimitsPlugin(works: FieldWorks = {}): Plugin {
   return {
     onParse({ setParseFn }) {
       setParseFn((source, options) => {
@@ -260,6 +307,7 @@ export function queryLimitsPlugin(): Plugin {
         args.document,
         args.operationName,
         args.variableValues as Record<string, unknown> | null | undefined,
+        works,
       );
       if (problem !== undefined) setResultAndStopExecution({ errors: [limitError(problem)] });
     },

@@ -6,6 +6,7 @@ import type { createSchema } from 'graphql-yoga';
 import * as content from './endpoints/content';
 import * as retail from './endpoints/retail';
 import * as stopsAndDepartures from './endpoints/stops-and-departures';
+import type { FieldWorks } from './graphql-limits';
 import { HttpError, isRecord, parseJsonText, type RequestContext, type RouteHandler } from './http';
 
 /** Largest answer sent by default, in bytes; a larger one is replaced by a GraphQL error. */
@@ -23,10 +24,16 @@ export interface GraphqlEndpoint {
   name: string;
   /** Resolver maps, merged in order: one per feature module of the endpoint. */
   resolvers: Resolvers;
+  /** What its costly fields spend beyond their answers, for the cost limit. */
+  works?: FieldWorks;
 }
 
 export const GRAPHQL_ENDPOINTS: readonly GraphqlEndpoint[] = [
-  { name: 'stops-and-departures', resolvers: stopsAndDepartures.resolvers },
+  {
+    name: 'stops-and-departures',
+    resolvers: stopsAndDepartures.resolvers,
+    works: stopsAndDepartures.fieldWorks,
+  },
   { name: 'content', resolvers: content.resolvers },
   { name: 'retail', resolvers: retail.resolvers },
 ];
@@ -75,7 +82,7 @@ async function loadYoga(endpoint: GraphqlEndpoint, quiet: boolean): Promise<Yoga
     landingPage: false,
     cors: false,
     logging: quiet ? false : 'warn',
-    plugins: [limits.queryLimitsPlugin()],
+    plugins: [limits.queryLimitsPlugin(endpoint.works)],
   });
   return async (url, init) => yoga.fetch(url, init);
 }

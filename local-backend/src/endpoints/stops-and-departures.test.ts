@@ -12,6 +12,7 @@ import {
   NEAREST_STOPS_QUERY,
   TRAVEL_ALERT_BY_MODE_QUERY,
 } from '../stops/client-documents';
+import * as departureViews from '../stops/departures';
 import { setUpTestBackend } from '../test-support';
 
 const backend = setUpTestBackend();
@@ -308,6 +309,28 @@ describe('stops-and-departures endpoint', () => {
     expect(reduced.locationByAtco[0].departures.map(({ trip }) => trip.id)).toEqual(
       departures.map(({ trip }) => trip.id),
     );
+  });
+
+  test('makes a departures filter once per request and field, shared by every stop it visits', async () => {
+    const visits = jest.spyOn(departureViews, 'departuresAt');
+    try {
+      const codes = ['4600DMA90001', '4600DMA90008', EXAMPLE_STOPS.busyBusStop];
+      await data(
+        `query Q($c: [String!]!, $f: departuresFiltersArgs) {
+          a: locationByAtco(atcoCodes: $c) { ... on MassTransportLocation { departures(filters: $f) { platformStand } } }
+          b: locationByAtco(atcoCodes: $c) { ... on MassTransportLocation { departures(filters: $f) { platformStand } } }
+        }`,
+        { c: codes, f: { services: ['27'], endTime: inTwoHours(Date.now()) } },
+      );
+      const filters = visits.mock.calls.map(([, query]) => query.services);
+      expect(filters).toHaveLength(6);
+      expect(filters[0]).toEqual(new Set(['27']));
+      // One per field of the document, shared by its three stops.
+      expect(new Set(filters).size).toBe(2);
+      expect(filters.slice(0, 3).every((set) => set === filters[0])).toBe(true);
+    } finally {
+      visits.mockRestore();
+    }
   });
 
   test('TravelAlertByMode gives current alerts of the mode, more without a date', async () => {

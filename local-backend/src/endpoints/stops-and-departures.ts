@@ -2,7 +2,7 @@
 // departures and lines, and bus and tram travel alerts, over the fixture network and the backend
 // clock. Its data-level controls live in ../stops/controls.
 
-import type { GraphQLError, GraphQLResolveInfo } from 'graphql';
+import type { FieldNode, GraphQLError, GraphQLResolveInfo } from 'graphql';
 
 import { busTripOddities } from '../bus-trips/controls';
 import {
@@ -17,9 +17,17 @@ import { TRAVEL_ALERTS } from '../fixtures/network/travel-alerts';
 import type { OperatorFixture } from '../fixtures/network/operators';
 import type { Coordinates } from '../fixtures/network/region';
 import type { Resolvers } from '../graphql';
+import type { FieldWorks } from '../graphql-limits';
 import { alertsFor, fixtureAlertsAt, type AlertLine, type TravelAlert } from '../stops/alerts';
 import { answerFault, customAlerts, fixtureAlertsEnabled, isStaleData } from '../stops/controls';
-import { departuresAt, type DepartureView } from '../stops/departures';
+import {
+  departuresAt,
+  departureWindow,
+  MAX_SERVICES_FILTER,
+  MAX_WINDOW_LENGTH_HOURS,
+  serviceSet,
+  type DepartureView,
+} from '../stops/departures';
 import { nearestStops } from '../stops/nearest';
 import { network, type Mode, type Pattern, type Stop, type StopLine } from '../stops/network';
 import { vehicleAt } from '../stops/running';
@@ -235,6 +243,8 @@ interface DeparturesArgs {
   limit?: number | null;
 }
 
+type DeparturesFilters = NonNullable<DeparturesArgs['filters']>;
+
 interface TravelAlertByModeArgs {
   args: { mode: Mode; date?: 'Today' | 'Tomorrow' | null };
 }
@@ -245,6 +255,94 @@ function instantArgument(value: string | null | undefined, name: string): number
   if (Number.isNaN(ms)) throw badInput(`${name} must be an ISO 8601 date-time`);
   return ms;
 }
+
+/** A departures field's filter as `departuresAt` takes it. */
+interface DepartureFilter {
+  fromMs?: number;
+  endMs?: number;
+  services: ReadonlySet<string> | null;
+}
+
+function departureFilter(filters: DeparturesFilters | null | undefined): DepartureFilter {
+  return {
+    fromMs: instantArgument(filters?.fromTime, 'fromTime'),
+    endMs: instantArgument(filters?.endTime, 'endTime'),
+    services: serviceSet(filters?.services ?? undefined),
+  };
+}
+
+/**
+ * Each departures field's filter, made once per request (keyed by the request's variables and the
+ * field in the document): every stop the field visits shares it.
+ */
+const requestFilters = new WeakMap<object, WeakMap<FieldNode, DepartureFilter>>();
+
+function requestDepartureFilter(
+  filters: DeparturesFilters | null | undefined,
+  info: GraphQLResolveInfo,
+): DepartureFilter {
+  const request = info.variableValues;
+  const node = info.fieldNodes[0];
+  let byField = requestFilters.get(request);
+  if (byField === undefined) {
+    byField = new WeakMap();
+    requestFilters.set(request, byField);
+  }
+  let filter = byField.get(node);
+  if (filter === undefined) {
+    filter = departureFilter(filters);
+    byField.set(node, filter);
+  }
+  return filter;
+}
+
+const HOUR_MS = 3_600_000;
+/**
+ * What the departures of one stop cost beyond their answer, in answer fields (about a microsecond
+ * each here): a part for the stop and a part for each hour of the window, measured at the
+ * network's busiest stop.
+ */
+export const DEPARTURE_WORK_PER_STOP = 500;
+export const DEPARTURE_WORK_PER_WINDOW_HOUR = 80;
+
+/** The work of a stop's departures for the cost limit, or why the filter is refused. */
+export function departuresWork(
+  filters: DeparturesFilters | null | undefined,
+  atMs: number,
+): number | string {
+  const services = filters?.services ?? [];
+  if (services.length > MAX_SERVICES_FILTER) {
+    return `filters.services may hold at most ${MAX_SERVICES_FILTER} service`;
+  }
+  let filter: DepartureFilter;
+  try {
+    filter = departureFilter(filters);
+  } catch {
+    // The resolver refuses the field before it does any work.
+    return 0;
+  }
+  const { fromMs, endMs } = departureWindow({ nowMs: atMs, ...filter, services: undefined });
+  const lengthMs = Math.max(0, endMs - fromMs);
+  if (lengthMs > MAX_WINDOW_LENGTH_HOURS * HOUR_MS) {
+    return `A departures window may be at most ${MAX_WINDOW_LENGTH_HOURS} hours long`;
+  }
+  return DEPARTURE_WORK_PER_STOP + (lengthMs / HOUR_MS) * DEPARTURE_WORK_PER_WINDOW_HOUR;
+}
+
+/** Most modes a nearest-stops query may name: each mode once. */
+const MAX_MODES = 3;
+
+/** The endpoint's costly fields for the query cost limit. */
+export const fieldWorks: FieldWorks = {
+  'MassTransportLocation.departures': (args) =>
+    departuresWork(args.filters as DeparturesFilters | null | undefined, nowMs()),
+  'Query.nearestLocations': (args) => {
+    const params = args.params as NearestLocationsArgs['params'] | undefined;
+    return (params?.modes?.length ?? 0) > MAX_MODES
+      ? `params.modes may hold at most ${MAX_MODES} modes`
+      : 0;
+  },
+};
 
 function checkNearestParams({
   latitude,
@@ -329,12 +427,13 @@ export const resolvers: Resolvers = {
       const fault = answerFault('departures');
       if (fault === 'null') return null;
       if (fault === 'empty') return [];
+      const filter = requestDepartureFilter(filters, info);
       const records = departuresAt(location.stop, {
         nowMs: nowMs(),
-        fromMs: instantArgument(filters?.fromTime, 'fromTime'),
-        endMs: instantArgument(filters?.endTime, 'endTime'),
+        fromMs: filter.fromMs,
+        endMs: filter.endMs,
         limit: limit ?? undefined,
-        services: filters?.services ?? undefined,
+        services: filter.services ?? undefined,
       }).map(departureRecord);
       return BUS_TRIP_OPERATIONS.includes(info.operation.name?.value ?? '')
         ? withBusTripOddities(records, busTripOddities(), departureRecordAt)

@@ -18,6 +18,14 @@ export const DEPARTED_LINGER_SECONDS = 30;
 export const DEFAULT_WINDOW_HOURS = 24;
 /** No window reaches further than this from now, either way. */
 export const MAX_WINDOW_HOURS = 48;
+/**
+ * The longest window a query may ask for: the default one (24 hours from 30 seconds ago), the
+ * longest the app asks for, with an hour's room for a client clock ahead of this one. Bus
+ * tracking's, 30 minutes back to 23 hours ahead, is the widest the app gives itself.
+ */
+export const MAX_WINDOW_LENGTH_HOURS = 25;
+/** Most service numbers one query may filter by: the app filters by the one it tracks. */
+export const MAX_SERVICES_FILTER = 1;
 export const DEFAULT_DEPARTURE_LIMIT = 10;
 const PLATFORM_CHANGE_SHARE = 0.08;
 
@@ -30,8 +38,11 @@ export interface DepartureQuery {
   /** Latest departure time; `now + DEFAULT_WINDOW_HOURS` when absent. */
   endMs?: number;
   limit?: number;
-  /** Only these service numbers (tram: line ids; rail: line names). */
-  services?: readonly string[];
+  /**
+   * Only these service numbers (tram: line ids; rail: line names). A set made once serves every
+   * stop of a request; a list is made into one per call.
+   */
+  services?: readonly string[] | ReadonlySet<string>;
 }
 
 export interface DepartureView {
@@ -74,12 +85,21 @@ export function departureWindow(query: DepartureQuery): { fromMs: number; endMs:
   return { fromMs: Math.max(earliest, fromMs), endMs: Math.min(latest, endMs) };
 }
 
+/** The services to keep, or null for all of them (no filter, or an empty one). */
+export function serviceSet(
+  services: readonly string[] | ReadonlySet<string> | undefined,
+): ReadonlySet<string> | null {
+  if (services === undefined) return null;
+  const set = services instanceof Set ? services : new Set(services);
+  return set.size > 0 ? set : null;
+}
+
 /** The stop's departures in the query's window, earliest first, at most `limit` of them. */
 export function departuresAt(stop: Stop, query: DepartureQuery): DepartureView[] {
   const limit = query.limit ?? DEFAULT_DEPARTURE_LIMIT;
   const { fromMs, endMs } = departureWindow(query);
   if (limit <= 0 || endMs < fromMs) return [];
-  const services = query.services && query.services.length > 0 ? new Set(query.services) : null;
+  const services = serviceSet(query.services);
   const found: DepartureView[] = [];
   for (const { pattern, index } of stop.calls) {
     if (index === pattern.stops.length - 1) continue;
