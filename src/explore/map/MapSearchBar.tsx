@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmergencyMessageBanner } from '../../core/emergency-message';
+import { EmergencyMessageBanner, useEmergencyMessage } from '../../core/emergency-message';
 import { EmergencyBannerStyle } from '../../core/emergency-message/emergencyMessage';
 import { useSurveys } from '../../core/surveys';
+import { useIsLandscape } from '../../ui/accessibility/textZoom';
 import { useInertWhileHidden } from '../../ui/accessibility/useInertWhileHidden';
 import { Colors, largeDeviceTextValue, Typography } from '../../ui/tokens';
 import type { ExploreSearchedPlace } from '../exploreMapGeometry';
@@ -32,8 +33,9 @@ export interface MapSearchBarProps {
 }
 
 /**
- * The search control over the map, under the emergency banner; both leave the screen reader's
- * reach while the survey invitation is due (it comes first) or the drawer covers the map.
+ * The search control over the map, under the emergency banner, or beside it in a centred row in
+ * landscape while an emergency message exists; both leave the screen reader's reach while the
+ * survey invitation is due (it comes first) or the drawer covers the map.
  */
 export const MapSearchBar = ({
   navigateToSearch,
@@ -47,6 +49,10 @@ export const MapSearchBar = ({
   // Inert would block presses too: only a map the drawer covers is made inert, so the search
   // stays usable beside the invitation.
   const hiddenRef = useInertWhileHidden(hiddenByDrawer);
+  const { emergencyMessage, showEmergencyBanner } = useEmergencyMessage();
+  const sideBySide = useIsLandscape() && !!emergencyMessage;
+  // The banner's box stays in place, empty while no banner shows, and then takes no gap.
+  const gap = emergencyMessage && showEmergencyBanner ? (sideBySide ? 10 : 16) : 0;
   return (
     <View
       ref={hiddenRef}
@@ -62,56 +68,69 @@ export const MapSearchBar = ({
         },
       ]}
     >
-      <EmergencyMessageBanner
-        condenseIfLandscape
-        emergencyBannerStyle={EmergencyBannerStyle.ELEVATED}
-      />
-      {searchedPlace ? (
-        <View style={styles.searched}>
+      <View
+        pointerEvents="box-none"
+        style={[sideBySide ? styles.row : undefined, { gap }]}
+        testID="map-search-bar-layout"
+      >
+        {/* Its own box, so in a row the banner's alignment cannot pull it off the centre line. */}
+        <View pointerEvents="box-none" style={sideBySide ? styles.rowBanner : undefined}>
+          <EmergencyMessageBanner
+            condenseIfLandscape
+            emergencyBannerStyle={EmergencyBannerStyle.ELEVATED}
+          />
+        </View>
+        {searchedPlace ? (
+          <View style={[styles.searched, sideBySide ? styles.searchedInRow : undefined]}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityHint="Opens the search page for places"
+              onPress={navigateToSearch}
+              style={styles.searchedButton}
+              testID="search-icon"
+            >
+              <SearchIcon />
+              <Text
+                numberOfLines={1}
+                style={styles.placeName}
+                maxFontSizeMultiplier={largeDeviceTextValue}
+              >
+                {searchedPlace.displayName}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              onPress={clearSearchedPlace}
+              style={styles.clear}
+              testID="clear-map-search-button"
+            >
+              <CrossIcon />
+            </Pressable>
+          </View>
+        ) : (
           <Pressable
             accessibilityRole="link"
+            accessibilityLabel="Search."
             accessibilityHint="Opens the search page for places"
             onPress={navigateToSearch}
-            style={styles.searchedButton}
+            style={[styles.round, sideBySide ? styles.roundInRow : undefined]}
             testID="search-icon"
           >
             <SearchIcon />
-            <Text
-              numberOfLines={1}
-              style={styles.placeName}
-              maxFontSizeMultiplier={largeDeviceTextValue}
-            >
-              {searchedPlace.displayName}
-            </Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={clearSearchedPlace}
-            style={styles.clear}
-            testID="clear-map-search-button"
-          >
-            <CrossIcon />
-          </Pressable>
-        </View>
-      ) : (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Search."
-          accessibilityHint="Opens the search page for places"
-          onPress={navigateToSearch}
-          style={styles.round}
-          testID="search-icon"
-        >
-          <SearchIcon />
-        </Pressable>
-      )}
+        )}
+      </View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, gap: 16 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  rowBanner: { flexShrink: 1 },
+  searchedInRow: { flex: 1 },
+  roundInRow: { alignSelf: 'center' },
   round: {
     alignSelf: 'flex-end',
     width: 48,
