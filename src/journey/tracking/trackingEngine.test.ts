@@ -369,18 +369,29 @@ describe('the legs in order', () => {
   });
 
   it('never reaches the end before the last leg has begun, by either step', () => {
-    // Inside the end, with the walk's last point remembered out of turn: no arrival from the bus.
+    // Inside the walk's second point out of turn and its start seen only with the bus leg: the
+    // end is in reach of both steps, yet the walk has not begun.
     const remembered: TrackingState = {
       ...onTheBus,
-      activeSinglePointTrackingIndexes: [3, 4, 5],
-      activeMultiPointTrackingKeyPoints: [keyPoints[3], keyPoints[5]],
-      ownLegMultiPointIndexes: [3, 5],
+      activeSinglePointTrackingIndexes: [3, 5],
+      activeMultiPointTrackingKeyPoints: [keyPoints[3], keyPoints[4]],
+      ownLegMultiPointIndexes: [3],
     };
-    const atEnd = trackFix(remembered, keyPoints, journey, fixAtPoint(keyPoints, 6, 5));
-    expect(atEnd.mostRecentlyVisitedKeyPoint.index).toBe(3);
-    // Once the walk has begun, the same fixes arrive.
-    const walking = { ...remembered, mostRecentlyVisitedKeyPoint: keyPoints[4] };
-    expect(trace([fixAtPoint(keyPoints, 6, 5)], walking)).toBe(6);
+    const atEnd = fixAtPoint(keyPoints, 6, 50);
+    expect(trackFix(remembered, keyPoints, journey, atEnd).mostRecentlyVisitedKeyPoint.index).toBe(
+      3,
+    );
+    // Once the walk has begun, by either step, the same fix arrives.
+    const begun: TrackingState[] = [
+      { ...remembered, mostRecentlyVisitedKeyPoint: keyPoints[4] },
+      { ...remembered, activeSinglePointTrackingIndexes: [3, 4, 5] },
+      {
+        ...remembered,
+        activeMultiPointTrackingKeyPoints: [keyPoints[3], keyPoints[5]],
+        ownLegMultiPointIndexes: [3, 5],
+      },
+    ];
+    begun.forEach((state) => expect(trace([atEnd], state)).toBe(6));
   });
 
   it('never skips a leg: the single-point step enters a leg only from the one before', () => {

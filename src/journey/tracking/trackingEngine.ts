@@ -82,8 +82,9 @@ const legStartIndex = (keyPoints: readonly KeyPoint[], leg: number): number =>
 /**
  * Whether a move from the current point to `target` keeps the legs in order: a later leg is
  * entered only from the leg just before it (legs without key points between them do not count)
- * and only once its start has been reached, as `hasReachedLegStart` judges for the step; the
- * final destination only once the last leg has begun.
+ * and only once its start has been reached, as `hasReachedLegStart` judges for the step. The
+ * final destination is a point of the last leg like any other, so it is reached only once the
+ * last leg has begun, never on its own.
  */
 const keepsLegOrder = (
   keyPoints: readonly KeyPoint[],
@@ -92,7 +93,6 @@ const keepsLegOrder = (
   hasReachedLegStart: (legStart: number) => boolean,
 ): boolean => {
   if (target.containingLeg <= current.containingLeg) return true;
-  if (target.pointType === KeyPointType.FINAL_DESTINATION) return false;
   const legStart = legStartIndex(keyPoints, target.containingLeg);
   return (
     legStart > 0 &&
