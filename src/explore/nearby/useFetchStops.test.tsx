@@ -83,9 +83,34 @@ it('keeps the stops after a failure, reports it, and goes to the network after a
     await result.current.fetchStops(OTHER);
   });
   expect(result.current.stops?.map((stop) => stop.atcoCode)).toEqual(['A']);
-  expect(result.current.radiusCovered).toBeDefined();
+  expect(result.current.radiusCovered).toEqual({ ...CENTRE, radius: 23287 });
   expect(policies()).toEqual(['cache-first', 'network-only', 'cache-first']);
 });
+
+it.each([
+  ['no data', { data: undefined }],
+  ['data without its list', { data: { nearestLocations: null } }],
+])(
+  'counts an answer with %s at a new centre as a failure that claims no coverage there',
+  async (_, empty) => {
+    mockQuery.mockResolvedValueOnce(answer('A')).mockResolvedValueOnce(empty);
+    const { result } = await renderFetch();
+    await act(async () => {
+      await result.current.fetchStops(CENTRE);
+    });
+    jest.mocked(errorHandler).mockClear();
+    let carriedStops: boolean | undefined;
+    await act(async () => {
+      carriedStops = await result.current.fetchStops(OTHER);
+    });
+    expect(carriedStops).toBe(false);
+    expect(result.current.error).toBeDefined();
+    expect(errorHandler).toHaveBeenCalledTimes(1);
+    expect(result.current.stops?.map((stop) => stop.atcoCode)).toEqual(['A']);
+    expect(result.current.lastRequestedCentre).toBe(OTHER);
+    expect(result.current.radiusCovered).toEqual({ ...CENTRE, radius: 23287 });
+  },
+);
 
 it('never lets an older answer replace a newer one', async () => {
   const older = deferred<unknown>();

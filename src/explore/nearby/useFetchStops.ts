@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { errorHandler, HandledNetworkError } from '../../core/errors';
 import { ClientName } from '../../core/graphql/ClientName';
+import { isRecord } from '../../core/records';
 import { cleanNearestLocationsQueryDataAndReportDataErrors } from '../../stops/api/cleanStopData';
 import { NEAREST_STOPS_QUERY } from '../../stops/api/stopQueries';
 import type { PublicTransportMode } from '../../stops/types';
@@ -38,18 +39,15 @@ const uniqueByAtcoCode = <Stop extends { atcoCode: string }>(stops: readonly Sto
   });
 };
 
-const cleanStops = (data: unknown): PublicTransportStopHub[] | undefined => {
-  try {
-    const cleaned = cleanNearestLocationsQueryDataAndReportDataErrors(
-      data as Parameters<typeof cleanNearestLocationsQueryDataAndReportDataErrors>[0],
-    );
-    return cleaned ? uniqueByAtcoCode(cleaned as PublicTransportStopHub[]) : undefined;
-  } catch (error) {
-    errorHandler(
-      new HandledNetworkError(asError(error), ClientName.STOPS_AND_DEPARTURES, OPERATION_NAME),
-    );
-    return undefined;
+/** The answer's stops, unique by ATCO code; raises for an answer without data or its list. */
+const cleanStops = (data: unknown): PublicTransportStopHub[] => {
+  if (!isRecord(data) || !Array.isArray(data.nearestLocations)) {
+    throw new Error(`${OPERATION_NAME} answered without its list`);
   }
+  const cleaned = cleanNearestLocationsQueryDataAndReportDataErrors(
+    data as Parameters<typeof cleanNearestLocationsQueryDataAndReportDataErrors>[0],
+  );
+  return uniqueByAtcoCode((cleaned ?? []) as PublicTransportStopHub[]);
 };
 
 interface FetchState {
@@ -57,12 +55,16 @@ interface FetchState {
   error?: unknown;
   stops?: PublicTransportStopHub[];
   lastRequestedCentre?: Coordinates;
+  /** Where the held stops were asked for: the coverage is claimed around it, nowhere else. */
+  answeredCentre?: Coordinates;
 }
 
 /**
  * One `NearestLocations` fetch of the explore map with the radius, limit and modes given. A
- * failure is reported and keeps the previous stops; an answer to an older request never replaces
- * a newer one. The first request, a request while one is in flight and a request while stops are
+ * rejected request, an answer without data and an answer the cleaner refuses are failures: each
+ * is reported, keeps the previous stops and claims no coverage at the centre asked (the covered
+ * circle stays where those stops were answered). An answer to an older request never replaces a
+ * newer one. The first request, a request while one is in flight and a request while stops are
  * held are answered from the client's cache when they can be; one after an answer without stops
  * goes to the network.
  */
@@ -134,25 +136,26 @@ export const useFetchStops = (
         ...previous,
         loading: false,
         error: undefined,
-        stops: stops ?? previous.stops,
+        stops,
+        answeredCentre: centre,
       }));
-      return stops !== undefined;
+      return true;
     },
     [client, limit, modesKey, radius],
   );
 
-  const { loading, error, stops, lastRequestedCentre } = state;
+  const { loading, error, stops, lastRequestedCentre, answeredCentre } = state;
   const radiusCovered = useMemo((): MapCircle | undefined => {
-    if (!lastRequestedCentre || !stops || loading) return undefined;
+    if (!answeredCentre || !stops || loading) return undefined;
     return {
-      latitude: lastRequestedCentre.latitude,
-      longitude: lastRequestedCentre.longitude,
+      latitude: answeredCentre.latitude,
+      longitude: answeredCentre.longitude,
       radius:
         stops.length < limit
           ? radius
-          : calculateDistanceToFurthestStopInMetersWithOutlierCheck(lastRequestedCentre, stops),
+          : calculateDistanceToFurthestStopInMetersWithOutlierCheck(answeredCentre, stops),
     };
-  }, [lastRequestedCentre, stops, loading, limit, radius]);
+  }, [answeredCentre, stops, loading, limit, radius]);
 
   return useMemo(
     () => ({ fetchStops, loading, error, stops, lastRequestedCentre, radiusCovered }),
