@@ -1,7 +1,9 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { type Account, AccountContext, type AccountContextValue } from '../account';
+import { bakedInCmsText as text } from '../cms-content/bakedInCmsText';
 import { analytics } from '../platform/analytics/fake';
+import { resetFakeScreenCapture, screenCaptureCalls } from '../platform/screen-capture/fake';
 import { renderInScreen } from '../ui/testing/renderInScreen';
 import { buildProduct, buildTicket, downloadedTicket } from './testing/fixtures';
 import { TicketScreen } from './TicketScreen';
@@ -76,6 +78,7 @@ const advanceSeconds = async (seconds: number) => {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  resetFakeScreenCapture();
   mockWallet.tickets = [];
   mockWallet.hasActivateTicketErrored = false;
   mockWallet.refreshTicket.mockImplementation(later({ isSuccessful: false }));
@@ -186,6 +189,28 @@ describe('the ticket screen', () => {
       (node) => typeof node.props.accessibilityLabel === 'string',
     );
     expect(labels.some((node) => String(node.props.accessibilityLabel).includes(QR))).toBe(false);
+  });
+
+  it('shows no live code for a ticket whose validity cannot be read, but the unknown-validity text', async () => {
+    mockWallet.tickets = [
+      downloadedTicket(new Date(NOW.getTime() - 3_600_000), new Date(NOW.getTime() + 3_600_000), {
+        activatedTicketDetails: {
+          deviceId: 'device-1',
+          validFromUtc: new Date(NOW.getTime() - 3_600_000).toISOString(),
+          validToUtc: 'sometime',
+          qr: QR,
+        },
+      }),
+    ];
+    await renderTicket({});
+    expect(screen.queryByLabelText('Ticket QR Code')).toBeNull();
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(screen.getByLabelText('QR code disabled. Ticket validity unknown')).toBeOnTheScreen();
+    const fallback = text.TICKET_VALIDITY_INFORMATION_FALLBACK;
+    expect(screen.getByText(fallback)).toBeOnTheScreen();
+    expect(screenCaptureCalls).toEqual([]);
+    await fireEventAsync.press(screen.getByRole('button', { name: text.TICKET_VIEW_DETAILS }));
+    expect(screen.getAllByText(fallback)).toHaveLength(2);
   });
 
   it('shows the invalid banner, and the offline one when offline', async () => {

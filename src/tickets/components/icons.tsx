@@ -110,3 +110,14 @@ export const MapInCircleIcon = ({ fill = Colors.darkGrey, ...props }: SvgProps) 
     <Path d="M8 10l5-2 6 2 5-2v14l-5 2-6-2-5 2V10zm5 0v12l6 2V12l-6-2z" fill={fill} />
   </Svg>
 );
+
+/** The letter i in a circle. */
+export const InfoCircleIcon = ({ fill = Colors.darkGrey, ...props }: SvgProps) => (
+  <Svg viewBox="0 0 24 24" {...props}>
+    <Path
+      d="M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22zm0 2a9 9 0 1 0 0 18 9 9 0 0 0 0-18zm-1.2 7h2.4v8h-2.4v-8zM12 5.6a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z"
+      fill={fill}
+      fillRule="evenodd"
+    />
+  </Svg>
+);

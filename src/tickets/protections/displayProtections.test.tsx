@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { ErrorCode, errorHandler } from '../../core/errors';
 import { brightness, brightnessCalls, resetFakeBrightness } from '../../platform/brightness/fake';
@@ -41,6 +42,20 @@ const Locked = () => {
 
 const settle = () => act(async () => undefined);
 
+// Each code blocks under a key of its own; the calls read with the key's number left out.
+const captureCalls = () => screenCaptureCalls.map((call) => call.replace(/-\d+$/, ''));
+
+/** The keys that block capture now: prevented and not allowed since. */
+const blockingKeys = () => {
+  const blocking = new Set<string>();
+  for (const call of screenCaptureCalls) {
+    const [action, key] = call.split(' ');
+    if (action === 'prevent') blocking.add(key);
+    else blocking.delete(key);
+  }
+  return [...blocking];
+};
+
 const openTicket = async (Component = Guarded) => {
   const view = await renderInStack([
     { name: 'TICKET', component: Component },
@@ -69,20 +84,20 @@ describe('the display protections of a shown QR code', () => {
     const { navigationRef } = await openTicket();
     expect(nfcCalls).toEqual(['start', 'enterReaderMode']);
     expect(brightnessCalls).toEqual(['set 1']);
-    expect(screenCaptureCalls).toEqual(['prevent ticket-qr-code']);
+    expect(captureCalls()).toEqual(['prevent ticket-qr-code']);
 
     await act(async () => navigationRef.current?.navigate('ZONE_MAP'));
     await settle();
     expect(brightnessCalls).toEqual(['set 1', 'restore']);
-    expect(screenCaptureCalls).toEqual(['prevent ticket-qr-code']);
+    expect(captureCalls()).toEqual(['prevent ticket-qr-code']);
     await act(async () => jest.advanceTimersByTime(500));
-    expect(screenCaptureCalls).toEqual(['prevent ticket-qr-code', 'allow ticket-qr-code']);
+    expect(captureCalls()).toEqual(['prevent ticket-qr-code', 'allow ticket-qr-code']);
     expect(nfcCalls).toEqual(['start', 'enterReaderMode']);
 
     await act(async () => navigationRef.current?.goBack());
     await settle();
     expect(brightnessCalls).toEqual(['set 1', 'restore', 'set 1']);
-    expect(screenCaptureCalls.at(-1)).toBe('prevent ticket-qr-code');
+    expect(captureCalls().at(-1)).toBe('prevent ticket-qr-code');
   });
 
   it('never lifts the screenshot block when the screen comes back within 500 ms', async () => {
@@ -94,14 +109,43 @@ describe('the display protections of a shown QR code', () => {
     expect(screenCaptureCalls.filter((call) => call.startsWith('allow'))).toEqual([]);
   });
 
+  it('keeps capture blocked for a code drawn within 500 ms of the last one going', async () => {
+    const Codes = () => {
+      const [shown, setShown] = useState<'first' | 'second' | 'none'>('first');
+      return (
+        <>
+          {shown === 'first' ? <Guarded key="first" /> : null}
+          {shown === 'second' ? <Guarded key="second" /> : null}
+          <Pressable accessibilityRole="button" onPress={() => setShown('none')}>
+            <Text>Close</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => setShown('second')}>
+            <Text>Open another</Text>
+          </Pressable>
+        </>
+      );
+    };
+    await openTicket(Codes);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => jest.advanceTimersByTime(300));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open another' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(captureCalls()).toEqual([
+      'prevent ticket-qr-code',
+      'prevent ticket-qr-code',
+      'allow ticket-qr-code',
+    ]);
+    expect(blockingKeys()).toHaveLength(1);
+  });
+
   it('ends with the code: brightness at once, reader mode and screenshots after 500 ms', async () => {
     const { unmount } = await openTicket();
     await act(async () => unmount());
     expect(brightnessCalls.at(-1)).toBe('restore');
     expect(nfcCalls.at(-1)).toBe('leaveReaderMode 500');
-    expect(screenCaptureCalls.at(-1)).toBe('prevent ticket-qr-code');
+    expect(captureCalls().at(-1)).toBe('prevent ticket-qr-code');
     await act(async () => jest.advanceTimersByTime(500));
-    expect(screenCaptureCalls.at(-1)).toBe('allow ticket-qr-code');
+    expect(captureCalls().at(-1)).toBe('allow ticket-qr-code');
   });
 
   it('never enters reader mode after the code has gone, and keeps quiet about it', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { brightness } from '../../platform/brightness';
@@ -13,7 +13,8 @@ import { screenOrientation } from '../../platform/screen-orientation';
 export const NFC_RELEASE_DELAY_MS = 500;
 export const SCREENSHOT_ALLOW_DELAY_MS = 500;
 export const MAXIMUM_BRIGHTNESS = 1;
-const SCREEN_CAPTURE_KEY = 'ticket-qr-code';
+const SCREEN_CAPTURE_KEY_PREFIX = 'ticket-qr-code';
+let lastScreenCaptureKey = 0;
 
 const report = (error: unknown, code: ErrorCode, isErrorWithinOurControl = true) =>
   errorHandler(new HandledError(error, { code, isErrorWithinOurControl }));
@@ -73,11 +74,16 @@ export const useMaximumBrightnessWhenViewing = () => {
 
 /**
  * Screenshots and screen recording blocked while the screen has focus; allowed again 500 ms
- * after it loses focus, unless it regains it first. A failing block is reported, so a ticket
- * shown unprotected leaves a trace.
+ * after it loses focus, unless it regains it first. Each element blocks under a key of its own,
+ * so the late allowing of a code that has gone never lifts the block of the code that replaced
+ * it. A failing block is reported, so a ticket shown unprotected leaves a trace.
  */
 export const usePreventScreenshotting = () => {
   const allowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [key] = useState(() => {
+    lastScreenCaptureKey += 1;
+    return `${SCREEN_CAPTURE_KEY_PREFIX}-${lastScreenCaptureKey}`;
+  });
   useFocusEffect(
     useCallback(() => {
       if (allowTimer.current !== undefined) {
@@ -85,16 +91,16 @@ export const usePreventScreenshotting = () => {
         allowTimer.current = undefined;
       }
       screenCapture
-        .prevent(SCREEN_CAPTURE_KEY)
+        .prevent(key)
         .catch((error: unknown) => report(error, ErrorCode.SCREEN_CAPTURE, false));
       return () => {
         allowTimer.current = setTimeout(() => {
           allowTimer.current = undefined;
           screenCapture
-            .allow(SCREEN_CAPTURE_KEY)
+            .allow(key)
             .catch((error: unknown) => report(error, ErrorCode.SCREEN_CAPTURE, false));
         }, SCREENSHOT_ALLOW_DELAY_MS);
       };
-    }, []),
+    }, [key]),
   );
 };

@@ -7,7 +7,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { useCmsContent, useCmsImageContent } from '../../core/content';
 import { DateToStringFormat, formatDateToString } from '../../core/dates';
-import { ExclamationIcon } from '../../ui/icons';
+import { CrossCircleIcon, ExclamationIcon } from '../../ui/icons';
 import {
   AccessibleIcon,
   Colors,
@@ -18,7 +18,7 @@ import {
 } from '../../ui';
 import { bakedInCmsImages } from '../../cms-content/baked-in-images';
 import { ExpiryCountdown } from '../components/ExpiryCountdown';
-import { CalendarIcon, PadlockIcon } from '../components/icons';
+import { CalendarIcon, FilledClockIcon, PadlockIcon } from '../components/icons';
 import {
   useDisableNfc,
   useMaximumBrightnessWhenViewing,
@@ -55,8 +55,6 @@ interface BlurredMessage {
   displayMessage: string;
   style: BlurredQrCodeStyle;
 }
-
-const CrossCircleSmallIcon = (props: SvgProps) => <ExclamationIcon {...props} />;
 
 export const BlurredQrCodeDisplay = ({
   message,
@@ -209,7 +207,7 @@ export const QrCodeSection = ({ ticket }: { ticket: CachedTicket }) => {
         <BlurredQrCodeDisplay
           accessibilityLabel="QR code disabled. Ticket expired"
           message={{
-            Icon: CrossCircleSmallIcon,
+            Icon: CrossCircleIcon,
             displayMessage: content.TICKET_EXPIRED_TEXT,
             style: BlurredQrCodeStyle.EXPIRED,
           }}
@@ -241,6 +239,17 @@ export const QrCodeSection = ({ ticket }: { ticket: CachedTicket }) => {
           message={{
             Icon: CalendarIcon,
             displayMessage: `${content.TICKET_AVAILABLE_ON_TEXT_LONG} ${formatDateToString(details?.validFromUtc, DateToStringFormat.LONG_MONTH_DATE_NO_YEAR_WITH_TIME)}`,
+            style: BlurredQrCodeStyle.ACTIVE,
+          }}
+        />
+      );
+    case QrSectionRow.UNKNOWN_VALIDITY:
+      return (
+        <BlurredQrCodeDisplay
+          accessibilityLabel="QR code disabled. Ticket validity unknown"
+          message={{
+            Icon: FilledClockIcon,
+            displayMessage: content.TICKET_VALIDITY_INFORMATION_FALLBACK,
             style: BlurredQrCodeStyle.ACTIVE,
           }}
         />

@@ -14,6 +14,7 @@ import { AccessibleIcon, Colors, IconBehaviour, Typography } from '../../ui';
 import { hasTicketExpired } from '../rules/displayState';
 import { EntitlementType, Issuer, ModeOfTransport } from '../rules/retailEnums';
 import type { CachedTicket, Product } from '../types';
+import { InfoCircleIcon } from '../components/icons';
 import { TramMapUse } from '../zone-maps/TramZoneMapScreen';
 
 const ENTITLEMENT_KEYS: Record<string, CmsTextKey> = {
@@ -181,12 +182,17 @@ export const ViewDetails = ({
         onPress={() => setExpanded((open) => !open)}
         style={styles.detailsHeader}
       >
-        <Text style={styles.detailsTitle}>{content.TICKET_VIEW_DETAILS}</Text>
+        <View style={styles.detailsTitleRow}>
+          <AccessibleIcon behaviourWhenDeviceTextLarge={IconBehaviour.SCALE} width={18} height={18}>
+            {(size) => <InfoCircleIcon fill={Colors.darkGrey} {...size} />}
+          </AccessibleIcon>
+          <Text style={styles.detailsTitle}>{content.TICKET_VIEW_DETAILS}</Text>
+        </View>
         <DrawerButton isExpanded={expanded} />
       </Pressable>
       {expanded ? (
         <View style={styles.detailsBody}>
-          {ticketProduct ? null : <TicketValidity ticket={ticket} />}
+          <TicketValidity ticket={ticketProduct ? undefined : ticket} />
           <Markdown
             disableScroll
             scrollViewStyle={styles.markdown}
@@ -218,6 +224,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  detailsTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   detailsTitle: { ...Typography.smallRegular, color: Colors.darkGrey },
   detailsBody: { borderTopWidth: 1, borderTopColor: Colors.lightGrey, paddingTop: 8, gap: 8 },
   markdown: { padding: 0 },

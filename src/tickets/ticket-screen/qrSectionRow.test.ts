@@ -89,6 +89,20 @@ describe('the QR area of a ticket', () => {
       QrSectionRow.NOT_YET_VALID,
     ],
     ['downloaded with its QR, despite a failed download', live(), HERE, true, QrSectionRow.QR_CODE],
+    ...(['validFromUtc', 'validToUtc'] as const).map(
+      (field): [string, CachedTicket, string | undefined, boolean, QrSectionRow] => [
+        `downloaded with its QR and an unreadable ${field}`,
+        live({
+          activatedTicketDetails: {
+            ...live().activatedTicketDetails!,
+            [field]: 'not a date',
+          },
+        }),
+        HERE,
+        false,
+        QrSectionRow.UNKNOWN_VALIDITY,
+      ],
+    ),
     [
       'downloaded without a QR',
       live({

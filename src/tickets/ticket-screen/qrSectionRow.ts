@@ -10,6 +10,7 @@ export enum QrSectionRow {
   LOADING_DEVICE_ID = 'LOADING_DEVICE_ID',
   LOCKED_TO_OTHER_DEVICE = 'LOCKED_TO_OTHER_DEVICE',
   NOT_YET_VALID = 'NOT_YET_VALID',
+  UNKNOWN_VALIDITY = 'UNKNOWN_VALIDITY',
   QR_CODE = 'QR_CODE',
   DOWNLOAD_ERROR = 'DOWNLOAD_ERROR',
   LOADING = 'LOADING',
@@ -37,7 +38,11 @@ export const chooseQrSectionRow = (
     return QrSectionRow.LOCKED_TO_OTHER_DEVICE;
   const validFrom = parseMoment(details?.validFromUtc);
   if (validFrom && validFrom.getTime() > Date.now()) return QrSectionRow.NOT_YET_VALID;
-  if (ticket.status === TicketState.DOWNLOADED && details?.qr) return QrSectionRow.QR_CODE;
+  if (ticket.status === TicketState.DOWNLOADED && details?.qr) {
+    // A code whose validity cannot be read could never be shown as expired.
+    if (!validFrom || !parseMoment(details.validToUtc)) return QrSectionRow.UNKNOWN_VALIDITY;
+    return QrSectionRow.QR_CODE;
+  }
   if (hasDownloadFailed || ticket.status === TicketState.DOWNLOADED) {
     return QrSectionRow.DOWNLOAD_ERROR;
   }
