@@ -27,13 +27,9 @@ async function main(): Promise<void> {
   const pagesPortText = values['payment-pages-port'] ?? process.env.PAYMENT_PAGES_PORT;
   const backend = await startLocalBackend({
     port,
-    // The pages' own port: by default the one after the backend's (a free one beside port 0).
+    // The pages' own port: by default the one after the backend's.
     paymentPagesPort:
-      pagesPortText === undefined || pagesPortText === ''
-        ? port === 0
-          ? 0
-          : port + 1
-        : parsePort(pagesPortText),
+      pagesPortText === undefined || pagesPortText === '' ? undefined : parsePort(pagesPortText),
     host: values.host,
     webDir: values.web ?? (process.env.WEB_DIR || undefined),
     quiet: values.quiet ?? false,

@@ -2,11 +2,8 @@ import { REMOTE_CONFIG_DEFAULTS as FIXTURE_DEFAULTS } from './fixtures/remote-co
 import type { RemoteConfigDocument } from './remote-config';
 import { setUpTestBackend } from './test-support';
 
-// The running backend serves its payment pages' own address over the fixture's empty one.
-const REMOTE_CONFIG_DEFAULTS = {
-  ...FIXTURE_DEFAULTS,
-  HOSTED_PAYMENT_PAGES_URL: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/$/),
-};
+// The payment pages' address is a build setting of the app: the document never names it.
+const REMOTE_CONFIG_DEFAULTS = FIXTURE_DEFAULTS;
 
 const backend = setUpTestBackend();
 

@@ -45,9 +45,11 @@ const createOrder = async (user: User): Promise<string> => {
   return answer.data!.createOrder.id as string;
 };
 
-const pagesUrl = async () =>
-  (await backend.json<{ parameters: Record<string, string> }>('GET', '/remote-config')).parameters
-    .HOSTED_PAYMENT_PAGES_URL!;
+// On the port after the backend's, where the app's build looks for them.
+const pagesUrl = async () => {
+  const url = new URL(backend.url());
+  return `${url.protocol}//${url.hostname}:${Number(url.port) + 1}/`;
+};
 
 const captureContextFor = async (user: User, orderId: string) =>
   (

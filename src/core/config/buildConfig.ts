@@ -33,6 +33,17 @@ const readIdentityAuth = (): IdentityAuthConfiguration => {
   }
 };
 
+const LOCAL_ORIGIN = /^(https?):\/\/([^/:?#]+)(?::(\d+))?$/i;
+
+/** The local backend's payment pages: its origin with the next port; undefined for no origin. */
+export const localPaymentPagesUrl = (backendOrigin: string): string | undefined => {
+  const match = LOCAL_ORIGIN.exec(backendOrigin.trim());
+  if (!match) return undefined;
+  const [, scheme, host, port] = match;
+  const backendPort = port ? Number(port) : scheme!.toLowerCase() === 'https' ? 443 : 80;
+  return `${scheme}://${host}:${backendPort + 1}/`;
+};
+
 const versionCode = Constants.expoConfig?.android?.versionCode;
 
 export const buildConfig = {
@@ -59,9 +70,13 @@ export const buildConfig = {
   get RETAIL_URL(): string {
     return process.env.EXPO_PUBLIC_RETAIL_URL || `${getBackendOrigin()}/graphql/retail`;
   },
-  // The hosted payment pages' base address; absent when the build has none (remote
-  // configuration may then give it).
-  HOSTED_PAYMENT_PAGES_URL: process.env.EXPO_PUBLIC_HOSTED_PAYMENT_PAGES_URL || undefined,
+  // The hosted payment pages' base address: their origin is trusted with card payments, so it
+  // comes from the build alone. By default the local backend's pages, on the port after its own.
+  get HOSTED_PAYMENT_PAGES_URL(): string | undefined {
+    return (
+      process.env.EXPO_PUBLIC_HOSTED_PAYMENT_PAGES_URL || localPaymentPagesUrl(getBackendOrigin())
+    );
+  },
   get REMOTE_CONFIG_URL(): string {
     return process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL || `${getBackendOrigin()}/remote-config`;
   },

@@ -21,7 +21,6 @@ export interface RemoteConfigDefaults {
   CMS_URL: string;
   STOPS_AND_DEPARTURES_URL: string;
   RETAIL_URL: string;
-  HOSTED_PAYMENT_PAGES_URL: string;
   IDENTITY_AUTH: string;
   BUS_TRACKING_ITERATION: string;
   BUS_TRACKING_BETA_ITERATION: string;
@@ -51,7 +50,6 @@ export const DEFAULT_REMOTE_CONFIG_VALUES: Readonly<RemoteConfigDefaults> = {
   CMS_URL: buildConfig.CMS_URL,
   STOPS_AND_DEPARTURES_URL: buildConfig.STOPS_AND_DEPARTURES_URL,
   RETAIL_URL: buildConfig.RETAIL_URL,
-  HOSTED_PAYMENT_PAGES_URL: buildConfig.HOSTED_PAYMENT_PAGES_URL ?? '',
   IDENTITY_AUTH: JSON.stringify(buildConfig.IDENTITY_AUTH),
   BUS_TRACKING_ITERATION: '2',
   BUS_TRACKING_BETA_ITERATION: '2',
@@ -64,10 +62,5 @@ export const DEFAULT_REMOTE_CONFIG_VALUES: Readonly<RemoteConfigDefaults> = {
   CYCLE_HUB_DATA: JSON.stringify(DEFAULT_CYCLE_HUB_DATA),
 };
 
-export const REMOTE_ENDPOINT_KEYS = [
-  'CMS_URL',
-  'STOPS_AND_DEPARTURES_URL',
-  'RETAIL_URL',
-  'HOSTED_PAYMENT_PAGES_URL',
-] as const;
+export const REMOTE_ENDPOINT_KEYS = ['CMS_URL', 'STOPS_AND_DEPARTURES_URL', 'RETAIL_URL'] as const;
 export type RemoteEndpointKey = (typeof REMOTE_ENDPOINT_KEYS)[number];

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ErrorCode, errorHandler } from '../../core/errors';
 import { resetFakePerformance, startedTraces } from '../../platform/performance/fake';
+import { buildConfig } from '../../core/config/buildConfig';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { pageFunctionCalls, webViewPropsById, webViewRenders } from '../../platform/webview/fake';
 import { renderInScreen, renderInStack } from '../../ui/testing/renderInScreen';
@@ -89,7 +90,7 @@ beforeEach(() => {
   pageFunctionCalls.length = 0;
   resetFakePerformance();
   resetFakeRemoteConfig();
-  setActiveRemoteValues({ HOSTED_PAYMENT_PAGES_URL: PAGES });
+  jest.spyOn(buildConfig, 'HOSTED_PAYMENT_PAGES_URL', 'get').mockReturnValue(PAGES);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -324,10 +325,17 @@ describe('card payment page', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('takes the pages address from the build, never from remote configuration', async () => {
+    setActiveRemoteValues({ HOSTED_PAYMENT_PAGES_URL: 'https://evil.example/' } as never);
+    await open();
+    expect(page().uri).toBe('https://pay.example/pages/?pageType=sendPayment');
+    expect(page().allowedOrigins).not.toContain('https://evil.example');
+  });
+
   it.each(['', 'not an address', 'ftp://pay.example/'])(
     'with the pages address %j shows no page and leaves with the default error',
     async (address) => {
-      setActiveRemoteValues({ HOSTED_PAYMENT_PAGES_URL: address });
+      jest.spyOn(buildConfig, 'HOSTED_PAYMENT_PAGES_URL', 'get').mockReturnValue(address);
       await open();
       expect(screen.queryByTestId(WEB_VIEW)).toBeNull();
       expect(navigate.mock.calls).toEqual([TO_CREATE_ORDER(DEFAULT_ERROR)]);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { createFakeScreenReader } from '../../platform/screen-reader/fake';
-import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
+import { buildConfig } from '../../core/config/buildConfig';
+import { resetFakeRemoteConfig } from '../../platform/remote-config/fake';
 import { pageFunctionCalls, webViewPropsById } from '../../platform/webview/fake';
 import { DisplayedMethodType, type DisplayedPaymentMethod } from '../payment-pages/hostedPages';
 import { PayWithSavedCard, type PayWithSavedCardProps } from './PayWithSavedCard';
@@ -51,7 +52,9 @@ beforeEach(() => {
   pageFunctionCalls.length = 0;
   mockReader.announcements.length = 0;
   resetFakeRemoteConfig();
-  setActiveRemoteValues({ HOSTED_PAYMENT_PAGES_URL: 'https://pay.example/' });
+  jest
+    .spyOn(buildConfig, 'HOSTED_PAYMENT_PAGES_URL', 'get')
+    .mockReturnValue('https://pay.example/');
 });
 
 describe('saved card block', () => {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { errorHandler } from '../../core/errors';
 import { pageFunctionCalls, webViewPropsById } from '../../platform/webview/fake';
-import { setActiveRemoteValues } from '../../platform/remote-config/fake';
+import { buildConfig } from '../../core/config/buildConfig';
 import type { AddNewCardScreenParams } from '../types';
 import { AddNewCardScreen, NEW_CARD_PAGE_LOAD_LIMIT_MS } from './AddNewCardScreen';
 
@@ -46,7 +46,9 @@ const reportedCause = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   pageFunctionCalls.length = 0;
-  setActiveRemoteValues({ HOSTED_PAYMENT_PAGES_URL: 'https://pages.example/hosted' });
+  jest
+    .spyOn(buildConfig, 'HOSTED_PAYMENT_PAGES_URL', 'get')
+    .mockReturnValue('https://pages.example/hosted');
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,8 +1,10 @@
+import { buildConfig, localPaymentPagesUrl } from '../../core/config/buildConfig';
 import { pageFunctionCall, type WebViewHandle } from '../../platform/webview';
 import {
   cardPageUrl,
   DisplayedMethodType,
   extractOriginFromUrl,
+  getWebViewBaseUrl,
   getWebViewOriginWhitelist,
   mapBarclaysCardTypesToRetailCardTypes,
   mapDisplayedPaymentMethodToHostedPagesPaymentMethod,
@@ -27,6 +29,30 @@ const runInPage = (script: string, origin = 'https://pay.example'): string[] => 
 };
 
 describe('page addresses', () => {
+  // A build without the pages' address, unless a test gives one.
+  beforeEach(() =>
+    jest.spyOn(buildConfig, 'HOSTED_PAYMENT_PAGES_URL', 'get').mockReturnValue(undefined),
+  );
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads the base address from the build', () => {
+    jest
+      .spyOn(buildConfig, 'HOSTED_PAYMENT_PAGES_URL', 'get')
+      .mockReturnValue(' https://pay.example/p/ ');
+    expect(getWebViewBaseUrl()).toBe('https://pay.example/p/');
+    expect(getWebViewOriginWhitelist()).toContain('https://pay.example');
+  });
+
+  it.each([
+    ['http://127.0.0.1:8085', 'http://127.0.0.1:8086/'],
+    ['http://10.0.2.2:8085', 'http://10.0.2.2:8086/'],
+    ['https://app.example', 'https://app.example:444/'],
+    ['http://app.example', 'http://app.example:81/'],
+    ['not an origin', undefined],
+  ])('by default finds the local pages of the backend at %s at %s', (origin, pages) => {
+    expect(localPaymentPagesUrl(origin)).toBe(pages);
+  });
+
   it.each([
     ['https://pay.example:8443/pages/index.html?x=1#top', 'https://pay.example:8443'],
     ['http://127.0.0.1:8086/', 'http://127.0.0.1:8086'],

@@ -1,4 +1,4 @@
-import { getConfigurableString } from '../../core/remote-config';
+import { buildConfig } from '../../core/config/buildConfig';
 import { originOf, type WebViewHandle } from '../../platform/webview';
 
 // The hosted payment pages: where they live, which origins their web views may show, and the
@@ -114,9 +114,12 @@ export type PageMessage = { type: string } & Record<string, unknown>;
 export const CARD_PROCESSOR_TEST_ORIGIN = 'https://testflex.cybersource.com';
 export const CARD_PROCESSOR_PRODUCTION_ORIGIN = 'https://flex.cybersource.com';
 
-/** The pages' base address from the settings; undefined when none is set. */
+/**
+ * The pages' base address, from the build only: remote configuration never names an origin
+ * trusted with card payments. Undefined when the build has none.
+ */
 export const getWebViewBaseUrl = (): string | undefined => {
-  const configured = getConfigurableString('HOSTED_PAYMENT_PAGES_URL').trim();
+  const configured = (buildConfig.HOSTED_PAYMENT_PAGES_URL ?? '').trim();
   return configured === '' ? undefined : configured;
 };
 
