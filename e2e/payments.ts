@@ -3,30 +3,13 @@
 import type { SeededUser } from './account';
 import { type AppSession, press } from './harness';
 
-const REMOTE_CONFIG_STORE = 'velmora.remote-config';
-
 /**
- * The app learns the payment pages' address from remote configuration, as cached by an earlier
- * run; gives the address.
+ * The payment pages' address: the app's build finds the local backend's pages on the port after
+ * the backend's own, and so does this.
  */
 export const servePaymentPagesAddress = async (app: AppSession) => {
-  const { parameters } = (await (await fetch(`${app.backendUrl}/remote-config`)).json()) as {
-    parameters: Record<string, string>;
-  };
-  const stored = JSON.stringify({
-    active: { HOSTED_PAYMENT_PAGES_URL: parameters.HOSTED_PAYMENT_PAGES_URL },
-    pending: null,
-    lastFetchTimeMillis: Date.now(),
-  });
-  // The app's own window only: the payment pages' frames keep storage of their own, or none.
-  await app.page.addInitScript(
-    ([key, value]) => {
-      if (window.top !== window) return;
-      window.localStorage.setItem(key, value);
-    },
-    [REMOTE_CONFIG_STORE, stored] as const,
-  );
-  return parameters.HOSTED_PAYMENT_PAGES_URL;
+  const backend = new URL(app.backendUrl);
+  return `${backend.protocol}//${backend.hostname}:${Number(backend.port) + 1}/`;
 };
 
 /** The names of the GraphQL operations the backend has been sent, in order. */

@@ -1,5 +1,5 @@
 import { statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
@@ -50,7 +50,7 @@ import {
 import { handleRetailControl, RETAIL_CONTROL_PATH } from './retail/ticket-control';
 import { handlePaymentsControl, PAYMENTS_CONTROL_PATH } from './payments/control';
 import { startPaymentPages } from './payments/server';
-import { handleRemoteConfig, handleRemoteConfigControl, setServedValue } from './remote-config';
+import { handleRemoteConfig, handleRemoteConfigControl } from './remote-config';
 import { createStaticHandler } from './static-files';
 
 export interface LocalBackendOptions {
@@ -63,7 +63,10 @@ export interface LocalBackendOptions {
   quiet?: boolean;
   /** Largest GraphQL answer in bytes (default `MAX_ANSWER_BYTES`). */
   maxGraphqlAnswerBytes?: number;
-  /** Port of the hosted payment pages, an origin of their own; 0 or absent: a free port. */
+  /**
+   * Port of the hosted payment pages, an origin of their own; 0: a free port. Absent: the port
+   * after the backend's, where a build that knows only the backend's address looks for them.
+   */
   paymentPagesPort?: number;
 }
 
@@ -82,6 +85,32 @@ interface Route {
 }
 
 export const DEFAULT_HOST = '127.0.0.1';
+
+// Free backend ports tried before giving up on one whose next port is free for the pages.
+const FREE_PORT_ATTEMPTS = 20;
+
+/**
+ * Listens, then starts the payment pages on their port (by default the backend's port + 1). A
+ * free backend port whose next port is taken is given up and another one tried.
+ */
+async function listenWithPaymentPages(server: Server, options: LocalBackendOptions) {
+  const host = options.host ?? DEFAULT_HOST;
+  const retry = (options.port ?? 0) === 0 && options.paymentPagesPort === undefined;
+  for (let attempt = 1; ; attempt += 1) {
+    await listen(server, options.port ?? 0, host);
+    const address = server.address() as AddressInfo;
+    try {
+      const paymentPages = await startPaymentPages(
+        options.paymentPagesPort ?? address.port + 1,
+        host,
+      );
+      return { address, paymentPages };
+    } catch (error) {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      if (!retry || attempt >= FREE_PORT_ATTEMPTS) throw error;
+    }
+  }
+}
 
 function notFound(): never {
   throw new HttpError(404, 'Not found');
@@ -239,18 +268,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     handle(req, res).catch((error: unknown) => sendError(res, error));
   });
   server.on('clientError', answerClientError);
-  await listen(server, options.port ?? 0, options.host ?? DEFAULT_HOST);
-  const address = server.address() as AddressInfo;
+  const { address, paymentPages } = await listenWithPaymentPages(server, options);
   hosts = ownHosts(address);
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  const paymentPages = await startPaymentPages(
-    options.paymentPagesPort ?? 0,
-    options.host ?? DEFAULT_HOST,
-  ).catch((error: unknown) => {
-    server.close();
-    throw error;
-  });
-  setServedValue('HOSTED_PAYMENT_PAGES_URL', paymentPages.url);
 
   let closing: Promise<void> | undefined;
   return {
