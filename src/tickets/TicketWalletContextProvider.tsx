@@ -168,6 +168,8 @@ export const TicketWalletContextProvider = ({ children }: PropsWithChildren) => 
   const write = useCallback(
     (id: string, map: WalletMap, generation: number) =>
       enqueue(async () => {
+        // The owner has gone since the save: its wallet is removed, never written again.
+        if (generationRef.current !== generation) return;
         await writeWallet(id, map, writtenRef.current);
         if (generationRef.current === generation) writtenRef.current = map;
       }),
