@@ -285,3 +285,14 @@ describe('static files', () => {
     expect((await backend.call('GET', '/ticket/1')).status).toBe(502);
   });
 });
+
+describe('framing', () => {
+  it.each(['/', '/index.html', '/map', '/docs/index.html'])(
+    'lets no site show the app page %s in a frame',
+    async (pagePath) => {
+      const response = await fetch(backend.url() + pagePath);
+      expect(response.headers.get('x-frame-options')).toBe('DENY');
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    },
+  );
+});

@@ -140,12 +140,19 @@ function resolveInside(root: string, requestPath: string): string {
   return file;
 }
 
+const NO_FRAMING_HEADERS = {
+  'x-frame-options': 'DENY',
+  'content-security-policy': "frame-ancestors 'none'",
+};
+
 async function sendFile(ctx: RequestContext, found: FoundFile): Promise<void> {
   const { file, size } = found;
   const type = contentTypeOf(file);
   const headers = {
     'content-type': type,
     'cache-control': isHashedFile(file) ? IMMUTABLE_CACHE_CONTROL : REVALIDATE_CACHE_CONTROL,
+    // The app is never shown inside another site's frame.
+    ...(type.startsWith('text/html') ? NO_FRAMING_HEADERS : {}),
   };
   if (isCompressible(type)) {
     const encoding = negotiateEncoding(ctx.req.headers['accept-encoding']);

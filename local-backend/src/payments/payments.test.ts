@@ -375,3 +375,19 @@ describe('purchases made through the stand-in', () => {
     );
   });
 });
+
+describe('framing the payment pages', () => {
+  it.each([
+    '?captureContext=cc&paymentMethod=newCard',
+    '?captureContext=cc&paymentMethod=savedCard',
+    '?pageType=sendPayment',
+  ])('only the app may frame %s', async (query) => {
+    const response = await fetch((await pagesUrl()) + query);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const ancestors = policy.replace(/^frame-ancestors /, '').split(' ');
+    expect(policy).toMatch(/^frame-ancestors /);
+    expect(ancestors).toContain(new URL(backend.url()).origin);
+    expect(ancestors).not.toContain(new URL(await pagesUrl()).origin);
+    expect(ancestors).not.toContain('*');
+  });
+});

@@ -26,8 +26,15 @@ const PAGE_HEADERS = {
 const mediaTypeOf = (header: string | undefined) =>
   (header ?? '').split(';')[0]!.trim().toLowerCase();
 
-function sendPage(res: ServerResponse, html: string): void {
-  res.writeHead(200, { ...PAGE_HEADERS, 'content-length': Buffer.byteLength(html) });
+/** A page that only the app may frame: `frameAncestors` are the app's origins. */
+function sendPage(res: ServerResponse, html: string, frameAncestors?: readonly string[]): void {
+  res.writeHead(200, {
+    ...PAGE_HEADERS,
+    ...(frameAncestors
+      ? { 'content-security-policy': `frame-ancestors ${frameAncestors.join(' ') || "'none'"}` }
+      : {}),
+    'content-length': Buffer.byteLength(html),
+  });
   res.end(html);
 }
 
@@ -36,6 +43,7 @@ async function handle(
   res: ServerResponse,
   hosts: Set<string>,
   forgedOrigin: () => string,
+  appOrigins: () => readonly string[],
 ): Promise<void> {
   if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
     throw new HttpError(403, 'Host not allowed');
@@ -64,36 +72,46 @@ async function handle(
     res.end();
     return;
   }
+  // Another site's page, framed inside the send-payment page: no rule of its own.
   if (url.pathname === '/forged-decision') {
     sendPage(res, forgedDecisionPage());
     return;
   }
   if (url.pathname !== '/') throw new HttpError(404, 'Not found');
   if (url.searchParams.get('pageType') === 'sendPayment') {
-    sendPage(res, sendPaymentPage(forgedOrigin()));
+    sendPage(res, sendPaymentPage(forgedOrigin()), appOrigins());
     return;
   }
   const captureContext = url.searchParams.get('captureContext');
   if (!captureContext) throw new HttpError(400, 'captureContext is required');
   switch (url.searchParams.get('paymentMethod')) {
     case 'newCard':
-      sendPage(res, cardEntryPage(captureContext));
+      sendPage(res, cardEntryPage(captureContext), appOrigins());
       return;
     case 'savedCard':
-      sendPage(res, cvvPage());
+      sendPage(res, cvvPage(), appOrigins());
       return;
     default:
       throw new HttpError(400, 'paymentMethod must be newCard or savedCard');
   }
 }
 
-/** Starts the pages; a page on the "localhost" name of the same port is another origin. */
-export async function startPaymentPages(port: number, host: string): Promise<PaymentPagesServer> {
+/**
+ * Starts the pages; a page on the "localhost" name of the same port is another origin. Only the
+ * app, on `appOrigins`, may show the pages in a frame.
+ */
+export async function startPaymentPages(
+  port: number,
+  host: string,
+  appOrigins: () => readonly string[] = () => [],
+): Promise<PaymentPagesServer> {
   let hosts = new Set<string>();
   let actualPort = port;
   const forgedOrigin = () => `http://localhost:${actualPort}`;
   const server = createServer((req, res) => {
-    handle(req, res, hosts, forgedOrigin).catch((error: unknown) => sendError(res, error));
+    handle(req, res, hosts, forgedOrigin, appOrigins).catch((error: unknown) =>
+      sendError(res, error),
+    );
   });
   await listen(server, port, host);
   const address = server.address() as AddressInfo;
