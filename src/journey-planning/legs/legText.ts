@@ -35,11 +35,11 @@ const legPhrase = (leg: JourneyLeg, journeyMode: string): string => {
   if (isCycleLeg(leg)) {
     if (isCycleHireLeg(leg, journeyMode)) return 'Cycle hire';
     if (journeyMode === JourneyMode.CYCLE) return 'Cycle';
-    return `${leg.duration} minute Cycle`;
+    return leg.duration === undefined ? 'Cycle' : `${leg.duration} minute Cycle`;
   }
   switch (leg.mode) {
     case JourneyLegMode.WALK:
-      return `${leg.duration} minute walk`;
+      return leg.duration === undefined ? 'Walk' : `${leg.duration} minute walk`;
     case JourneyLegMode.TRAM:
       return leg.headCode ? `The ${leg.headCode} Tram` : 'Tram';
     case JourneyLegMode.BUS:
@@ -93,7 +93,9 @@ export const legChipText = (
   const full = options.style === JourneyLegSummaryStyle.FULL;
   const modeTextOnly = options.isOnlyLeg && options.displayModeTextIfOnlyLeg;
   const minutesOrModeText = (modeText: string): LegChipText => {
-    if (!options.isOnlyLeg) return { kind: 'minutes', text: String(leg.duration) };
+    if (!options.isOnlyLeg) {
+      return leg.duration === undefined ? NONE : { kind: 'minutes', text: String(leg.duration) };
+    }
     return modeTextOnly ? { kind: 'minutes', text: modeText } : NONE;
   };
   if (isCycleLeg(leg)) {

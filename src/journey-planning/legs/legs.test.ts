@@ -70,6 +70,8 @@ describe('leg sentence', () => {
     [legOf(JourneyLegMode.CYCLE), JourneyMode.CYCLE_HIRE, 'Cycle hire'],
     [legOf(JourneyLegMode.CYCLE_FASTEST), JourneyMode.CYCLE, 'Cycle'],
     [legOf(JourneyLegMode.CYCLE), JourneyMode.CYCLE_RAIL, '12 minute Cycle'],
+    [legOf(JourneyLegMode.WALK, { duration: undefined }), JourneyMode.WALK, 'Walk'],
+    [legOf(JourneyLegMode.CYCLE, { duration: undefined }), JourneyMode.CYCLE_RAIL, 'Cycle'],
     [legOf(JourneyLegMode.DRIVE), JourneyMode.DRIVE, 'Drive'],
     [
       legOf(JourneyLegMode.DESTINATION, { destination: 'Castlegate' }),
@@ -195,6 +197,12 @@ describe('chip texts', () => {
     ],
     ['only drive', legOf(JourneyLegMode.DRIVE), onlyWithText, { kind: 'minutes', text: 'Drive' }],
     ['drive among others', legOf(JourneyLegMode.DRIVE), full, { kind: 'none' }],
+    [
+      'walk without a duration',
+      legOf(JourneyLegMode.WALK, { duration: undefined }),
+      full,
+      { kind: 'none' },
+    ],
     ['destination', legOf(JourneyLegMode.DESTINATION), full, { kind: 'none' }],
   ])('%s', (_name, one, options, expected) => {
     expect(legChipText(one, options, TEXTS)).toEqual(expected);

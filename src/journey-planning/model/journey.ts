@@ -105,8 +105,8 @@ export interface JourneyLeg {
   arrivalTime: string;
   /** Live expected departure; an empty text counts as absent. */
   estimatedDepartureTime?: string | null;
-  /** Whole minutes. */
-  duration: number;
+  /** Whole minutes; absent when the planner gave none that can be read. */
+  duration?: number;
   /** Kilometres as the planner sends it; miles once cleaned. */
   distance?: number | null;
   startLocation: JourneyLegLocation;

@@ -26,21 +26,27 @@ const BOX_EDGES = ['minLatitude', 'maxLatitude', 'minLongitude', 'maxLongitude']
 const isBoundingBox = (value: unknown): boolean =>
   isRecord(value) && BOX_EDGES.every((edge) => Number.isFinite(value[edge]));
 
+const isTime = (value: unknown): boolean =>
+  typeof value === 'string' && Number.isFinite(Date.parse(value));
+
 const isLeg = (value: unknown): boolean =>
   isRecord(value) &&
   typeof value.mode === 'string' &&
   isPoint(value.startLocation) &&
-  isPoint(value.endLocation);
+  isPoint(value.endLocation) &&
+  isTime(value.departureTime) &&
+  isTime(value.arrivalTime);
 
 /**
- * The fields every reader relies on (the journey map opens on the bounding box). A journey that
- * lacks them cannot be shown or tracked, so it is left out; a missing or empty leg list is
- * dropped by the cleaning rule itself.
+ * The fields every reader relies on (the journey map opens on the bounding box, the results and
+ * the drawer show the duration and the leg times). A journey that lacks them cannot be shown or
+ * tracked, so it is left out; a missing or empty leg list is dropped by the cleaning rule itself.
  */
 const isReadableJourney = (value: unknown): value is Journey =>
   isRecord(value) &&
   (typeof value.id === 'string' || typeof value.id === 'number') &&
   typeof value.mode === 'string' &&
+  Number.isFinite(value.journeyDuration) &&
   isPoint(value.startLocation) &&
   isPoint(value.endLocation) &&
   isBoundingBox(value.boundingBox) &&
@@ -105,6 +111,8 @@ export const cleanJourneysWithReport = (
     legs.forEach((leg, index) => {
       leg.isLegCoveredByFareInformation = covered.has(index);
       if (leg.mode === JourneyLegMode.DESTINATION) leg.destination = destinationName;
+      // A leg's own minutes are shown only where they can be read.
+      if (!Number.isFinite(leg.duration)) delete leg.duration;
       if (typeof leg.distance === 'number' && leg.distance !== 0) {
         leg.distance = leg.distance * 1000 * MILES_PER_METRE;
       }

@@ -14,6 +14,7 @@ import {
   JourneyPlanAnswerError,
   type JourneyPlanInputs,
 } from '.';
+import { cleanJourneysWithReport } from './cleanJourneys';
 
 const castlegate: JourneyLocation = {
   isCurrentLocation: false,
@@ -230,6 +231,41 @@ describe('cleanJourneys', () => {
       undefined,
     );
     expect(cleaned.map((j) => j.id)).toEqual(['good']);
+  });
+
+  it('leaves out and counts journeys whose duration or times cannot be read', () => {
+    const good = journeyOf([walk(), bus()], { id: 'good' });
+    const withLeg = (id: string, changes: Record<string, unknown>) => ({
+      ...good,
+      id,
+      legs: [walk(), { ...bus(), ...changes }],
+    });
+    const { journeys, unreadableCount } = cleanJourneysWithReport(
+      [
+        { ...good, id: 'no-duration', journeyDuration: undefined },
+        { ...good, id: 'duration-text', journeyDuration: '25' },
+        withLeg('no-departure', { departureTime: undefined }),
+        withLeg('garbled-departure', { departureTime: 'soon' }),
+        withLeg('no-arrival', { arrivalTime: null }),
+        good,
+      ],
+      undefined,
+    );
+    expect(journeys.map((j) => j.id)).toEqual(['good']);
+    expect(unreadableCount).toBe(5);
+  });
+
+  it('keeps a leg without a readable duration, without one', () => {
+    const journey = journeyOf(
+      [
+        { ...walk(), duration: undefined },
+        { ...bus(), duration: 'ten' as never },
+      ],
+      { journeyDuration: 25 },
+    );
+    const [cleaned] = cleanJourneys([journey], undefined);
+    expect(cleaned.legs).toHaveLength(2);
+    cleaned.legs.forEach((one) => expect(one).not.toHaveProperty('duration'));
   });
 
   it.each([

@@ -38,7 +38,7 @@ export const journeyOf = (legs: JourneyLeg[], changes: Partial<Journey> = {}): J
   mode: legs.some((l) => l.mode === JourneyLegMode.BUS)
     ? JourneyMode.PUBLIC_TRANSPORT
     : JourneyMode.WALK,
-  journeyDuration: legs.reduce((sum, l) => sum + l.duration, 0),
+  journeyDuration: legs.reduce((sum, l) => sum + (l.duration ?? 0), 0),
   legs,
   boundingBox: { minLatitude: 53.89, maxLatitude: 53.91, minLongitude: -4.95, maxLongitude: -4.85 },
   startLocation: {

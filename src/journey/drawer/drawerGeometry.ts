@@ -94,7 +94,7 @@ export const estimatedDisplayWidthForLeg = (
   const textWidth = (text: string | null | undefined) => length(text) * CHARACTER_WIDTH * f;
   switch (leg.mode) {
     case JourneyLegMode.WALK:
-      return digits(leg.duration) * CHARACTER_WIDTH * f + icon;
+      return (leg.duration === undefined ? 0 : digits(leg.duration)) * CHARACTER_WIDTH * f + icon;
     case JourneyLegMode.TRAM:
     case JourneyLegMode.METRO: {
       const text =

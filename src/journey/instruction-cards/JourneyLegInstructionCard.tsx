@@ -174,7 +174,7 @@ export const JourneyLegInstructionCard = ({
         }}
         mode={currentLeg.mode}
       />
-    ) : (
+    ) : currentLeg.duration === undefined ? null : (
       <JourneyTime duration={currentLeg.duration} />
     )
   ) : null;

@@ -19,7 +19,10 @@ export const journeyProgressAtKeyPoint = (
   keyPoints: readonly KeyPoint[],
   journey: Pick<Journey, 'legs'>,
 ): number | undefined => {
-  const durations = journey.legs.map((leg) => (Number.isFinite(leg.duration) ? leg.duration : 0));
+  const durations = journey.legs.map((leg) => {
+    const minutes = leg.duration ?? 0;
+    return Number.isFinite(minutes) ? minutes : 0;
+  });
   const total = durations.reduce((sum, duration) => sum + duration, 0);
   if (!(total > 0)) return undefined;
   const leg = keyPoint.containingLeg;

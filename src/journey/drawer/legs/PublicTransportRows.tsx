@@ -236,7 +236,7 @@ export const ChangeLeg = ({
   duration,
 }: {
   changeLegType: ChangeLegType;
-  duration: number;
+  duration: number | undefined;
 }) => {
   const cms = useCmsContent();
   return (
@@ -256,7 +256,9 @@ export const ChangeLeg = ({
             ? cms.JOURNEY_CHANGE_PLATFORMS_TEXT
             : cms.JOURNEY_CHANGE_SERVICES_TEXT}
         </Text>
-        <Text style={styles.changeDuration}>{`${duration} min`}</Text>
+        {duration === undefined ? null : (
+          <Text style={styles.changeDuration}>{`${duration} min`}</Text>
+        )}
       </View>
     </BarRow>
   );

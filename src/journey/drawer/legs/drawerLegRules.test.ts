@@ -77,6 +77,11 @@ describe('drawer leg rules', () => {
     expect(publicTransportDetailsHint(subject, toggled)).toBe(hint);
   });
 
+  it('leaves the minutes out of the stops line of a leg without a duration', () => {
+    const subject = leg('Bus', place(-4.9), place(-4.8), { duration: undefined });
+    expect(stopsAndDurationText(subject)).toBe('1 stop');
+  });
+
   it('counts the change between two services in whole minutes', () => {
     const first = leg('Bus', place(-4.9), place(-4.8), { arrivalTime: at(0) });
     const second = leg('Bus', place(-4.8), place(-4.7), { departureTime: at(6.6 * minute) });
@@ -98,7 +103,9 @@ describe('drawer leg rules', () => {
     [7, 0.4, '7 min (0.40 miles)'],
     [25, 4.2, '25 min (4.2 miles)'],
     [3, undefined, '3 min'],
-  ])('%i min over %p miles reads %j', (duration, distance, text) => {
+    [undefined, 0.4, '0.40 miles'],
+    [undefined, undefined, ''],
+  ])('%p min over %p miles reads %j', (duration, distance, text) => {
     expect(distanceAndTimeText({ duration, distance })).toBe(text);
   });
 });

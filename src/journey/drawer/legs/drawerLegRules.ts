@@ -56,10 +56,12 @@ export const estimatedTimeToDeparture = (
   return same(texts.JOURNEY_LEG_ON_TIME_TEXT);
 };
 
-/** The line of a public-transport leg's details button: "4 stops, 12 min". */
+/** The line of a public-transport leg's details button: "4 stops, 12 min" ("4 stops" when the
+ * leg has no duration). */
 export const stopsAndDurationText = (leg: JourneyLeg): string => {
   const stops = (leg.intermediateStops?.length ?? 0) + 1;
-  return `${stops} stop${stops > 1 ? 's' : ''}, ${leg.duration} min`;
+  const minutes = leg.duration === undefined ? '' : `, ${leg.duration} min`;
+  return `${stops} stop${stops > 1 ? 's' : ''}${minutes}`;
 };
 
 /** The hint of a public-transport leg's details button, or none when it lists nothing. */
@@ -95,8 +97,10 @@ export const verbForMode = (mode: string): string => {
   return '';
 };
 
-/** "7 min (0.40 miles)", the distance left out when the leg has none. */
+/** "7 min (0.40 miles)", the distance left out when the leg has none; without a duration the
+ * distance alone ("0.40 miles"). */
 export const distanceAndTimeText = (leg: Pick<JourneyLeg, 'duration' | 'distance'>): string => {
   const distance = formatDistanceFromMiles(leg.distance, DistanceDisplayFormat.LONG);
+  if (leg.duration === undefined) return distance ?? '';
   return `${leg.duration} min${distance ? ` (${distance})` : ''}`;
 };
