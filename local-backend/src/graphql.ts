@@ -99,18 +99,71 @@ function graphqlErrorBody(message: string, code: string): Buffer {
   return Buffer.from(JSON.stringify({ errors: [{ message, extensions: { code } }] }));
 }
 
+/** Media type of a request, lower case and without parameters. */
+function mediaTypeOf(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** A JSON member of a form or query (`variables`, `extensions`) must be a JSON object. */
+function formFieldProblem(name: string, text: string | null): string | undefined {
+  if (text === null || text === '') return undefined;
+  const value = parseJsonText(text);
+  return value !== null && !isRecord(value) ? `${name} must be a JSON object` : undefined;
+}
+
+/** The JSON texts a body of this media type carries, as yoga will parse them. */
+async function bodyJsonTexts(
+  ctx: RequestContext,
+  mediaType: string,
+  bodyText: string,
+): Promise<{ texts: string[]; formFields?: URLSearchParams }> {
+  if (isJsonMediaType(mediaType)) return { texts: bodyText.trim() === '' ? [] : [bodyText] };
+  if (mediaType === 'application/x-www-form-urlencoded') {
+    return { texts: [], formFields: new URLSearchParams(bodyText) };
+  }
+  if (mediaType === 'multipart/form-data' && ctx.body !== undefined) {
+    // The fetch FormData; the type the app's libraries declare lacks its readers.
+    let form: { get(name: string): unknown };
+    try {
+      form = (await new Response(new Uint8Array(ctx.body), {
+        headers: { 'content-type': ctx.req.headers['content-type'] ?? '' },
+      }).formData()) as unknown as { get(name: string): unknown };
+    } catch {
+      throw new HttpError(400, 'Body is not valid multipart form data');
+    }
+    const texts: string[] = [];
+    for (const name of ['operations', 'map']) {
+      const value = form.get(name);
+      if (typeof value === 'string') texts.push(value);
+    }
+    return { texts };
+  }
+  return { texts: [] };
+}
+
 /**
- * Checks what yoga would otherwise fail on with 500: `variables` and `extensions` of a GET that
- * are not JSON objects, and JSON bodies nested too deeply. Returns the refusal, if any.
+ * Checks what yoga would otherwise fail on with 500: JSON nested too deeply in a body of any type
+ * yoga reads (a JSON body, a form's `variables` and `extensions`, a multipart request's
+ * `operations` and `map`), and `variables` and `extensions` of a query string or form that are not
+ * JSON objects. Returns the refusal, if any.
  */
-function badRequestProblem(ctx: RequestContext, bodyText: string | undefined): string | undefined {
+async function badRequestProblem(
+  ctx: RequestContext,
+  bodyText: string | undefined,
+): Promise<string | undefined> {
   try {
-    if (bodyText !== undefined && bodyText.trim() !== '') parseJsonText(bodyText);
-    for (const name of ['variables', 'extensions']) {
-      const text = ctx.query.get(name);
-      if (text === null || text === '') continue;
-      const value = parseJsonText(text);
-      if (value !== null && !isRecord(value)) return `${name} must be a JSON object`;
+    const fields = [ctx.query];
+    if (bodyText !== undefined) {
+      const mediaType = mediaTypeOf(ctx.req.headers['content-type']);
+      const { texts, formFields } = await bodyJsonTexts(ctx, mediaType, bodyText);
+      for (const text of texts) parseJsonText(text);
+      if (formFields !== undefined) fields.push(formFields);
+    }
+    for (const params of fields) {
+      for (const name of ['variables', 'extensions']) {
+        const problem = formFieldProblem(name, params.get(name));
+        if (problem !== undefined) return problem;
+      }
     }
   } catch (error) {
     if (error instanceof HttpError) return error.message;
@@ -119,8 +172,8 @@ function badRequestProblem(ctx: RequestContext, bodyText: string | undefined): s
   return undefined;
 }
 
-function isJsonMediaType(contentType: string | null | undefined): boolean {
-  return /^application\/(?:[\w.+-]+\+)?json\b/i.test(contentType ?? '');
+function isJsonMediaType(mediaType: string): boolean {
+  return /^application\/(?:[\w.+-]+\+)?json$/.test(mediaType);
 }
 
 export function createGraphqlHandler(
@@ -131,8 +184,7 @@ export function createGraphqlHandler(
   let loading: Promise<YogaFetch> | undefined;
   return async (ctx) => {
     const bodyText = ctx.body === undefined ? undefined : ctx.body.toString('utf8');
-    const jsonBody = isJsonMediaType(ctx.req.headers['content-type']);
-    const problem = badRequestProblem(ctx, jsonBody ? bodyText : undefined);
+    const problem = await badRequestProblem(ctx, bodyText);
     if (problem !== undefined) {
       sendAnswer(ctx, 400, graphqlErrorBody(problem, 'BAD_REQUEST'));
       return;

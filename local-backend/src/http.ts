@@ -153,6 +153,15 @@ export function readJsonObject(ctx: RequestContext): Record<string, unknown> {
   return value;
 }
 
+/** Refuses with 400 a path whose `%` escapes do not decode (`%E0%A4%A`, `%zz`). */
+export function requireDecodablePath(path: string): void {
+  try {
+    decodeURIComponent(path);
+  } catch {
+    throw new HttpError(400, 'Malformed percent-escape in path');
+  }
+}
+
 export function isPrivatePath(path: string): boolean {
   return PRIVATE_PATHS.some((prefix) => pathMatches(prefix, path));
 }

@@ -30,6 +30,7 @@ import {
   listen,
   pathMatches,
   readBody,
+  requireDecodablePath,
   requireJsonWrite,
   sendError,
   setCorsHeaders,
@@ -78,7 +79,7 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
-interface Route {
+export interface Route {
   path: string;
   faults: FaultPolicy;
   handle: RouteHandler;
@@ -119,7 +120,8 @@ function notFound(): never {
   throw new HttpError(404, 'Not found');
 }
 
-function buildRoutes(options: LocalBackendOptions): Route[] {
+/** The backend's routes, first match wins: also the list its tests sweep. */
+export function buildRoutes(options: LocalBackendOptions): Route[] {
   const quiet = options.quiet ?? false;
   return [
     { path: '/__control/remote-config', faults: 'none', handle: handleRemoteConfigControl },
@@ -243,6 +245,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const method = req.method ?? 'GET';
     if (!options.quiet) logWhenDone(req, res, (req.url ?? '/').split('?')[0]);
     const { path, query } = requestPath(req);
+    // Handlers decode path segments as they need them; one that cannot be decoded is refused here.
+    requireDecodablePath(path);
     if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
       throw new HttpError(403, 'Host not allowed');
     }

@@ -28,7 +28,8 @@ function merge(body: Record<string, unknown>): BusTripOdditiesControl {
       } else throw new HttpError(400, 'tripIds must be null or a list of trip ids');
       continue;
     }
-    if (!(name in BUS_TRIP_ODDITIES)) {
+    // Own keys only: `__proto__` or `constructor` is an unknown oddity, not a property of Object.
+    if (!Object.hasOwn(BUS_TRIP_ODDITIES, name)) {
       throw new HttpError(
         400,
         `Unknown oddity ${name}; oddities: ${Object.keys(BUS_TRIP_ODDITIES).join(', ')}, tripIds`,

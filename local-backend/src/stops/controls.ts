@@ -81,7 +81,8 @@ export const isStaleData = (mode: string): boolean | null =>
 function mergeAnswerFaults(body: Record<string, unknown>): AnswerFaults {
   const next: Record<string, unknown> = { ...state.answers };
   for (const [name, value] of Object.entries(body)) {
-    if (!(name in ANSWER_FAULTS)) {
+    // Own keys only: `__proto__` or `constructor` is an unknown part, not a property of Object.
+    if (!Object.hasOwn(ANSWER_FAULTS, name)) {
       throw new HttpError(
         400,
         `Unknown part ${name}; parts: ${Object.keys(ANSWER_FAULTS).join(', ')}`,
