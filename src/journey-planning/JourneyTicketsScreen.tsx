@@ -167,6 +167,7 @@ export const JourneyTicketsScreen = ({
             ) : (
               <View>
                 <InfoMessage
+                  headingRef={firstSectionRef}
                   Icon={TicketIcon}
                   title={content.JOURNEY_TICKETS_NO_TICKETS_TITLE}
                   description={content.JOURNEY_TICKETS_NO_TICKETS_MESSAGE}

@@ -5,6 +5,7 @@ import { useAccount } from '../../account/AccountContext';
 import { bakedInCmsText } from '../../cms-content';
 import { NavigationRouteNames } from '../../navigation/routeNames';
 import { recordedEvents, resetFakeAnalytics } from '../../platform/analytics/fake';
+import type { createFakeScreenReader } from '../../platform/screen-reader/fake';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { buildProduct, downloadedTicket } from '../../tickets/testing/fixtures';
 import { useTicketWallet } from '../../tickets/TicketWalletContextProvider';
@@ -15,6 +16,14 @@ import { JourneyLegMode } from '../model/journey';
 import { Link, PaymentAdditionalInformationScreen } from '../PaymentAdditionalInformationScreen';
 import { journeyOf, leg, place } from '../testing/journeyFixtures';
 import { CycleHireSummaryBox, cycleHireAppLink } from './CycleHireSummaryBox';
+
+jest.mock('../../platform/screen-reader', () => {
+  const { createFakeScreenReader } = jest.requireActual('../../platform/screen-reader/fake');
+  return createFakeScreenReader();
+});
+const reader = jest.requireMock<ReturnType<typeof createFakeScreenReader>>(
+  '../../platform/screen-reader',
+);
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 let mockFocused = true;
@@ -260,6 +269,25 @@ describe('journey tickets screen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['the list of tickets for the journey', true, bakedInCmsText.JOURNEY_TICKETS_FOR_JOURNEY_TITLE],
+    ['the no-tickets message', false, bakedInCmsText.JOURNEY_TICKETS_NO_TICKETS_TITLE],
+  ])('moves the screen reader to %s once the refresh is done', async (_case, owned, title) => {
+    account(true);
+    wallet(jest.fn().mockResolvedValue({ isSuccessful: true, data: {} }));
+    if (!owned) {
+      jest.mocked(useTicketWallet).mockReturnValue({
+        ...jest.mocked(useTicketWallet)(),
+        tickets: [],
+      });
+    }
+    reader.focused.length = 0;
+    await renderAsync(<JourneyTicketsScreen route={{ params: { journey } }} />);
+    await act(async () => undefined);
+    expect(reader.focused).toHaveLength(1);
+    expect(reader.focused[0]).toMatchObject({ props: { role: 'heading', children: title } });
   });
 
   it('keeps the stored tickets listed under the error banner after a failed refresh', async () => {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -11,13 +11,17 @@ export interface InfoMessageProps {
   title: string;
   description: string;
   Icon?: ComponentType<SvgProps>;
+  /** The heading, for a screen that moves the screen reader's focus to the notice. */
+  headingRef?: Ref<Text>;
 }
 
 /** A centred notice of an empty or failed state: icon, heading and text. */
-export const InfoMessage = ({ title, description, Icon }: InfoMessageProps) => (
+export const InfoMessage = ({ title, description, Icon, headingRef }: InfoMessageProps) => (
   <View style={styles.container}>
     {Icon ? <Icon width={INFO_ICON_SIZE} height={INFO_ICON_SIZE} /> : null}
-    <HeadingComponent style={styles.title}>{title}</HeadingComponent>
+    <HeadingComponent ref={headingRef} style={styles.title}>
+      {title}
+    </HeadingComponent>
     <Text style={styles.description}>{description}</Text>
   </View>
 );
