@@ -49,5 +49,5 @@ export const journeyPlanningTexts = {
   JOURNEY_PLAN_ERROR_TITLE: 'We could not plan your journey',
   JOURNEY_PLAN_ERROR_MESSAGE: 'Something went wrong while finding journeys. Please try again.',
   JOURNEY_PLAN_ERROR_RETRY_BUTTON_TEXT: 'Try again',
-  JOURNEY_PLAN_SINGLE_LEG_DISRUPTION_MESSAGE: 'Possible disruption on this part of your journey',
+  JOURNEY_PLAN_SINGLE_LEG_DISRUPTION_MESSAGE: 'Possible disruption',
 } as const satisfies Record<string, string>;

@@ -100,6 +100,34 @@ describe('a leg card against progress', () => {
     expect(screen.queryByText('Timetabled') !== null).toBe(timeShown);
   });
 
+  it.each([
+    [1, 'Possible disruption', 'Marrow Square bus stop. 1 possible disruption'],
+    [
+      2,
+      '2 possible disruptions on this part of your journey',
+      'Marrow Square bus stop. 2 possible disruptions',
+    ],
+  ])('with %i disruptions links them as %j and reads %j', async (count, link, spoken) => {
+    await render(
+      <JourneyLegInstructionCard
+        isVisible
+        currentLeg={{
+          ...bus,
+          disruptionMessages: Array.from({ length: count }, () => 'Roadworks'),
+        }}
+        journey={journey}
+        endLocationName="Harbour"
+        currentKeyPoint={point(1, KeyPointType.LEG_START)}
+        hasLeftCurrentKeyPoint={false}
+        legIndex={1}
+      />,
+    );
+    expect(screen.getByRole('link', { name: link })).toBeTruthy();
+    await layOutHeading();
+    act(() => jest.advanceTimersByTime(JOURNEY_INSTRUCTION_TITLE_SCREENREADER_DELAY));
+    expect(reader.announcements.map((a) => a.message)).toEqual([spoken]);
+  });
+
   it('speaks the title with its disruptions 1200 ms after it shows, and not once swiped away', async () => {
     const disrupted = { ...bus, disruptionMessages: ['a', 'b', 'c'] };
     const card = (visible: boolean) => (
