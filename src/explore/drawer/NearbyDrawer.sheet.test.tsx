@@ -119,3 +119,36 @@ describe('the nearby drawer when its origin starts to have nearby stops', () => 
     expect(await sheetTop()).toBe(openTop);
   });
 });
+
+describe('the screen reader’s expand and collapse', () => {
+  const offered = (testID: string) =>
+    (screen.getByTestId(testID).props.accessibilityActions as { name: string }[]).map(
+      (action) => action.name,
+    );
+  const act_ = (testID: string, actionName: string) =>
+    fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it.each(['nearby-drawer-handle', 'nearby-drawer'])(
+    'on %s move the drawer one position at a time, offering only the moves it can make',
+    async (target) => {
+      await renderMeasured(located);
+      const middleTop = await sheetTop();
+      expect(offered(target)).toEqual(['expand', 'collapse']);
+
+      await act(() => act_(target, 'expand'));
+      const fullTop = await sheetTop();
+      expect(fullTop).toBeLessThan(middleTop);
+      expect(offered(target)).toEqual(['collapse']);
+      expect(screen.getByTestId('nearby-drawer-handle').props.accessibilityState).toEqual({
+        expanded: true,
+      });
+
+      await act(() => act_(target, 'collapse'));
+      expect(await sheetTop()).toBe(middleTop);
+      await act(() => act_(target, 'collapse'));
+      expect(await sheetTop()).toBeGreaterThan(middleTop);
+      expect(offered(target)).toEqual(['expand']);
+      expect(screen.getByRole('button', { name: 'Show nearby stops' })).toBeOnTheScreen();
+    },
+  );
+});

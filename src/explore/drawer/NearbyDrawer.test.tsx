@@ -10,6 +10,8 @@ import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/rem
 import { type ExploreOrigin, OriginType } from '../exploreMapGeometry';
 import { NearbyDrawer, type NearbyDrawerProps } from './NearbyDrawer';
 import { NearbyDrawerStatus } from './nearbyDrawerGeometry';
+import { bakedInCmsText as texts } from '../../cms-content';
+import { screenReader } from '../../platform/screen-reader';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -133,6 +135,52 @@ describe('the nearby drawer messages', () => {
     expect(
       screen.getByTestId('nearby-drawer-loading', { includeHiddenElements: true }),
     ).toHaveStyle({ paddingTop: space });
+  });
+
+  it('announces each change of the body’s status with its text', async () => {
+    const announce = jest.spyOn(screenReader, 'announce').mockImplementation(() => undefined);
+    const view = await renderDrawer({ status: NearbyDrawerStatus.LOADING });
+    const drawerAt = (overrides: Partial<NearbyDrawerProps>) =>
+      view.rerenderAsync(
+        <MockedProvider>
+          <LocalPreferencesContextProvider>
+            <NearbyDrawer
+              origin={searched}
+              nearbyStops={[]}
+              nearbyDrawerHeight={{ value: 0 } as unknown as SheetPosition}
+              selectHub={jest.fn()}
+              status={NearbyDrawerStatus.OK}
+              onRecenterPress={jest.fn()}
+              retryQuery={jest.fn()}
+              queryLoading={false}
+              {...overrides}
+            />
+          </LocalPreferencesContextProvider>
+        </MockedProvider>,
+      );
+    const noLocation: ExploreOrigin = {
+      label: 'Location not enabled',
+      type: OriginType.LOCATION_NOT_ENABLED,
+      position: place.coordinates,
+    };
+    await drawerAt({ status: NearbyDrawerStatus.OK });
+    await drawerAt({ status: NearbyDrawerStatus.ERROR });
+    await drawerAt({ status: NearbyDrawerStatus.ERROR, queryLoading: true });
+    await drawerAt({ status: NearbyDrawerStatus.OUTSIDE_DM });
+    await drawerAt({ status: NearbyDrawerStatus.LOADING });
+    await drawerAt({ status: NearbyDrawerStatus.LOADING, origin: noLocation });
+    // The loading indicator says "Loading" itself whenever it appears.
+    const drawerAnnouncements = announce.mock.calls
+      .map(([message]) => message)
+      .filter((message) => message !== 'Loading');
+    expect(drawerAnnouncements).toEqual([
+      'Nearby stops loaded',
+      `${texts.DEFAULT_API_ERROR_TITLE}. ${texts.NEARBY_DRAWER_API_ERROR_MESSAGE}`,
+      `${texts.NEARBY_DRAWER_OUTSIDE_DM_TITLE}. ${texts.NEARBY_DRAWER_OUTSIDE_DM_MESSAGE}`,
+      'Loading nearby stops',
+      `${texts.LOCATION_NOT_ENABLED_TITLE}. ${texts.LOCATION_NOT_ENABLED_TEXT}`,
+    ]);
+    announce.mockRestore();
   });
 
   it('shows a loading indicator in place of the error while the retry runs', async () => {

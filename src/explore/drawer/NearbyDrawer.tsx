@@ -1,10 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { withInteractionTracking } from '../../core/analytics';
+import type { CmsTextContent } from '../../cms-content';
+import { trackInteraction, withInteractionTracking } from '../../core/analytics';
 import { useDetermineJourneyPlanningEnabled } from '../../core/beta';
 import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
@@ -51,6 +70,8 @@ import {
   hasNearbyLocation,
   NEARBY_HEADER_BOTTOM_BORDER_WIDTH,
   NEARBY_HEADER_BOTTOM_PADDING,
+  type NearbyDrawerAction,
+  nearbyDrawerActionTarget,
   NearbyDrawerStatus,
   nearbyHubsForDrawer,
   nearbySnapPoints,
@@ -64,10 +85,6 @@ const INITIAL_NEARBY_HEADER_HEIGHT =
   NEARBY_HEADER_BOTTOM_PADDING +
   NEARBY_HEADER_BOTTOM_BORDER_WIDTH;
 const BODY_EDGES = { left: 'maximum', right: 'maximum' } as const;
-
-const STATUS_ANNOUNCEMENTS: Partial<Record<NearbyDrawerStatus, string>> = {
-  [NearbyDrawerStatus.LOADING]: 'Loading nearby stops',
-};
 
 export interface NearbyDrawerProps {
   origin?: ExploreOrigin;
@@ -241,6 +258,59 @@ const NearbyDrawerMessageDisplay = ({
     </ScrollView>
   );
 
+interface StatusMessageTexts {
+  title: string;
+  description: string;
+  buttonText?: string;
+}
+
+/** The texts of a status's message; nothing for LOADING (and any other value), which has none. */
+const statusMessageTexts = (
+  status: NearbyDrawerStatus,
+  content: CmsTextContent,
+): StatusMessageTexts | undefined => {
+  switch (status) {
+    case NearbyDrawerStatus.ERROR:
+      return {
+        title: content.DEFAULT_API_ERROR_TITLE,
+        description: content.NEARBY_DRAWER_API_ERROR_MESSAGE,
+        buttonText: content.RETRY_QUERY_LABEL,
+      };
+    case NearbyDrawerStatus.NO_USER_LOCATION:
+      // Where there is no settings page to open (the browser), say how to allow it there.
+      return canOpenSettings()
+        ? {
+            title: content.LOCATION_NOT_ENABLED_TITLE,
+            description: content.LOCATION_NOT_ENABLED_TEXT,
+            buttonText: content.NAVIGATE_TO_SETTINGS_BUTTON_TEXT,
+          }
+        : {
+            title: content.LOCATION_NOT_ENABLED_TITLE,
+            description: content.LOCATION_NOT_ENABLED_BROWSER_TEXT,
+          };
+    case NearbyDrawerStatus.OUTSIDE_DM:
+      return {
+        title: content.NEARBY_DRAWER_OUTSIDE_DM_TITLE,
+        description: content.NEARBY_DRAWER_OUTSIDE_DM_MESSAGE,
+        buttonText: content.NEARBY_DRAWER_OUTSIDE_DM_RE_NAVIGATE_BUTTON_TEXT,
+      };
+    default:
+      return undefined;
+  }
+};
+
+const LOADING_ANNOUNCEMENT = 'Loading nearby stops';
+const LIST_ANNOUNCEMENT = 'Nearby stops loaded';
+
+/** What the screen reader is told when the drawer's body turns to a status: its own text. */
+const statusAnnouncement = (status: NearbyDrawerStatus, content: CmsTextContent): string => {
+  if (status === NearbyDrawerStatus.OK) return LIST_ANNOUNCEMENT;
+  const texts = statusMessageTexts(status, content);
+  if (!texts) return LOADING_ANNOUNCEMENT;
+  const title = texts.title.trim();
+  return /[.!?]$/.test(title) ? `${title} ${texts.description}` : `${title}. ${texts.description}`;
+};
+
 const NearbyDrawerStatusMessage = ({
   status,
   onRecenterPress,
@@ -255,52 +325,59 @@ const NearbyDrawerStatusMessage = ({
   loadingTopSpace: number;
 }) => {
   const content = useCmsContent();
-  switch (status) {
-    case NearbyDrawerStatus.ERROR:
-      return (
-        <NearbyDrawerMessageDisplay
-          title={content.DEFAULT_API_ERROR_TITLE}
-          description={content.NEARBY_DRAWER_API_ERROR_MESSAGE}
-          buttonText={content.RETRY_QUERY_LABEL}
-          onPress={retryQuery}
-          loading={queryLoading}
-        />
-      );
-    case NearbyDrawerStatus.NO_USER_LOCATION:
-      return (
-        // Where there is no settings page to open (the browser), say how to allow it there.
-        <NearbyDrawerMessageDisplay
-          title={content.LOCATION_NOT_ENABLED_TITLE}
-          description={
-            canOpenSettings()
-              ? content.LOCATION_NOT_ENABLED_TEXT
-              : content.LOCATION_NOT_ENABLED_BROWSER_TEXT
-          }
-          buttonText={canOpenSettings() ? content.NAVIGATE_TO_SETTINGS_BUTTON_TEXT : undefined}
-          onPress={canOpenSettings() ? () => void openSettings() : undefined}
-          loading={false}
-        />
-      );
-    case NearbyDrawerStatus.OUTSIDE_DM:
-      return (
-        <NearbyDrawerMessageDisplay
-          title={content.NEARBY_DRAWER_OUTSIDE_DM_TITLE}
-          description={content.NEARBY_DRAWER_OUTSIDE_DM_MESSAGE}
-          buttonText={content.NEARBY_DRAWER_OUTSIDE_DM_RE_NAVIGATE_BUTTON_TEXT}
-          onPress={onRecenterPress}
-          loading={false}
-        />
-      );
-    default:
-      return (
-        <View
-          style={[styles.loading, { paddingTop: loadingTopSpace }]}
-          testID="nearby-drawer-loading"
-        >
-          <LoadingIndicator />
-        </View>
-      );
+  const texts = statusMessageTexts(status, content);
+  if (!texts) {
+    return (
+      <View
+        style={[styles.loading, { paddingTop: loadingTopSpace }]}
+        testID="nearby-drawer-loading"
+      >
+        <LoadingIndicator />
+      </View>
+    );
   }
+  const actions: Partial<Record<NearbyDrawerStatus, () => void>> = {
+    [NearbyDrawerStatus.ERROR]: retryQuery,
+    [NearbyDrawerStatus.OUTSIDE_DM]: onRecenterPress,
+    [NearbyDrawerStatus.NO_USER_LOCATION]: () => void openSettings(),
+  };
+  return (
+    <NearbyDrawerMessageDisplay
+      {...texts}
+      onPress={texts.buttonText ? actions[status] : undefined}
+      loading={status === NearbyDrawerStatus.ERROR && queryLoading}
+    />
+  );
+};
+
+interface HandleActions {
+  actions: readonly AccessibilityActionInfo[];
+  onAction: (event: AccessibilityActionEvent) => void;
+  expanded: boolean;
+}
+
+const HandleActionsContext = createContext<HandleActions | undefined>(undefined);
+
+// The grab handle as a screen-reader element of its own, with the drawer's expand and collapse.
+const NearbyDrawerHandle = () => {
+  const handle = useContext(HandleActionsContext);
+  return (
+    <View
+      accessible
+      accessibilityLabel="Nearby drawer handle"
+      accessibilityState={{ expanded: handle?.expanded }}
+      accessibilityActions={handle?.actions}
+      onAccessibilityAction={handle?.onAction}
+      testID="nearby-drawer-handle"
+    >
+      <DrawerHandle />
+    </View>
+  );
+};
+
+const ACTION_LABELS: Record<NearbyDrawerAction, string> = {
+  expand: 'Expand the nearby drawer',
+  collapse: 'Collapse the nearby drawer',
 };
 
 /** The bottom sheet over the explore map: the origin, then its nearest hubs or one message. */
@@ -399,9 +476,37 @@ export const NearbyDrawer = ({
       setFirstCardHeight(DRAWER_LOADING_HEIGHT);
       snapToPoint(SnapPoints.FIRST_CARD);
     }
-    const announcement = STATUS_ANNOUNCEMENTS[status];
-    if (changed && announcement) screenReader.announce(announcement);
   }, [status, snapToPoint]);
+
+  // The body's status, as shown: without a nearby location every message is the location one.
+  const shownStatus =
+    status === NearbyDrawerStatus.OK || nearbyLocation
+      ? status
+      : NearbyDrawerStatus.NO_USER_LOCATION;
+  const previousShownStatus = useRef(shownStatus);
+  useEffect(() => {
+    if (previousShownStatus.current === shownStatus) return;
+    previousShownStatus.current = shownStatus;
+    screenReader.announce(statusAnnouncement(shownStatus, content));
+  }, [shownStatus, content]);
+
+  const handleActions = useMemo((): HandleActions => {
+    const offered = (['expand', 'collapse'] as const).filter(
+      (action) => nearbyDrawerActionTarget(action, currentSnapPoint, snapPoints) !== undefined,
+    );
+    return {
+      actions: offered.map((name) => ({ name, label: ACTION_LABELS[name] })),
+      onAction: (event) => {
+        const { actionName } = event.nativeEvent;
+        if (actionName !== 'expand' && actionName !== 'collapse') return;
+        const target = nearbyDrawerActionTarget(actionName, currentSnapPoint, snapPoints);
+        if (target === undefined) return;
+        trackInteraction();
+        snapToPoint(target);
+      },
+      expanded: currentSnapPoint === SnapPoints.FULL_HEIGHT,
+    };
+  }, [currentSnapPoint, snapPoints, snapToPoint]);
 
   useEffect(() => {
     if (!queryLoading) setScreenReaderFocusToTopCard();
@@ -416,86 +521,93 @@ export const NearbyDrawer = ({
   const place = origin?.searchedPlace;
 
   return (
-    <BottomSheet
-      ref={sheetRef}
-      index={initialIndex}
-      snapPoints={snapPoints}
-      animateOnMount={!reducedMotion}
-      reducedMotion={reducedMotion}
-      position={nearbyDrawerHeight}
-      handleComponent={DrawerHandle}
-      backgroundComponent={DrawerBackground}
-      accessibilityLabel="Nearby drawer"
-      onChange={withInteractionTracking((index: number) =>
-        setCurrentSnapPoint(index as SnapPoints),
-      )}
-    >
-      <View style={styles.sheet} testID="nearby-drawer">
+    <HandleActionsContext.Provider value={handleActions}>
+      <BottomSheet
+        ref={sheetRef}
+        index={initialIndex}
+        snapPoints={snapPoints}
+        animateOnMount={!reducedMotion}
+        reducedMotion={reducedMotion}
+        position={nearbyDrawerHeight}
+        handleComponent={NearbyDrawerHandle}
+        backgroundComponent={DrawerBackground}
+        accessibilityLabel="Nearby drawer"
+        onChange={withInteractionTracking((index: number) =>
+          setCurrentSnapPoint(index as SnapPoints),
+        )}
+      >
         <View
-          style={[
-            styles.header,
-            { paddingLeft: Math.max(20, insets.left), paddingRight: Math.max(20, insets.right) },
-          ]}
-          onLayout={(event) => setNearbyHeaderHeight(event.nativeEvent.layout.height)}
+          style={styles.sheet}
+          accessibilityActions={handleActions.actions}
+          onAccessibilityAction={handleActions.onAction}
+          testID="nearby-drawer"
         >
-          <View style={styles.titleRow}>
-            <View
-              accessible
-              accessibilityRole="header"
-              style={[styles.titleGroup, isLandscape ? styles.titleGroupLandscape : null]}
-            >
-              <Text style={styles.title} maxFontSizeMultiplier={extremelyLargeDeviceTextValue}>
-                {content.NEARBY_DRAWER_TITLE}
-              </Text>
-              <LocationText origin={origin} />
+          <View
+            style={[
+              styles.header,
+              { paddingLeft: Math.max(20, insets.left), paddingRight: Math.max(20, insets.right) },
+            ]}
+            onLayout={(event) => setNearbyHeaderHeight(event.nativeEvent.layout.height)}
+          >
+            <View style={styles.titleRow}>
+              <View
+                accessible
+                accessibilityRole="header"
+                style={[styles.titleGroup, isLandscape ? styles.titleGroupLandscape : null]}
+              >
+                <Text style={styles.title} maxFontSizeMultiplier={extremelyLargeDeviceTextValue}>
+                  {content.NEARBY_DRAWER_TITLE}
+                </Text>
+                <LocationText origin={origin} />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityHint={hint}
+                hitSlop={24}
+                onPress={() => {
+                  snapToPoint(
+                    currentSnapPoint === SnapPoints.FULL_HEIGHT
+                      ? SnapPoints.FIRST_CARD
+                      : SnapPoints.FULL_HEIGHT,
+                  );
+                  setScreenReaderFocusToTopCard();
+                }}
+                testID="nearby-drawer-button"
+              >
+                <Chevron up={currentSnapPoint !== SnapPoints.FULL_HEIGHT} />
+              </Pressable>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityHint={hint}
-              hitSlop={24}
-              onPress={() => {
-                snapToPoint(
-                  currentSnapPoint === SnapPoints.FULL_HEIGHT
-                    ? SnapPoints.FIRST_CARD
-                    : SnapPoints.FULL_HEIGHT,
-                );
-                setScreenReaderFocusToTopCard();
-              }}
-              testID="nearby-drawer-button"
-            >
-              <Chevron up={currentSnapPoint !== SnapPoints.FULL_HEIGHT} />
-            </Pressable>
+            {place && journeyPlanningEnabled ? (
+              <View style={styles.placeRow}>
+                <DirectionsButton place={place} />
+                <FavouritePlaceButton place={place} />
+              </View>
+            ) : null}
           </View>
-          {place && journeyPlanningEnabled ? (
-            <View style={styles.placeRow}>
-              <DirectionsButton place={place} />
-              <FavouritePlaceButton place={place} />
-            </View>
-          ) : null}
+          <PerformantSafeAreaView edges={BODY_EDGES} style={styles.body}>
+            {status === NearbyDrawerStatus.OK ? (
+              <NearbyLocationListWrapper
+                nearbyHubs={nearbyHubs}
+                selectHub={selectHub}
+                topCardRef={topCardRef}
+                currentSnapPoint={currentSnapPoint}
+                setTopCardHeight={setFirstCardHeight}
+                setFilterListHeaderHeight={setListHeaderHeight}
+              />
+            ) : (
+              <NearbyDrawerStatusMessage
+                status={nearbyLocation ? status : NearbyDrawerStatus.NO_USER_LOCATION}
+                onRecenterPress={onRecenterPress}
+                retryQuery={retryQuery}
+                queryLoading={queryLoading}
+                loadingTopSpace={loadingTopSpace}
+              />
+            )}
+          </PerformantSafeAreaView>
         </View>
-        <PerformantSafeAreaView edges={BODY_EDGES} style={styles.body}>
-          {status === NearbyDrawerStatus.OK ? (
-            <NearbyLocationListWrapper
-              nearbyHubs={nearbyHubs}
-              selectHub={selectHub}
-              topCardRef={topCardRef}
-              currentSnapPoint={currentSnapPoint}
-              setTopCardHeight={setFirstCardHeight}
-              setFilterListHeaderHeight={setListHeaderHeight}
-            />
-          ) : (
-            <NearbyDrawerStatusMessage
-              status={nearbyLocation ? status : NearbyDrawerStatus.NO_USER_LOCATION}
-              onRecenterPress={onRecenterPress}
-              retryQuery={retryQuery}
-              queryLoading={queryLoading}
-              loadingTopSpace={loadingTopSpace}
-            />
-          )}
-        </PerformantSafeAreaView>
-      </View>
-    </BottomSheet>
+      </BottomSheet>
+    </HandleActionsContext.Provider>
   );
 };
 

@@ -129,3 +129,27 @@ export const nearbyHubsForDrawer = (
     NUMBER_OF_NEARBY_HUBS_TO_USE,
   );
 };
+
+export type NearbyDrawerAction = 'expand' | 'collapse';
+
+/**
+ * Where a screen-reader "expand" or "collapse" takes the drawer: one position up or down,
+ * passing over a middle position as high as the closed one (landscape); nothing at either end.
+ */
+export const nearbyDrawerActionTarget = (
+  action: NearbyDrawerAction,
+  current: SnapPoints,
+  snapPoints: readonly [number, number, string],
+): SnapPoints | undefined => {
+  const middleIsClosed = snapPoints[SnapPoints.FIRST_CARD] <= snapPoints[SnapPoints.CLOSED];
+  const at = Math.max(current, SnapPoints.CLOSED);
+  if (action === 'expand') {
+    if (at === SnapPoints.FULL_HEIGHT) return undefined;
+    return at === SnapPoints.CLOSED && !middleIsClosed
+      ? SnapPoints.FIRST_CARD
+      : SnapPoints.FULL_HEIGHT;
+  }
+  if (at === SnapPoints.FULL_HEIGHT) return SnapPoints.FIRST_CARD;
+  if (at === SnapPoints.FIRST_CARD && !middleIsClosed) return SnapPoints.CLOSED;
+  return undefined;
+};
