@@ -101,8 +101,11 @@ async function listenWithPaymentPages(server: Server, options: LocalBackendOptio
     await listen(server, options.port ?? 0, host);
     const address = server.address() as AddressInfo;
     try {
-      // Only the app, on the backend's own origins, may frame the pages.
-      const appOrigins = [...ownHosts(address)].map((name) => `http://${name}`);
+      // Only the app, on the backend's own origins, may frame the pages (an IPv6 address cannot
+      // be named in the rule).
+      const appOrigins = [...ownHosts(address)]
+        .filter((name) => !name.startsWith('['))
+        .map((name) => `http://${name}`);
       const paymentPages = await startPaymentPages(
         options.paymentPagesPort ?? address.port + 1,
         host,
