@@ -44,6 +44,8 @@ describe('POST /ferrant/journeyPlanRequest', () => {
 
   it.each([
     ['a travel time that is no date', { travelTime: 'soon' }, 'travelTime'],
+    ['the last time a date can hold', { travelTime: '+275760-09-13T00:00:00.000Z' }, 'travelTime'],
+    ['the first time a date can hold', { travelTime: '-271821-04-20T00:00:00.000Z' }, 'travelTime'],
     ['a latitude off the globe', { endLocation: { latitude: 91, longitude: 0 } }, 'endLocation'],
     [
       'coordinates as text',

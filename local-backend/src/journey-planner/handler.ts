@@ -21,6 +21,9 @@ const expectedGroupId = () =>
   process.env.FERRANT_JOURNEY_PLANNING_GROUP_ID || 'velmora-journey-planning';
 
 const EXCLUDABLE_MODES = new Set(['BUS', 'TRAM', 'RAIL']);
+// Travel times with four-digit years, so that every time of a journey can be written as one.
+const EARLIEST_TRAVEL_TIME_MS = Date.UTC(1970, 0, 1);
+const LATEST_TRAVEL_TIME_MS = Date.UTC(9999, 11, 30);
 
 const keyMatches = (given: string | string[] | undefined): boolean => {
   if (typeof given !== 'string') return false;
@@ -53,6 +56,9 @@ export function parsePlanRequest(body: Record<string, unknown>): PlanRequest {
   const travelTimeMs = typeof body.travelTime === 'string' ? Date.parse(body.travelTime) : NaN;
   if (!Number.isFinite(travelTimeMs))
     throw new HttpError(400, 'travelTime must be an ISO date-time');
+  if (travelTimeMs < EARLIEST_TRAVEL_TIME_MS || travelTimeMs > LATEST_TRAVEL_TIME_MS) {
+    throw new HttpError(400, 'travelTime must lie between the years 1970 and 9999');
+  }
   if (typeof body.isLeaveAfter !== 'boolean')
     throw new HttpError(400, 'isLeaveAfter must be a boolean');
   if (!Array.isArray(body.viaLocations) || body.viaLocations.length > 1) {
@@ -98,6 +104,7 @@ export function handleJourneyPlanRequest(ctx: RequestContext): void {
   if (!keyMatches(ctx.req.headers[API_KEY_HEADER])) {
     throw new HttpError(401, 'Missing or wrong API key');
   }
+  const nowMs = now().getTime();
   const request = parsePlanRequest(readJsonObject(ctx));
-  sendJson(ctx.res, 200, { journeyOptions: planJourneys(request, now().getTime()) });
+  sendJson(ctx.res, 200, { journeyOptions: planJourneys(request, nowMs) });
 }

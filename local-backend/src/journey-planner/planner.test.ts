@@ -1,14 +1,24 @@
 import polyline from '@mapbox/polyline';
 
 import { distanceKm } from '../fixtures/network/region';
+import { departuresAt } from '../stops/departures';
 import { network } from '../stops/network';
-import { type PlannedJourney, planJourneys, type PlanRequest } from './planner';
+import { type PlannedJourney, type PlannedLeg, planJourneys, type PlanRequest } from './planner';
+import { LONGEST_CHANGE_WALK_KM, MAX_RIDES, routerIndex } from './router';
 
 const station = (name: string) => {
   const stop = network().stops.find(
     (candidate) => candidate.name === name && candidate.mode === 'RAIL',
   );
   if (!stop) throw new Error(`No station ${name}`);
+  return stop.coordinates;
+};
+
+const busPlace = (name: string) => {
+  const stop = network().stops.find(
+    (candidate) => candidate.name === name && candidate.mode === 'BUS',
+  );
+  if (!stop) throw new Error(`No bus stop ${name}`);
   return stop.coordinates;
 };
 
@@ -33,17 +43,22 @@ describe('planned journeys over the network', () => {
 
   it('offers every kind of journey, with unique ids', () => {
     expect(new Set(journeys.map((journey) => journey.mode))).toEqual(
-      new Set(['publictransport', 'hybrid', 'cycletraincycle', 'cycle', 'cycledock', 'walk']),
+      new Set(['publictransport', 'cycletraincycle', 'cycle', 'cycledock', 'walk']),
     );
     expect(new Set(journeys.map((journey) => journey.id)).size).toBe(journeys.length);
-    const hybrid = journeys.find((journey) => journey.mode === 'hybrid');
-    expect(hybrid && modesOf(hybrid)).toEqual(['Drive', 'Tram', 'Walk']);
     const cycleRail = journeys.find((journey) => journey.mode === 'cycletraincycle');
     expect(cycleRail && modesOf(cycleRail)).toEqual([
       'CycleStreetsBalanced',
       'Rail',
       'CycleStreetsFastest',
     ]);
+    // Park and ride where a car park lies on the way: from Kestrel into the city.
+    const hybrid = planJourneys(
+      request({ start: busPlace('Kestrel'), end: busPlace('Castlegate') }),
+      AT,
+    ).find((journey) => journey.mode === 'hybrid');
+    expect(hybrid && modesOf(hybrid).slice(0, 3)).toEqual(['Drive', 'Walk', 'Tram']);
+    expect(hybrid?.legs[0].endLocation.description).toBe('Kestrel Park park and ride');
   });
 
   it('chains legs in time, leaving after the requested time, with durations in minutes', () => {
@@ -105,18 +120,19 @@ describe('planned journeys over the network', () => {
     expect(street?.trackpoints?.length).toBeGreaterThan(10);
   });
 
-  it('changes platforms on a rail ride that passes a station', () => {
-    const viaCentral = planJourneys(
-      request({ start: station('Tolvane'), end: station('Wrenmoor') }),
-      AT,
-    ).find((journey) => modesOf(journey).includes('PlatformChange'));
-    expect(viaCentral && modesOf(viaCentral)).toEqual([
-      'Walk',
-      'Rail',
-      'PlatformChange',
-      'Rail',
-      'Walk',
-    ]);
+  it('changes platforms between two trains, and stays on a train that gets there', () => {
+    const stationToStation = (from: string, to: string) =>
+      planJourneys(request({ start: station(from), end: station(to) }), AT).filter(
+        (journey) => journey.mode === 'publictransport',
+      );
+    const changed = stationToStation('Tolvane', 'Harrowby').find((journey) =>
+      modesOf(journey).includes('PlatformChange'),
+    );
+    expect(changed && modesOf(changed)).toEqual(['Rail', 'PlatformChange', 'Rail']);
+    expect(changed?.legs[1].startLocation.description).toBe('Dunmarrow Central');
+    expect(changed?.legs[0].routeName).not.toBe(changed?.legs[2].routeName);
+    const direct = stationToStation('Tolvane', 'Wrenmoor')[0];
+    expect(modesOf(direct)).toEqual(['Rail']);
   });
 
   it('puts a Destination leg at the via point and arrives by the requested time', () => {
@@ -136,9 +152,16 @@ describe('planned journeys over the network', () => {
     }
   });
 
-  it('leaves out journeys with a step that is not step-free when asked to', () => {
-    const stepFree = planJourneys(request({ filterWheelchair: true }), AT);
-    for (const journey of stepFree.filter((j) => j.mode === 'publictransport')) {
+  it('leaves out journeys with a step that is not step-free when asked to, of every kind', () => {
+    const stepFree = [
+      request({ filterWheelchair: true }),
+      request({ filterWheelchair: true, start: busPlace('Kestrel'), end: busPlace('Castlegate') }),
+      request({ filterWheelchair: true, start: station('Tolvane'), end: station('Harrowby') }),
+    ].flatMap((asked) => planJourneys(asked, AT));
+    const kinds = new Set(stepFree.map((journey) => journey.mode));
+    for (const kind of ['publictransport', 'hybrid', 'cycletraincycle'])
+      expect(kinds.has(kind)).toBe(true);
+    for (const journey of stepFree) {
       for (const leg of journey.legs) {
         expect(leg.startLocation.isAccessible).not.toBe('Inaccessible');
         expect(leg.endLocation.isAccessible).not.toBe('Inaccessible');
@@ -148,5 +171,226 @@ describe('planned journeys over the network', () => {
 
   it('is the same answer for the same request and time', () => {
     expect(planJourneys(request(), AT - 10 * 60000)).toEqual(journeys);
+  });
+});
+
+const PUBLIC_TRANSPORT = new Set(['Bus', 'Tram', 'Rail']);
+const HOUR_MS = 3_600_000;
+const rides = (journey: PlannedJourney) =>
+  journey.legs.filter((leg) => PUBLIC_TRANSPORT.has(leg.mode));
+const publicTransport = (journeys: PlannedJourney[]) =>
+  journeys.filter((journey) => journey.mode === 'publictransport');
+const arrival = (journey: PlannedJourney) =>
+  Date.parse(journey.legs[journey.legs.length - 1].arrivalTime);
+const departure = (journey: PlannedJourney) => Date.parse(journey.legs[0].departureTime);
+
+/**
+ * Whether the leg is a run the stops' departures show: leaving its first stop at its time, not
+ * cancelled, and calling at its last stop at its arrival time.
+ */
+function checkAgainstDepartures(leg: PlannedLeg) {
+  const { stopsByCode } = network();
+  const board = stopsByCode.get(leg.startLocation.id ?? '');
+  const alight = stopsByCode.get(leg.endLocation.id ?? '');
+  expect(board && alight).toBeTruthy();
+  if (!board || !alight) return;
+  const departMs = Date.parse(leg.departureTime);
+  const arriveMs = Date.parse(leg.arrivalTime);
+  // Seen more than a day ahead, departures show their timetabled times.
+  const seen = { nowMs: departMs - 30 * HOUR_MS, limit: 500 };
+  const run = departuresAt(board, { ...seen, fromMs: departMs, endMs: departMs }).find(
+    ({ journey, scheduledMs }) =>
+      scheduledMs === departMs &&
+      journey.pattern.destinationDisplay === leg.headCode &&
+      journey.pattern.operator.nationalCode === leg.operatorCode &&
+      journey.pattern.routeDescription === leg.routeName,
+  );
+  expect(run).toBeDefined();
+  if (!run) return;
+  expect(run.status).not.toBe('Cancelled');
+  const { pattern, startMs } = run.journey;
+  const alightIndex = pattern.stops.findIndex(
+    (stop, index) => index > run.index && stop === alight,
+  );
+  expect(alightIndex).toBeGreaterThan(run.index);
+  expect(startMs + pattern.offsetsSeconds[alightIndex] * 1000).toBe(arriveMs);
+  expect(leg.intermediateStops?.map((stop) => stop.location.id)).toEqual(
+    pattern.stops.slice(run.index + 1, alightIndex).map((stop) => stop.atcoCode),
+  );
+  if (alightIndex < pattern.stops.length - 1) {
+    const there = departuresAt(alight, { ...seen, fromMs: arriveMs, endMs: arriveMs });
+    expect(there.some(({ journey }) => journey.id === run.journey.id)).toBe(true);
+  }
+}
+
+describe('journeys that change between services', () => {
+  // 10:00 on a weekday (local time is UTC in January).
+  const TEN = Date.parse('2030-01-07T10:00:00Z');
+  const westmere = busPlace('Westmere');
+
+  it.each([
+    ['Dunmarrow Airport', busPlace('Dunmarrow Airport')],
+    ['Kestrel Park', busPlace('Kestrel Park')],
+  ])('gets from Westmere to %s with changes, earliest arrival first', (_, end) => {
+    const found = publicTransport(
+      planJourneys(request({ travelTimeMs: TEN, start: westmere, end }), TEN),
+    );
+    expect(found.length).toBeGreaterThan(1);
+    expect(found.some((journey) => rides(journey).length > 1)).toBe(true);
+    expect(found.map(arrival)).toEqual([...found.map(arrival)].sort((a, b) => a - b));
+    for (const journey of found) {
+      expect(rides(journey).length).toBeLessThanOrEqual(MAX_RIDES);
+      expect(departure(journey)).toBeGreaterThanOrEqual(TEN);
+      rides(journey).forEach(checkAgainstDepartures);
+    }
+  });
+
+  it('changes at a shared stop or after a walk of at most 400 m', () => {
+    const { stopsByCode } = network();
+    const found = [
+      busPlace('Dunmarrow Airport'),
+      busPlace('Kestrel Park'),
+      station('Harrowby'),
+    ].flatMap((end) =>
+      publicTransport(planJourneys(request({ travelTimeMs: TEN, start: westmere, end }), TEN)),
+    );
+    let walked = 0;
+    for (const journey of found) {
+      const legs = journey.legs;
+      legs.forEach((leg, index) => {
+        if (!PUBLIC_TRANSPORT.has(leg.mode)) return;
+        const nextRide = legs.slice(index + 1).find((next) => PUBLIC_TRANSPORT.has(next.mode));
+        if (!nextRide) return;
+        const between = legs.slice(index + 1, legs.indexOf(nextRide));
+        const from = stopsByCode.get(leg.endLocation.id ?? '');
+        const to = stopsByCode.get(nextRide.startLocation.id ?? '');
+        if (!from || !to) throw new Error('A ride that ends or starts at no stop');
+        if (from === to) {
+          expect(between.every((step) => step.mode === 'PlatformChange')).toBe(true);
+        } else {
+          walked += 1;
+          expect(between.map((step) => step.mode)).toEqual(['Walk']);
+          expect(between[0].distance).toBeLessThanOrEqual(LONGEST_CHANGE_WALK_KM);
+        }
+      });
+    }
+    expect(walked).toBeGreaterThan(0);
+  });
+
+  it('answers with real timetabled runs for every leg, leaving after or arriving by', () => {
+    const { stops } = routerIndex();
+    const asked: PlanRequest[] = [];
+    for (let i = 0; i < stops.length; i += 23) {
+      const start = stops[i].coordinates;
+      const end = stops[(i * 7 + 101) % stops.length].coordinates;
+      asked.push(
+        request({ start, end, travelTimeMs: Date.parse('2030-01-07T08:10:00Z') }),
+        request({
+          start,
+          end,
+          travelTimeMs: Date.parse('2030-01-05T17:40:00Z'),
+          isLeaveAfter: false,
+        }),
+        request({ start, end, travelTimeMs: Date.parse('2030-01-07T23:20:00Z') }),
+      );
+    }
+    asked.push(
+      request({
+        via: busPlace('Northgate'),
+        start: busPlace('Harrowby'),
+        end: busPlace('Castlegate'),
+      }),
+      request({
+        via: busPlace('Northgate'),
+        start: busPlace('Harrowby'),
+        end: busPlace('Castlegate'),
+        isLeaveAfter: false,
+      }),
+    );
+    let checked = 0;
+    for (const one of asked) {
+      for (const journey of planJourneys(one, one.travelTimeMs)) {
+        if (one.isLeaveAfter) expect(departure(journey)).toBeGreaterThanOrEqual(one.travelTimeMs);
+        else expect(arrival(journey)).toBeLessThanOrEqual(one.travelTimeMs);
+        for (const leg of rides(journey)) {
+          checkAgainstDepartures(leg);
+          checked += 1;
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(100);
+  });
+
+  it.each([
+    [
+      'a change of platform by 09:00',
+      station('Tolvane'),
+      station('Harrowby'),
+      '2030-01-07T09:00:00Z',
+    ],
+    ['a night arrival by 02:00', station('Tolvane'), station('Harrowby'), '2030-01-08T02:00:00Z'],
+    [
+      'changes by 10:00',
+      busPlace('Westmere'),
+      busPlace('Dunmarrow Airport'),
+      '2030-01-07T10:00:00Z',
+    ],
+  ])('arrives by the time asked, with %s', (_, start, end, by) => {
+    const byMs = Date.parse(by);
+    const found = planJourneys(
+      request({ start, end, travelTimeMs: byMs, isLeaveAfter: false }),
+      byMs,
+    );
+    // The journey that leaves latest arrives close to the time, not hours early.
+    const latest = Math.max(...publicTransport(found).map(departure));
+    const best = publicTransport(found).find((journey) => departure(journey) === latest);
+    expect(best && byMs - arrival(best)).toBeLessThan(90 * 60000);
+    for (const journey of found) {
+      expect(arrival(journey)).toBeLessThanOrEqual(byMs);
+      rides(journey).forEach(checkAgainstDepartures);
+    }
+  });
+
+  it('plans nothing from a place to itself', () => {
+    expect(planJourneys(request({ start: westmere, end: westmere }), TEN)).toEqual([]);
+    expect(
+      planJourneys(
+        request({ start: station('Tolvane'), end: station('Tolvane'), isLeaveAfter: false }),
+        TEN,
+      ),
+    ).toEqual([]);
+  });
+
+  it('times an answer from every stop to destinations all over the network', () => {
+    const { stops } = routerIndex();
+    const spread = 4;
+    const times: number[] = [];
+    for (let i = 0; i < stops.length; i += 1) {
+      for (let k = 0; k < spread; k += 1) {
+        const j = (i + 1 + Math.floor((k * stops.length) / spread)) % stops.length;
+        if (j === i) continue;
+        const leaveAfter = k % 2 === 0;
+        const started = performance.now();
+        planJourneys(
+          request({
+            start: stops[i].coordinates,
+            end: stops[j].coordinates,
+            travelTimeMs: TEN,
+            isLeaveAfter: leaveAfter,
+          }),
+          TEN,
+        );
+        times.push(performance.now() - started);
+      }
+    }
+    times.sort((a, b) => a - b);
+    const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
+    const at = (share: number) =>
+      times[Math.min(times.length - 1, Math.floor(share * times.length))];
+    // Printed, not asserted: the time depends on the machine.
+    console.log(
+      `Planner: ${times.length} answers over ${stops.length} stops: mean ${mean.toFixed(2)} ms, ` +
+        `p95 ${at(0.95).toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms`,
+    );
   });
 });

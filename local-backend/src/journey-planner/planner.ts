@@ -1,15 +1,26 @@
-// Journeys over the invented network, as the journey planner answers them: walks, cycle rides
-// and drives as gently bent lines, public-transport legs from the network's patterns and
-// timetables. A pure function of the request and the clock's time.
+// Journeys over the invented network, as the journey planner answers them: public-transport
+// journeys found by the router over the timetables the departures come from, with up to two
+// changes; walks, cycle rides and drives along the network's streets. A pure function of the
+// request and the clock's time.
 
 import polyline from '@mapbox/polyline';
 
+import { PARK_AND_RIDE_SITES } from '../fixtures/network/park-and-ride';
 import { type Coordinates, distanceKm, tramZonesAt } from '../fixtures/network/region';
-import { network, type Mode, type Pattern, type Stop } from '../stops/network';
-import { bentLine, lengthKm, pointAlong } from '../stops/polyline';
+import type { Mode, Stop } from '../stops/network';
+import { lengthKm, pointAlong } from '../stops/polyline';
 import { callTimesAt } from '../stops/running';
 import { hashText } from '../stops/seeded';
-import { journeysStartingBetween, type Journey as Trip } from '../stops/timetable';
+import type { Journey as Trip } from '../stops/timetable';
+import {
+  type Itinerary,
+  PLATFORM_CHANGE_MINUTES,
+  route,
+  routerIndex,
+  type RouteQuery,
+  type StopReach,
+} from './router';
+import { directionsOf, streetKmToStops, streetRoute } from './streets';
 
 export interface PlanRequest {
   travelTimeMs: number;
@@ -84,22 +95,35 @@ const WALK_MINUTES_PER_KM = 12.5;
 const CYCLE_MINUTES_PER_KM = 4;
 const DRIVE_MINUTES_PER_KM = 2;
 const LONGEST_WALK_TO_A_STOP_KM = 1.5;
+const LONGEST_CYCLE_TO_A_STATION_KM = 6;
+const LONGEST_WALK_FROM_A_CAR_PARK_KM = 1.1;
+/** A car park is on the way when going through it is at most this much longer. */
+const PARK_AND_RIDE_DETOUR = 1.25;
 const LONGEST_WALK_KM = 8;
 const LONGEST_CYCLE_KM = 30;
-const SEARCH_WINDOW_MS = 6 * 60 * MINUTE_MS;
-const PLATFORM_CHANGE_MINUTES = 4;
+/** A walk shorter than this is no walk: the place is at the stop. */
+const NO_WALK_KM = 0.01;
+/** Start and end closer than this are the same place: there is no journey to plan. */
+const SAME_PLACE_KM = 0.05;
+const MAX_PUBLIC_TRANSPORT_JOURNEYS = 5;
 const CYCLE_DOCK_OFFSET_KM = 0.15;
 const BUS_FARE_POUNDS = 2.2;
 const TRAM_FARE_BASE_POUNDS = 1.8;
 const TRAM_FARE_PER_ZONE_POUNDS = 0.6;
 const NETWORK_BUS_OPERATORS = new Set(['VMGN', 'VMSM', 'VMDB', 'VMVB', 'VMFM']);
+const ALL_MODES: Mode[] = ['BUS', 'TRAM', 'RAIL'];
 
 const LEG_MODES: Record<Mode, string> = { BUS: 'Bus', TRAM: 'Tram', RAIL: 'Rail' };
 
 const iso = (ms: number) => new Date(ms).toISOString();
-const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
 const round3 = (value: number) => Math.round(value * 1000) / 1000;
 const minutesBetween = (fromMs: number, toMs: number) => Math.round((toMs - fromMs) / MINUTE_MS);
+
+const minutesFor = (minutesPerKm: number) => (km: number) =>
+  km < NO_WALK_KM ? 0 : Math.max(1, Math.ceil(km * minutesPerKm));
+const walkMinutes = minutesFor(WALK_MINUTES_PER_KM);
+const cycleMinutes = minutesFor(CYCLE_MINUTES_PER_KM);
+const driveMinutes = minutesFor(DRIVE_MINUTES_PER_KM);
 
 function boxOf(points: readonly Coordinates[]): BoundingBox {
   const latitudes = points.map((p) => p.latitude);
@@ -118,7 +142,7 @@ const encode = (points: readonly Coordinates[]) =>
     5,
   );
 
-const stepAccessibility = (stop: Stop): PlannedLocation['isAccessible'] => {
+export const stepAccessibility = (stop: Stop): PlannedLocation['isAccessible'] => {
   const roll = hashText(stop.atcoCode) % 5;
   return roll === 0 ? 'Inaccessible' : roll === 1 ? 'Unknown' : 'Accessible';
 };
@@ -137,111 +161,45 @@ const placeLocation = (point: Coordinates, description: string): PlannedLocation
   longitude: point.longitude,
 });
 
-const compass = (from: Coordinates, to: Coordinates): string => {
-  const north = to.latitude - from.latitude;
-  const east = (to.longitude - from.longitude) * Math.cos((from.latitude * Math.PI) / 180);
-  if (Math.abs(north) > Math.abs(east)) return north > 0 ? 'north' : 'south';
-  return east > 0 ? 'east' : 'west';
-};
-
-/** A line of roughly `spacingKm` between points, bent like a road. */
-function roadLine(from: Coordinates, to: Coordinates, spacingKm: number): Coordinates[] {
-  const seed = hashText(`${from.latitude},${from.longitude}>${to.latitude},${to.longitude}`);
-  const bend = ((seed % 7) - 3) / 40;
-  const shape = bentLine(from, to, [bend, -bend / 2]);
-  const length = lengthKm(shape);
-  const count = Math.max(1, Math.ceil(length / spacingKm));
-  const points: Coordinates[] = [];
-  for (let i = 0; i <= count; i += 1) {
-    const point = pointAlong(shape, (length * i) / count);
-    points.push({ latitude: round6(point.latitude), longitude: round6(point.longitude) });
-  }
-  points[0] = from;
-  points[points.length - 1] = to;
-  return points;
-}
-
 interface StreetLegOptions {
   mode: string;
   from: PlannedLocation;
   to: PlannedLocation;
   departMs: number;
-  minutesPerKm: number;
+  /** Whole minutes on the leg; from its length at `minutesFor` when absent. */
+  minutes?: number;
+  timeFor: (km: number) => number;
   verb: string;
 }
 
-function streetLeg({ mode, from, to, departMs, minutesPerKm, verb }: StreetLegOptions): PlannedLeg {
-  const line = roadLine(from, to, mode === 'Walk' ? 0.025 : 0.05);
-  const km = lengthKm(line);
-  const duration = Math.max(1, Math.ceil(km * minutesPerKm));
-  const destination = to.description ?? 'your destination';
+/** A walk, cycle ride or drive along the streets, with its instructions. */
+function streetLeg({
+  mode,
+  from,
+  to,
+  departMs,
+  minutes,
+  timeFor,
+  verb,
+}: StreetLegOptions): PlannedLeg {
+  const way = streetRoute(from, to);
+  const duration = minutes ?? Math.max(1, timeFor(way.km));
   return {
     mode,
     departureTime: iso(departMs),
     arrivalTime: iso(departMs + duration * MINUTE_MS),
     duration,
-    distance: round3(km),
+    distance: round3(way.km),
     startLocation: from,
     endLocation: to,
-    trackpoints: line.slice(1, -1),
-    directions: [
-      `${verb} ${compass(from, to)} from ${from.description ?? 'your start'}`,
-      `Continue for ${Math.round(km * 1000)} m`,
-      `Arrive at ${destination}`,
-    ],
-    boundingBox: boxOf(line),
+    trackpoints: way.points.slice(1, -1),
+    directions: directionsOf(way, verb, to.description ?? 'your destination'),
+    boundingBox: boxOf(way.points),
   };
 }
 
-const walkLeg = (from: PlannedLocation, to: PlannedLocation, departMs: number) =>
-  streetLeg({ mode: 'Walk', from, to, departMs, minutesPerKm: WALK_MINUTES_PER_KM, verb: 'Walk' });
-
-const walkMinutes = (from: Coordinates, to: Coordinates) =>
-  Math.max(1, Math.ceil(distanceKm(from, to) * 1.1 * WALK_MINUTES_PER_KM));
-
-interface Ride {
-  pattern: Pattern;
-  board: number;
-  alight: number;
-  accessKm: number;
-}
-
-/** The best boarding and alighting stops of a pattern for the two places, if both are in reach. */
-function rideOn(pattern: Pattern, from: Coordinates, to: Coordinates): Ride | undefined {
-  let best: Ride | undefined;
-  let bestBoard = -1;
-  let bestBoardKm = Infinity;
-  for (let j = 0; j < pattern.stops.length; j += 1) {
-    if (bestBoard >= 0 && j > bestBoard) {
-      const alightKm = distanceKm(pattern.stops[j].coordinates, to);
-      const total = bestBoardKm + alightKm;
-      if (alightKm <= LONGEST_WALK_TO_A_STOP_KM && (!best || total < best.accessKm)) {
-        best = { pattern, board: bestBoard, alight: j, accessKm: total };
-      }
-    }
-    const boardKm = distanceKm(pattern.stops[j].coordinates, from);
-    if (boardKm <= LONGEST_WALK_TO_A_STOP_KM && boardKm < bestBoardKm) {
-      bestBoard = j;
-      bestBoardKm = boardKm;
-    }
-  }
-  return best;
-}
-
-const callMs = (trip: Trip, index: number) =>
-  trip.startMs + trip.pattern.offsetsSeconds[index] * 1000;
-
-/** The first trip boarding at or after `earliestMs`, or the last arriving by `latestMs`. */
-function tripFor(ride: Ride, timeMs: number, leaveAfter: boolean): Trip | undefined {
-  const { pattern, board, alight } = ride;
-  if (leaveAfter) {
-    const fromMs = timeMs - pattern.offsetsSeconds[board] * 1000;
-    return journeysStartingBetween(pattern, fromMs, fromMs + SEARCH_WINDOW_MS)[0];
-  }
-  const toMs = timeMs - pattern.offsetsSeconds[alight] * 1000;
-  const trips = journeysStartingBetween(pattern, toMs - SEARCH_WINDOW_MS, toMs);
-  return trips[trips.length - 1];
-}
+const walkLeg = (from: PlannedLocation, to: PlannedLocation, departMs: number, minutes?: number) =>
+  streetLeg({ mode: 'Walk', from, to, departMs, minutes, timeFor: walkMinutes, verb: 'Walk' });
 
 function transitLeg(trip: Trip, board: number, alight: number, nowMs: number): PlannedLeg {
   const { pattern } = trip;
@@ -259,8 +217,8 @@ function transitLeg(trip: Trip, board: number, alight: number, nowMs: number): P
         : {}),
     });
   }
-  const departMs = callMs(trip, board);
-  const arriveMs = callMs(trip, alight);
+  const departMs = trip.startMs + pattern.offsetsSeconds[board] * 1000;
+  const arriveMs = trip.startMs + pattern.offsetsSeconds[alight] * 1000;
   const expectedMs = callTimesAt(trip, board, nowMs).expectedMs;
   const disrupted = hashText(trip.id) % 4 === 0;
   return {
@@ -290,6 +248,19 @@ function transitLeg(trip: Trip, board: number, alight: number, nowMs: number): P
   };
 }
 
+const platformChangeLeg = (stop: Stop, atMs: number): PlannedLeg => {
+  const station = stopLocation(stop);
+  return {
+    mode: 'PlatformChange',
+    departureTime: iso(atMs),
+    arrivalTime: iso(atMs + PLATFORM_CHANGE_MINUTES * MINUTE_MS),
+    duration: PLATFORM_CHANGE_MINUTES,
+    startLocation: station,
+    endLocation: station,
+    boundingBox: boxOf([station]),
+  };
+};
+
 const zoneNumber = (zone: string) => Number(zone.replace('Zone', ''));
 
 function faresFor(legs: readonly PlannedLeg[]): PlannedFare[] {
@@ -317,7 +288,7 @@ function faresFor(legs: readonly PlannedLeg[]): PlannedFare[] {
   return fares;
 }
 
-/** Shifts a chain of legs so that it ends by `endMs` (arrive-by requests). */
+/** Shifts street legs so that the last one ends at `endMs` (arrive-by walks and rides). */
 function shiftLegs(legs: PlannedLeg[], byMs: number): PlannedLeg[] {
   if (byMs === 0) return legs;
   return legs.map((leg) => ({
@@ -327,80 +298,51 @@ function shiftLegs(legs: PlannedLeg[], byMs: number): PlannedLeg[] {
   }));
 }
 
-interface Segment {
-  legs: PlannedLeg[];
-  /** The mode of the segment's main leg, for naming and filtering. */
-  kind: string;
-}
+/** How the first leg reaches the first stop: a walk, or a drive and a walk, or a cycle ride. */
+type FirstMile = (firstStop: Stop, departMs: number, minutes: number) => PlannedLeg[];
+type LastMile = (lastStop: Stop, departMs: number, minutes: number) => PlannedLeg[];
 
-/** Walk, ride, walk from one place to another on a pattern, timed by the request. */
-function transitSegment(
-  ride: Ride,
-  from: PlannedLocation,
-  to: PlannedLocation,
-  timeMs: number,
-  leaveAfter: boolean,
+/** The legs of a router journey: its rides, the changes between them and its ends. */
+function legsOf(
+  itinerary: Itinerary,
+  firstMile: FirstMile,
+  lastMile: LastMile,
   nowMs: number,
-  splitForPlatformChange = false,
-): Segment | undefined {
-  const boardStop = ride.pattern.stops[ride.board].coordinates;
-  const alightStop = ride.pattern.stops[ride.alight].coordinates;
-  const firstWalk = walkMinutes(from, boardStop);
-  const lastWalk = walkMinutes(alightStop, to);
-  const trip = leaveAfter
-    ? tripFor(ride, timeMs + firstWalk * MINUTE_MS, true)
-    : tripFor(ride, timeMs - lastWalk * MINUTE_MS, false);
-  if (!trip) return undefined;
+): PlannedLeg[] {
   const legs: PlannedLeg[] = [];
-  const boardMs = callMs(trip, ride.board);
-  const accessLeg = walkLeg(from, stopLocation(ride.pattern.stops[ride.board]), 0);
-  legs.push(...shiftLegs([accessLeg], boardMs - accessLeg.duration * MINUTE_MS));
-  const middle = Math.floor((ride.board + ride.alight) / 2);
-  if (splitForPlatformChange && ride.alight - ride.board >= 2) {
-    legs.push(transitLeg(trip, ride.board, middle, nowMs));
-    const changeAtMs = callMs(trip, middle);
-    const station = stopLocation(ride.pattern.stops[middle]);
-    legs.push({
-      mode: 'PlatformChange',
-      departureTime: iso(changeAtMs),
-      arrivalTime: iso(changeAtMs + PLATFORM_CHANGE_MINUTES * MINUTE_MS),
-      duration: PLATFORM_CHANGE_MINUTES,
-      startLocation: station,
-      endLocation: station,
-      boundingBox: boxOf([station]),
-    });
-    const onward = journeysStartingBetween(
-      ride.pattern,
-      changeAtMs + PLATFORM_CHANGE_MINUTES * MINUTE_MS - ride.pattern.offsetsSeconds[middle] * 1000,
-      changeAtMs + SEARCH_WINDOW_MS,
-    )[0];
-    if (!onward) return undefined;
-    legs.push(transitLeg(onward, middle, ride.alight, nowMs));
-  } else {
-    legs.push(transitLeg(trip, ride.board, ride.alight, nowMs));
-  }
-  const alightMs = Date.parse(legs[legs.length - 1].arrivalTime);
-  legs.push(walkLeg(stopLocation(ride.pattern.stops[ride.alight]), to, alightMs));
-  return { legs, kind: ride.pattern.mode };
+  const first = itinerary.rides[0];
+  const boardMs = first.trip.startMs + first.pattern.offsetsSeconds[first.board] * 1000;
+  legs.push(
+    ...firstMile(
+      itinerary.firstStop,
+      boardMs - itinerary.accessMinutes * MINUTE_MS,
+      itinerary.accessMinutes,
+    ),
+  );
+  itinerary.rides.forEach((ride, index) => {
+    const change = index > 0 ? itinerary.changes[index - 1] : undefined;
+    const previousArrival = legs.length > 0 ? Date.parse(legs[legs.length - 1].arrivalTime) : 0;
+    if (change?.kind === 'same-stop' && change.stop.mode === 'RAIL') {
+      legs.push(platformChangeLeg(change.stop, previousArrival));
+    } else if (change?.kind === 'walk') {
+      legs.push(
+        walkLeg(
+          stopLocation(change.from),
+          stopLocation(change.to),
+          previousArrival,
+          change.minutes,
+        ),
+      );
+    }
+    legs.push(transitLeg(ride.trip, ride.board, ride.alight, nowMs));
+  });
+  const lastArrival = Date.parse(legs[legs.length - 1].arrivalTime);
+  legs.push(...lastMile(itinerary.lastStop, lastArrival, itinerary.egressMinutes));
+  return legs;
 }
 
-function bestRides(from: Coordinates, to: Coordinates, excluded: ReadonlySet<string>): Ride[] {
-  const rides = network()
-    .patterns.filter((pattern) => !excluded.has(pattern.mode))
-    .map((pattern) => rideOn(pattern, from, to))
-    .filter((ride): ride is Ride => ride !== undefined)
-    .sort((a, b) => a.accessKm - b.accessKm);
-  const chosen: Ride[] = [];
-  const perMode: Record<string, number> = {};
-  const LIMIT: Record<Mode, number> = { BUS: 2, TRAM: 1, RAIL: 1 };
-  for (const ride of rides) {
-    const count = perMode[ride.pattern.mode] ?? 0;
-    if (count >= LIMIT[ride.pattern.mode]) continue;
-    perMode[ride.pattern.mode] = count + 1;
-    chosen.push(ride);
-  }
-  return chosen;
-}
+const signatureOf = (itinerary: Itinerary) =>
+  itinerary.rides.map((ride) => `${ride.trip.id}:${ride.board}-${ride.alight}`).join('|');
 
 function journeyOf(mode: string, legs: PlannedLeg[], request: PlanRequest): PlannedJourney {
   const points = legs.flatMap((leg) => [
@@ -433,17 +375,269 @@ const viaLeg = (via: PlannedLocation, atMs: number): PlannedLeg => ({
   boundingBox: boxOf([via]),
 });
 
-const hasInaccessibleStep = (legs: readonly PlannedLeg[]) =>
-  legs.some(
-    (leg) =>
-      leg.startLocation.isAccessible === 'Inaccessible' ||
-      leg.endLocation.isAccessible === 'Inaccessible',
-  );
+/** Stops within reach of a place, with the minutes to get there. */
+function stopsNear(
+  point: Coordinates,
+  limitKm: number,
+  minutes: (km: number) => number,
+  modes?: ReadonlySet<Mode>,
+): StopReach[] {
+  const { stops, indexOf } = routerIndex();
+  const candidates = modes ? stops.filter((stop) => modes.has(stop.mode)) : stops;
+  return [...streetKmToStops(point, candidates, limitKm)].map(([stop, km]) => ({
+    stop: indexOf.get(stop) as number,
+    minutes: minutes(km),
+  }));
+}
 
-const arriveByShift = (legs: PlannedLeg[], request: PlanRequest) =>
-  request.isLeaveAfter
-    ? legs
-    : shiftLegs(legs, request.travelTimeMs - Date.parse(legs[legs.length - 1].arrivalTime));
+interface Search {
+  request: PlanRequest;
+  modes: Set<Mode>;
+  usable: (stop: Stop) => boolean;
+}
+
+const searchOf = (request: PlanRequest): Search => ({
+  request,
+  modes: new Set(ALL_MODES.filter((mode) => !request.excludeModes.has(mode))),
+  usable: request.filterWheelchair
+    ? (stop) => stepAccessibility(stop) !== 'Inaccessible'
+    : () => true,
+});
+
+/**
+ * The router's journeys between two places at a time: the earliest for each number of rides,
+ * the next one after the earliest, and the earliest by each mode alone; earliest arrival first
+ * (latest departure first, for arrive-by).
+ */
+function itinerariesBetween(
+  search: Search,
+  from: Coordinates,
+  to: Coordinates,
+  timeMs: number,
+  leaveAfter: boolean,
+  limit = MAX_PUBLIC_TRANSPORT_JOURNEYS,
+): Itinerary[] {
+  if (search.modes.size === 0) return [];
+  const base: RouteQuery = {
+    leaveAfter,
+    timeMs,
+    origins: stopsNear(from, LONGEST_WALK_TO_A_STOP_KM, walkMinutes),
+    destinations: stopsNear(to, LONGEST_WALK_TO_A_STOP_KM, walkMinutes),
+    modes: search.modes,
+    usable: search.usable,
+    walkMinutes,
+  };
+  const found = route(base);
+  if (found.length === 0) return [];
+  const best = found[0];
+  const next = leaveAfter
+    ? route({ ...base, timeMs: best.departMs + MINUTE_MS, earliestOnly: true })
+    : route({ ...base, timeMs: best.arriveMs - MINUTE_MS, earliestOnly: true });
+  const byMode =
+    search.modes.size > 1
+      ? [...search.modes].flatMap((mode) =>
+          route({ ...base, modes: new Set([mode]), earliestOnly: true }),
+        )
+      : [];
+  const unique = new Map<string, Itinerary>();
+  for (const itinerary of [...found, ...next, ...byMode]) {
+    unique.set(signatureOf(itinerary), unique.get(signatureOf(itinerary)) ?? itinerary);
+  }
+  return [...unique.values()]
+    .sort((a, b) =>
+      leaveAfter
+        ? a.arriveMs - b.arriveMs || b.departMs - a.departMs || a.rides.length - b.rides.length
+        : b.departMs - a.departMs || a.arriveMs - b.arriveMs || a.rides.length - b.rides.length,
+    )
+    .slice(0, limit);
+}
+
+const walkTo =
+  (start: PlannedLocation): FirstMile =>
+  (stop, departMs, minutes) =>
+    minutes > 0 ? [walkLeg(start, stopLocation(stop), departMs, minutes)] : [];
+
+const walkFrom =
+  (end: PlannedLocation): LastMile =>
+  (stop, departMs, minutes) =>
+    minutes > 0 ? [walkLeg(stopLocation(stop), end, departMs, minutes)] : [];
+
+/** Public-transport journeys without a via. */
+function publicTransportJourneys(search: Search, nowMs: number): PlannedJourney[] {
+  const { request } = search;
+  const start = placeLocation(request.start, 'Start');
+  const end = placeLocation(request.end, 'Destination');
+  return itinerariesBetween(
+    search,
+    request.start,
+    request.end,
+    request.travelTimeMs,
+    request.isLeaveAfter,
+  ).map((itinerary) =>
+    journeyOf('publictransport', legsOf(itinerary, walkTo(start), walkFrom(end), nowMs), request),
+  );
+}
+
+/**
+ * One leg of a journey through a via: the best public-transport journey, or a walk when none
+ * is found and the way is short enough.
+ */
+function segmentLegs(
+  search: Search,
+  from: PlannedLocation,
+  to: PlannedLocation,
+  timeMs: number,
+  leaveAfter: boolean,
+  nowMs: number,
+): PlannedLeg[] | undefined {
+  const [itinerary] = itinerariesBetween(search, from, to, timeMs, leaveAfter, 1);
+  if (itinerary) return legsOf(itinerary, walkTo(from), walkFrom(to), nowMs);
+  if (distanceKm(from, to) > LONGEST_WALK_KM) return undefined;
+  const walk = walkLeg(from, to, timeMs);
+  return leaveAfter ? [walk] : shiftLegs([walk], timeMs - Date.parse(walk.arrivalTime));
+}
+
+/** A public-transport journey through the via: to it, then on from it. */
+function viaJourney(search: Search, nowMs: number): PlannedJourney | undefined {
+  const { request } = search;
+  if (!request.via) return undefined;
+  const start = placeLocation(request.start, 'Start');
+  const via = placeLocation(request.via, 'Via');
+  const end = placeLocation(request.end, 'Destination');
+  let first: PlannedLeg[] | undefined;
+  let second: PlannedLeg[] | undefined;
+  if (request.isLeaveAfter) {
+    first = segmentLegs(search, start, via, request.travelTimeMs, true, nowMs);
+    if (!first) return undefined;
+    second = segmentLegs(
+      search,
+      via,
+      end,
+      Date.parse(first[first.length - 1].arrivalTime),
+      true,
+      nowMs,
+    );
+  } else {
+    second = segmentLegs(search, via, end, request.travelTimeMs, false, nowMs);
+    if (!second) return undefined;
+    first = segmentLegs(search, start, via, Date.parse(second[0].departureTime), false, nowMs);
+  }
+  if (!first || !second) return undefined;
+  const legs = [...first, viaLeg(via, Date.parse(first[first.length - 1].arrivalTime)), ...second];
+  if (!legs.some((leg) => Object.values(LEG_MODES).includes(leg.mode))) return undefined;
+  return journeyOf('publictransport', legs, request);
+}
+
+/** Park and ride: drive to a car park, walk to its tram stop, then the tram and onwards. */
+function parkAndRideJourney(search: Search, nowMs: number): PlannedJourney | undefined {
+  const { request } = search;
+  if (!search.modes.has('TRAM')) return undefined;
+  const start = placeLocation(request.start, 'Start');
+  const end = placeLocation(request.end, 'Destination');
+  const directKm = distanceKm(request.start, request.end);
+  const sites = PARK_AND_RIDE_SITES.filter(
+    (site) =>
+      distanceKm(request.start, site.location) + distanceKm(site.location, request.end) <=
+      directKm * PARK_AND_RIDE_DETOUR,
+  );
+  const origins: StopReach[] = [];
+  const drives = new Map<number, { site: (typeof sites)[number]; walk: number; drive: number }>();
+  for (const site of sites) {
+    const drive = driveMinutes(streetRoute(request.start, site.location).km);
+    for (const reach of stopsNear(
+      site.location,
+      LONGEST_WALK_FROM_A_CAR_PARK_KM,
+      walkMinutes,
+      new Set(['TRAM']),
+    )) {
+      const minutes = drive + reach.minutes;
+      const known = drives.get(reach.stop);
+      if (known && known.drive + known.walk <= minutes) continue;
+      drives.set(reach.stop, { site, walk: reach.minutes, drive });
+      origins.push({ stop: reach.stop, minutes });
+    }
+  }
+  if (origins.length === 0) return undefined;
+  const [itinerary] = route({
+    leaveAfter: request.isLeaveAfter,
+    timeMs: request.travelTimeMs,
+    origins,
+    destinations: stopsNear(request.end, LONGEST_WALK_TO_A_STOP_KM, walkMinutes),
+    modes: search.modes,
+    usable: search.usable,
+    walkMinutes,
+    earliestOnly: true,
+  });
+  if (!itinerary) return undefined;
+  const firstMile: FirstMile = (stop, departMs) => {
+    const chosen = drives.get(routerIndex().indexOf.get(stop) as number);
+    if (!chosen) throw new Error('A park-and-ride journey starts at a stop of no car park');
+    const carPark = placeLocation(chosen.site.location, chosen.site.description);
+    const drive = streetLeg({
+      mode: 'Drive',
+      from: start,
+      to: carPark,
+      departMs,
+      minutes: Math.max(1, chosen.drive),
+      timeFor: driveMinutes,
+      verb: 'Drive',
+    });
+    const walkMs = Date.parse(drive.arrivalTime);
+    return chosen.walk > 0
+      ? [drive, walkLeg(carPark, stopLocation(stop), walkMs, chosen.walk)]
+      : [drive];
+  };
+  return journeyOf('hybrid', legsOf(itinerary, firstMile, walkFrom(end), nowMs), request);
+}
+
+/** Cycle to a station, the train (with any platform change), cycle on. */
+function cycleRailJourney(search: Search, nowMs: number): PlannedJourney | undefined {
+  const { request } = search;
+  if (!search.modes.has('RAIL')) return undefined;
+  const rail = new Set<Mode>(['RAIL']);
+  const start = placeLocation(request.start, 'Start');
+  const end = placeLocation(request.end, 'Destination');
+  const [itinerary] = route({
+    leaveAfter: request.isLeaveAfter,
+    timeMs: request.travelTimeMs,
+    origins: stopsNear(request.start, LONGEST_CYCLE_TO_A_STATION_KM, cycleMinutes, rail),
+    destinations: stopsNear(request.end, LONGEST_CYCLE_TO_A_STATION_KM, cycleMinutes, rail),
+    modes: rail,
+    usable: search.usable,
+    walkMinutes,
+    earliestOnly: true,
+  });
+  if (!itinerary) return undefined;
+  const cycle = (
+    mode: string,
+    from: PlannedLocation,
+    to: PlannedLocation,
+    departMs: number,
+    minutes: number,
+  ) =>
+    streetLeg({
+      mode,
+      from,
+      to,
+      departMs,
+      minutes: Math.max(1, minutes),
+      timeFor: cycleMinutes,
+      verb: 'Cycle',
+    });
+  const legs = legsOf(
+    itinerary,
+    (stop, departMs, minutes) =>
+      minutes > 0
+        ? [cycle('CycleStreetsBalanced', start, stopLocation(stop), departMs, minutes)]
+        : [],
+    (stop, departMs, minutes) =>
+      minutes > 0 ? [cycle('CycleStreetsFastest', stopLocation(stop), end, departMs, minutes)] : [],
+    nowMs,
+  );
+  // Without a ride at either end it is the public-transport journey again.
+  if (!legs.some((leg) => leg.mode.startsWith('CycleStreets'))) return undefined;
+  return journeyOf('cycletraincycle', legs, request);
+}
 
 /** Street-only journeys: from start to end (through the via), timed from the request. */
 function streetJourney(
@@ -462,12 +656,15 @@ function streetJourney(
   } else {
     legs = build(start, end, request.travelTimeMs);
   }
-  return journeyOf(mode, arriveByShift(legs, request), request);
+  const shifted = request.isLeaveAfter
+    ? legs
+    : shiftLegs(legs, request.travelTimeMs - Date.parse(legs[legs.length - 1].arrivalTime));
+  return journeyOf(mode, shifted, request);
 }
 
 const cycleLegBuilder =
   (mode: string) => (from: PlannedLocation, to: PlannedLocation, departMs: number) => [
-    streetLeg({ mode, from, to, departMs, minutesPerKm: CYCLE_MINUTES_PER_KM, verb: 'Cycle' }),
+    streetLeg({ mode, from, to, departMs, timeFor: cycleMinutes, verb: 'Cycle' }),
   ];
 
 function cycleDockLegs(from: PlannedLocation, to: PlannedLocation, departMs: number) {
@@ -485,7 +682,7 @@ function cycleDockLegs(from: PlannedLocation, to: PlannedLocation, departMs: num
     from: pickUp,
     to: dropOff,
     departMs: Date.parse(toDock.arrivalTime),
-    minutesPerKm: CYCLE_MINUTES_PER_KM,
+    timeFor: cycleMinutes,
     verb: 'Cycle',
   });
   return [toDock, ride, walkLeg(dropOff, to, Date.parse(ride.arrivalTime))];
@@ -493,89 +690,20 @@ function cycleDockLegs(from: PlannedLocation, to: PlannedLocation, departMs: num
 
 /** Every journey the planner offers for the request, public transport first. */
 export function planJourneys(request: PlanRequest, nowMs: number): PlannedJourney[] {
+  const places = [request.start, ...(request.via ? [request.via] : []), request.end];
+  // From a place to itself there is nothing to plan; a ride away and back is no journey.
+  if (places.every((place) => distanceKm(place, request.start) < SAME_PLACE_KM)) return [];
+  const search = searchOf(request);
   const journeys: PlannedJourney[] = [];
-  const start = placeLocation(request.start, 'Start');
-  const end = placeLocation(request.end, 'Destination');
-  const via = request.via ? placeLocation(request.via, 'Via') : undefined;
-
-  const transitJourney = (ride: Ride, splitForPlatformChange = false): PlannedLeg[] | undefined => {
-    if (!via) {
-      return transitSegment(
-        ride,
-        start,
-        end,
-        request.travelTimeMs,
-        request.isLeaveAfter,
-        nowMs,
-        splitForPlatformChange,
-      )?.legs;
-    }
-    // Through a via: ride to it, then on from it on the best ride of the same mode.
-    const first = rideOn(ride.pattern, request.start, via);
-    const second = bestRides(via, request.end, request.excludeModes).find(
-      (candidate) => candidate.pattern.mode === ride.pattern.mode,
-    );
-    if (!first || !second) return undefined;
-    const firstLegs = transitSegment(first, start, via, request.travelTimeMs, true, nowMs)?.legs;
-    if (!firstLegs) return undefined;
-    const atViaMs = Date.parse(firstLegs[firstLegs.length - 1].arrivalTime);
-    const secondLegs = transitSegment(second, via, end, atViaMs, true, nowMs)?.legs;
-    if (!secondLegs) return undefined;
-    return arriveByShift([...firstLegs, viaLeg(via, atViaMs), ...secondLegs], request);
-  };
-
-  const rides = bestRides(request.start, request.end, request.excludeModes);
-  for (const ride of rides) {
-    const legs = transitJourney(ride, ride.pattern.mode === 'RAIL');
-    if (!legs || (request.filterWheelchair && hasInaccessibleStep(legs))) continue;
-    journeys.push(journeyOf('publictransport', legs, request));
-  }
-
-  // Park and ride: drive to the tram stop, then the tram.
-  const tramRide = rides.find((ride) => ride.pattern.mode === 'TRAM');
-  if (tramRide && !via) {
-    const legs = transitJourney(tramRide);
-    if (legs) {
-      const [access, ...rest] = legs;
-      const drive = streetLeg({
-        mode: 'Drive',
-        from: access.startLocation,
-        to: access.endLocation,
-        departMs: Date.parse(access.departureTime),
-        minutesPerKm: DRIVE_MINUTES_PER_KM,
-        verb: 'Drive',
-      });
-      journeys.push(journeyOf('hybrid', [drive, ...rest], request));
-    }
-  }
-
-  // Cycle, train, cycle.
-  const railRide = rides.find((ride) => ride.pattern.mode === 'RAIL');
-  if (railRide && !via) {
-    const legs = transitJourney(railRide);
-    if (legs) {
-      const first = legs[0];
-      const last = legs[legs.length - 1];
-      const cycleTo = streetLeg({
-        mode: 'CycleStreetsBalanced',
-        from: first.startLocation,
-        to: first.endLocation,
-        departMs: Date.parse(first.departureTime),
-        minutesPerKm: CYCLE_MINUTES_PER_KM,
-        verb: 'Cycle',
-      });
-      const cycleFrom = streetLeg({
-        mode: 'CycleStreetsFastest',
-        from: last.startLocation,
-        to: last.endLocation,
-        departMs: Date.parse(last.departureTime),
-        minutesPerKm: CYCLE_MINUTES_PER_KM,
-        verb: 'Cycle',
-      });
-      journeys.push(
-        journeyOf('cycletraincycle', [cycleTo, ...legs.slice(1, -1), cycleFrom], request),
-      );
-    }
+  if (request.via) {
+    const through = viaJourney(search, nowMs);
+    if (through) journeys.push(through);
+  } else {
+    journeys.push(...publicTransportJourneys(search, nowMs));
+    const parkAndRide = parkAndRideJourney(search, nowMs);
+    if (parkAndRide) journeys.push(parkAndRide);
+    const cycleRail = cycleRailJourney(search, nowMs);
+    if (cycleRail) journeys.push(cycleRail);
   }
 
   const directKm = distanceKm(request.start, request.end);
@@ -591,7 +719,7 @@ export function planJourneys(request: PlanRequest, nowMs: number): PlannedJourne
     );
     // The planner closes walks with an arrival marker, which the app drops.
     const last = walk.legs[walk.legs.length - 1];
-    walk.legs.push(viaLeg(end, Date.parse(last.arrivalTime)));
+    walk.legs.push(viaLeg(placeLocation(request.end, 'Destination'), Date.parse(last.arrivalTime)));
     journeys.push(walk);
   }
   return journeys;

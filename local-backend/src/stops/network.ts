@@ -102,10 +102,19 @@ export interface Call {
   index: number;
 }
 
+/** A road as walkers and drivers use it: its stops in order and the pieces of road between them. */
+export interface RoadLine {
+  no: number;
+  name: string;
+  /** One entry per pair of places along the road; `pieces` has one piece fewer than `stops`. */
+  segments: { stops: Stop[]; pieces: Coordinates[][] }[];
+}
+
 export interface Network {
   stops: Stop[];
   stopsByCode: ReadonlyMap<string, Stop>;
   patterns: Pattern[];
+  roads: RoadLine[];
 }
 
 // ATCO codes
@@ -554,7 +563,13 @@ export function buildNetwork(): Network {
   }
   for (const stop of stops) stop.lines = linesOf(stop);
 
-  return { stops, stopsByCode: byCode, patterns };
+  const roads = chains.map(({ road, chain }) => ({
+    no: road.no,
+    name: road.name,
+    segments: chain.map(forwardRide),
+  }));
+
+  return { stops, stopsByCode: byCode, patterns, roads };
 }
 
 function linesOf(stop: Stop): StopLine[] {
