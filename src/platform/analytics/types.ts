@@ -1,4 +1,10 @@
-export type AnalyticsParams = Record<string, string | number | boolean | undefined>;
+/** One item of an e-commerce event (a purchase's `items`). */
+export type AnalyticsItem = Record<string, string | number>;
+
+export type AnalyticsParams = Record<
+  string,
+  string | number | boolean | undefined | readonly AnalyticsItem[]
+>;
 
 export interface ScreenView {
   screen_name: string;

@@ -147,7 +147,13 @@ describe('ticket fetch', () => {
     expect(recordedEvents.filter((event) => event.name === 'purchase')).toEqual([
       {
         name: 'purchase',
-        params: expect.objectContaining({ transaction_id: 'order-1', value: 4.5, currency: 'gbp' }),
+        params: {
+          transaction_id: 'order-1',
+          value: 4.5,
+          currency: 'gbp',
+          // A list of items, as e-commerce events take them, not a JSON text.
+          items: [{ item_name: 'Bus day', item_id: 'VBUS-DAY-ADULT', price: 4.5 }],
+        },
       },
     ]);
     expect(navigate).toHaveBeenCalledTimes(1);

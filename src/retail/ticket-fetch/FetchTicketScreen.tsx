@@ -69,9 +69,7 @@ const logPurchase = (orderId: string, ticket: OrderTicket) => {
       transaction_id: orderId,
       value: price,
       currency: 'gbp',
-      items: JSON.stringify([
-        { item_name: ticket.product.name.short, item_id: ticket.product.code, price },
-      ]),
+      items: [{ item_name: ticket.product.name.short ?? '', item_id: ticket.product.code, price }],
     })
     .catch((error: unknown) => errorHandler(new HandledError(error, { code: ErrorCode.FIREBASE })));
 };
