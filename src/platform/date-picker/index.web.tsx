@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 
 import { clampDate } from './clamp';
 import type { DateTimePickerProps } from './types';
@@ -11,7 +11,22 @@ const pad = (value: number) => String(value).padStart(2, '0');
 export const toLocalInputValue = (date: Date): string =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
-/** The browser's date and time input, bounded by the minimum and maximum. */
+const LOCAL_INPUT_VALUE = /^\d{4,6}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+
+/** The moment an input text names, or none for an empty or incomplete entry. */
+export const parseLocalInputValue = (text: string): Date | undefined => {
+  if (!LOCAL_INPUT_VALUE.test(text)) return undefined;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+};
+
+/**
+ * The browser's date and time input, bounded by the minimum and maximum. The browser edits the
+ * entry segment by segment, and an entry on its way (a year of one digit is year 2) is left as
+ * typed: writing anything back would move the cursor to the first segment. An entry is taken once
+ * it names a moment within the bounds; on leaving the field an entry outside them is held within
+ * them, and an incomplete one gives way to the moment shown.
+ */
 export const DateTimePicker = ({
   value,
   minimumDate,
@@ -19,20 +34,43 @@ export const DateTimePicker = ({
   onChange,
   width,
   accessibilityLabel,
-}: DateTimePickerProps) =>
-  createElement('input', {
+}: DateTimePickerProps) => {
+  const [entry, setEntry] = useState(() => toLocalInputValue(value));
+
+  // A moment set from outside (Leave now, another tab) replaces the entry, unless the entry
+  // already names it; adjusted while drawing, so the input never shows the old entry.
+  const shownMs = value.getTime();
+  const [seenMs, setSeenMs] = useState(shownMs);
+  if (seenMs !== shownMs) {
+    setSeenMs(shownMs);
+    if (parseLocalInputValue(entry)?.getTime() !== shownMs) setEntry(toLocalInputValue(value));
+  }
+
+  const inBounds = (date: Date) =>
+    date.getTime() >= minimumDate.getTime() && date.getTime() <= maximumDate.getTime();
+
+  return createElement('input', {
     type: 'datetime-local',
-    value: toLocalInputValue(value),
+    value: entry,
     min: toLocalInputValue(minimumDate),
     max: toLocalInputValue(maximumDate),
     'aria-label': accessibilityLabel,
     'data-testid': 'date-time-picker',
     onChange: (event: { target: { value: string } }) => {
-      // An incomplete or cleared entry gives the empty text; the shown moment then stays.
-      const picked = new Date(event.target.value);
-      if (event.target.value && !Number.isNaN(picked.getTime())) {
-        onChange(clampDate(picked, minimumDate, maximumDate));
+      const text = event.target.value;
+      setEntry(text);
+      const picked = parseLocalInputValue(text);
+      if (picked && inBounds(picked) && picked.getTime() !== shownMs) onChange(picked);
+    },
+    onBlur: (event: { target: { value: string } }) => {
+      const picked = parseLocalInputValue(event.target.value);
+      if (!picked) {
+        setEntry(toLocalInputValue(value));
+        return;
       }
+      const held = clampDate(picked, minimumDate, maximumDate);
+      setEntry(toLocalInputValue(held));
+      if (held.getTime() !== shownMs) onChange(held);
     },
     style: {
       width: width ?? '100%',
@@ -46,3 +84,4 @@ export const DateTimePicker = ({
       backgroundColor: '#FFFFFF',
     },
   });
+};
