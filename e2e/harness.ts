@@ -321,11 +321,28 @@ const REACH_TIMEOUT_MS = 10000;
 const SCROLL_MARGIN_PX = 16;
 // A gesture moves the content by at most this share of the scrolling area's height.
 const GESTURE_SHARE = 0.7;
-const SWIPE_STEP_PX = 12;
+const SWIPE_STEP_PX = 24;
 const SETTLE_POLL_MS = 40;
 const SETTLE_TIMEOUT_MS = 1500;
-// Gestures in a row that move nothing before the control counts as unreachable.
-const GESTURES_WITHOUT_MOVEMENT = 2;
+// Where in a scrolling area a gesture is tried, as shares of its width and height: part of an area
+// may take the wheel or the finger for itself (a zoomable picture, a map), as a passenger finds
+// out and moves on to another part.
+const GESTURE_SPOTS = [
+  [0.5, 0.5],
+  [0.5, 0.2],
+  [0.5, 0.8],
+  [0.1, 0.5],
+  [0.9, 0.5],
+  [0.5, 0.05],
+  [0.5, 0.95],
+] as const;
+const spotIn = (area: Rect, spot: number) => {
+  const [x, y] = GESTURE_SPOTS[spot];
+  return {
+    x: area.left + (area.right - area.left) * x,
+    y: area.top + (area.bottom - area.top) * y,
+  };
+};
 const MAX_GESTURES = 60;
 
 // Runs in the page; self-contained.
@@ -521,7 +538,7 @@ export const scrollToVisible = async (
   const timeoutMs = options.timeoutMs ?? REACH_TIMEOUT_MS;
   const deadline = Date.now() + timeoutMs;
   await locator.waitFor({ state: 'visible', timeout: timeoutMs });
-  let still = 0;
+  let spot = 0;
   for (let gesture = 0; ; gesture += 1) {
     const sight = await settledSight(locator, page);
     if (sight.wholly && !sight.covered) {
@@ -572,13 +589,13 @@ export const scrollToVisible = async (
     }
     const useVertical = moveY !== 0;
     const area = useVertical ? verticalArea : horizontalArea;
-    const at = { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 };
+    const at = spotIn(area, spot);
     const stepY = useVertical ? capped(moveY, area.bottom - area.top) : 0;
     const stepX = useVertical ? 0 : capped(moveX, area.right - area.left);
     await scrollGesture(page, how, at, stepX, stepY, area);
     const after = await settledSight(locator, page);
-    still = sameRect(after.box, sight.box) ? still + 1 : 0;
-    if (still >= GESTURES_WITHOUT_MOVEMENT || gesture >= MAX_GESTURES || Date.now() > deadline) {
+    if (sameRect(after.box, sight.box)) spot += 1;
+    if (spot >= GESTURE_SPOTS.length || gesture >= MAX_GESTURES || Date.now() > deadline) {
       const shown = Math.max(0, after.visible.bottom - after.visible.top);
       throw new Error(
         `${describeLocator(locator)} is not reachable by scrolling (${how}): ` +
@@ -621,4 +638,73 @@ export const typeInto = async (
 ): Promise<void> => {
   await press(page, locator, options);
   await locator.fill(text);
+};
+
+/**
+ * Scrolls an area (a locator of the scrolling element itself) with the wheel or a finger until it
+ * stops at its end (or its start), and checks that its edge is then inside the window: content
+ * that ends below the window, or an area that cannot move, fails with "… not reachable by
+ * scrolling".
+ */
+export const scrollToEdge = async (
+  page: Page,
+  area: Locator,
+  edge: 'end' | 'start',
+  options: ReachOptions = {},
+): Promise<void> => {
+  const how = options.scrollWith ?? 'wheel';
+  const deadline = Date.now() + (options.timeoutMs ?? REACH_TIMEOUT_MS);
+  const read = () =>
+    area.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const height = window.innerHeight;
+      return {
+        position: element.scrollTop,
+        room: element.scrollHeight - element.clientHeight,
+        visible: {
+          left: Math.max(box.left, 0),
+          top: Math.max(box.top, 0),
+          right: Math.min(box.right, window.innerWidth),
+          bottom: Math.min(box.bottom, height),
+        },
+        bottom: box.bottom,
+        height,
+      };
+    });
+  let spot = 0;
+  for (;;) {
+    const before = await read();
+    const left = edge === 'end' ? before.room - before.position : before.position;
+    if (left <= 1) {
+      if (edge === 'end' && before.bottom > before.height + 1) {
+        throw new Error(
+          `${describeLocator(area)} ends at ${Math.round(before.bottom)} px, below the ` +
+            `window's ${before.height} px: its last ${Math.round(before.bottom - before.height)} ` +
+            'px are not reachable by scrolling',
+        );
+      }
+      return;
+    }
+    const { visible } = before;
+    const size = visible.bottom - visible.top;
+    const step = Math.min(left + SCROLL_MARGIN_PX, Math.max(40, size * GESTURE_SHARE));
+    const at = spotIn(visible, spot);
+    await scrollGesture(page, how, at, 0, edge === 'end' ? step : -step, visible);
+    await page.waitForTimeout(SETTLE_POLL_MS);
+    let after = await read();
+    const settleBy = Date.now() + SETTLE_TIMEOUT_MS;
+    for (;;) {
+      await page.waitForTimeout(SETTLE_POLL_MS);
+      const next = await read();
+      if (next.position === after.position || Date.now() > settleBy) break;
+      after = next;
+    }
+    if (Math.abs(after.position - before.position) < 0.5) spot += 1;
+    if (spot >= GESTURE_SPOTS.length || Date.now() > deadline) {
+      throw new Error(
+        `${describeLocator(area)}: its ${edge} is not reachable by scrolling (${how}); ` +
+          `it stays at ${Math.round(after.position)} of ${Math.round(after.room)} px`,
+      );
+    }
+  }
 };

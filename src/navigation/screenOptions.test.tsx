@@ -6,6 +6,8 @@ import {
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { Colors } from '../ui/tokens';
+
 import {
   forOverlaySlideCard,
   overlaySlideAnimationNavigatorOptions,
@@ -125,4 +127,15 @@ describe('withReducedMotion', () => {
       expect(withReducedMotion(options, false).animation).toBe('default');
     },
   );
+
+  // On the web a card that is not held to its stack grows with its screen, past the window.
+  test.each([
+    ['a route without a card style', {}, Colors.white],
+    ['a see-through route', transparentOverlayOptions, 'transparent'],
+    ['a route with its own margin', { cardStyle: { marginTop: 20 } }, undefined],
+  ])('%s gets a card of the stack height that scrolls inside', (_, options, background) => {
+    const { cardStyle } = withReducedMotion(options, false);
+    expect(cardStyle).toMatchObject({ flex: 1, overflow: 'hidden' });
+    expect(StyleSheet.flatten(cardStyle).backgroundColor).toBe(background);
+  });
 });

@@ -5,9 +5,10 @@ import {
   type StackNavigationOptions,
   TransitionPresets,
 } from '@react-navigation/stack';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { platformIsIos } from '../core/errors/environment';
+import { Colors } from '../ui/tokens';
 
 /** Dimming behind a slide-up overlay card, faded in with the card. */
 export const OVERLAY_DIM_COLOR = 'rgba(0,0,0,0.5)';
@@ -133,13 +134,27 @@ export const transparentSheetOptions: StackNavigationOptions = {
 export const noHeaderOptions: StackNavigationOptions = { headerShown: false };
 
 /**
- * A route's options with the system's reduced-motion setting applied last, so that no route's
- * own transition can override it. Stacks that animate pass every route's options through it.
+ * Every card keeps the height of its stack and its screen scrolls inside it, under a header that
+ * stays put. On the web the stack would otherwise let an active card grow with its screen and
+ * leave the scrolling to the page, which this app's page never does.
+ */
+export const CARD_LAYOUT_STYLE: ViewStyle = { flex: 1, overflow: 'hidden' };
+const CARD_BACKGROUND_STYLE: ViewStyle = { backgroundColor: Colors.white };
+
+/**
+ * A route's options as every stack gives them: the card held to the stack's height (on a white
+ * card unless the route gives its own style), and the system's reduced-motion setting applied
+ * last, so that no route's own transition can override it. Every stack passes every route's
+ * options through it.
  */
 export const withReducedMotion = (
   options: StackNavigationOptions,
   reduceMotion: boolean,
-): StackNavigationOptions =>
-  reduceMotion
-    ? { ...options, animation: 'none' }
-    : { ...options, animation: options.animation ?? 'default' };
+): StackNavigationOptions => ({
+  ...options,
+  cardStyle: {
+    ...CARD_LAYOUT_STYLE,
+    ...StyleSheet.flatten(options.cardStyle ?? CARD_BACKGROUND_STYLE),
+  },
+  animation: reduceMotion ? 'none' : (options.animation ?? 'default'),
+});
