@@ -120,6 +120,28 @@ describe('planned journeys over the network', () => {
     expect(street?.trackpoints?.length).toBeGreaterThan(10);
   });
 
+  it('walks along named streets, each step with its length', () => {
+    const roadNames = network().roads.map((road) => road.name);
+    const walks = [
+      ...journeys,
+      ...planJourneys(request({ start: busPlace('Westmere'), end: busPlace('Kestrel Park') }), AT),
+    ].flatMap((journey) => journey.legs.filter((leg) => leg.mode === 'Walk'));
+    expect(walks.length).toBeGreaterThan(3);
+    for (const walk of walks) {
+      const steps = walk.directions ?? [];
+      expect(walk.distance).toBeGreaterThan(0);
+      expect(steps[steps.length - 1]).toBe(`Arrive at ${walk.endLocation.description}`);
+      for (const step of steps.slice(0, -1)) {
+        expect(step).toMatch(/ (\d+ m|\d+\.\d km)( |$)/);
+        expect(step).not.toMatch(/ 0 m|from Start/);
+      }
+    }
+    const long = walks.find((walk) => (walk.distance ?? 0) > 2);
+    expect(long?.directions?.some((step) => roadNames.some((name) => step.includes(name)))).toBe(
+      true,
+    );
+  });
+
   it('changes platforms between two trains, and stays on a train that gets there', () => {
     const stationToStation = (from: string, to: string) =>
       planJourneys(request({ start: station(from), end: station(to) }), AT).filter(

@@ -79,15 +79,33 @@ export function handleAutosuggest(ctx: RequestContext): void {
 
 const denied = { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' };
 
+const STOP_TYPES = { Bus: 'bus_station', Tram: 'light_rail_station', Rail: 'train_station' };
+
+/** The place's types as the places service gives them: a stop is a kind of station. */
+const typesOf = (place: RegionPlace): string[] => {
+  switch (place.kind) {
+    case 'street':
+      return ['route', 'geocode'];
+    case 'district':
+      return ['locality', 'political', 'geocode'];
+    case 'neighbourhood':
+      return ['neighborhood', 'political', 'geocode'];
+    case 'stop':
+      return [
+        STOP_TYPES[place.stopPointType ?? 'Bus'],
+        'transit_station',
+        'point_of_interest',
+        'establishment',
+      ];
+    default:
+      return ['point_of_interest', 'establishment'];
+  }
+};
+
 const prediction = (place: RegionPlace, origin: Coordinates | undefined) => ({
   place_id: place.id,
-  description: place.kind === 'street' ? place.address : place.address,
-  types:
-    place.kind === 'street'
-      ? ['route', 'geocode']
-      : place.kind === 'district'
-        ? ['locality', 'political', 'geocode']
-        : ['establishment', 'point_of_interest'],
+  description: place.address,
+  types: typesOf(place),
   ...(origin ? { distance_meters: metresBetween(origin, place.coordinates) } : {}),
 });
 

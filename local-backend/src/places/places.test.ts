@@ -53,6 +53,21 @@ describe('Ferrant autosuggest', () => {
     expect(results.every((r) => r.distance >= 0)).toBe(true);
   });
 
+  it('tells a place, its stops of each mode and its streets apart', async () => {
+    const results = (await (await autosuggest('Harrowby')).json()) as FrtResult[];
+    const rows = results.map((r) => `${r.title} / ${r.address.label}`);
+    expect(new Set(rows).size).toBe(rows.length);
+    expect(results[0]).toMatchObject({
+      title: 'Harrowby',
+      address: { label: 'Harrowby, Dunmarrow' },
+    });
+    const types = new Map(results.map((r) => [r.title, r.stopPointType]));
+    expect(types.get('Harrowby bus stop')).toBe('Bus');
+    expect(types.get('Harrowby tram stop')).toBe('Tram');
+    expect(types.get('Harrowby station')).toBe('Rail');
+    expect(types.get('Harrowby')).toBeUndefined();
+  });
+
   it('takes search text with slashes and spaces as one segment', async () => {
     const response = await autosuggest('Marrow / Square?');
     expect(response.status).toBe(200);
@@ -101,6 +116,20 @@ describe('places service', () => {
     };
     expect(place.status).toBe('OK');
     expect(place.result.formatted_address).toBe(answer.predictions[0].description);
+  });
+
+  it('describes each place differently, with the types of its kind', async () => {
+    const answer = (await (await autocomplete(base)).json()) as {
+      predictions: { description: string; types: string[] }[];
+    };
+    const descriptions = answer.predictions.map((p) => p.description);
+    expect(new Set(descriptions).size).toBe(descriptions.length);
+    const typesOf = (description: string) =>
+      answer.predictions.find((p) => p.description === description)?.types;
+    expect(typesOf('Harrowby, Dunmarrow')).toContain('locality');
+    expect(typesOf('Harrowby station, Harrowby Line, Harrowby')).toContain('train_station');
+    expect(typesOf('Harrowby tram stop, Red Line, Harrowby')).toContain('light_rail_station');
+    expect(typesOf('Harrowby bus stop, Harrowby Road, Harrowby')).toContain('bus_station');
   });
 
   it.each([

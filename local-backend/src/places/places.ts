@@ -7,10 +7,10 @@ import {
   distanceKm,
   offset,
 } from '../fixtures/network/region';
-import { ROADS } from '../fixtures/network/bus-network';
-import { network, roadStopCode } from '../stops/network';
+import { BUS_PLACES, ROADS } from '../fixtures/network/bus-network';
+import { network, roadStopCode, type Stop } from '../stops/network';
 
-export type PlaceKind = 'stop' | 'street' | 'district' | 'landmark';
+export type PlaceKind = 'stop' | 'street' | 'district' | 'neighbourhood' | 'landmark';
 
 export interface RegionPlace {
   id: string;
@@ -57,18 +57,44 @@ const districtOf = (at: Coordinates): string =>
     distanceKm(district.centre, at) < distanceKm(best.centre, at) ? district : best,
   ).name;
 
+/** How a stop is named in the search, so that a place's stops and the place itself differ. */
+const STOP_NAMES: Record<'BUS' | 'TRAM' | 'RAIL', (name: string, busStation: boolean) => string> = {
+  BUS: (name, busStation) => `${name} ${busStation ? 'bus station' : 'bus stop'}`,
+  TRAM: (name) => `${name} tram stop`,
+  RAIL: (name) => `${name} station`,
+};
+
 const buildPlaces = (): RegionPlace[] => {
-  const { stops, stopsByCode } = network();
+  const { stops, stopsByCode, roads } = network();
+  const roadOf = new Map<Stop, string>();
+  for (const road of roads) {
+    for (const segment of road.segments) {
+      for (const stop of segment.stops) if (!roadOf.has(stop)) roadOf.set(stop, road.name);
+    }
+  }
+  const tramLineOf = new Map<Stop, string>();
+  const railLineOf = new Map<Stop, string>();
+  for (const stop of stops) {
+    for (const { pattern } of stop.calls) {
+      if (pattern.mode === 'TRAM' && !tramLineOf.has(stop)) {
+        tramLineOf.set(stop, `${pattern.serviceName.replace('_', ' ')}`);
+      }
+      if (pattern.mode === 'RAIL' && !railLineOf.has(stop))
+        railLineOf.set(stop, pattern.serviceName);
+    }
+  }
   const places: RegionPlace[] = [];
   const seenStops = new Set<string>();
   for (const stop of stops) {
     const key = `${stop.mode}:${stop.name}`;
     if (seenStops.has(key)) continue;
     seenStops.add(key);
+    const name = STOP_NAMES[stop.mode](stop.name, stop.busStation);
+    const street = roadOf.get(stop) ?? tramLineOf.get(stop) ?? railLineOf.get(stop);
     places.push({
       id: `stop-${stop.atcoCode}`,
-      name: stop.name,
-      address: `${stop.name}, ${districtOf(stop.coordinates)}`,
+      name,
+      address: [name, street, districtOf(stop.coordinates)].filter(Boolean).join(', '),
       coordinates: stop.coordinates,
       kind: 'stop',
       stopPointType: STOP_POINT_TYPES[stop.mode],
@@ -87,14 +113,31 @@ const buildPlaces = (): RegionPlace[] => {
       isWithinDM: withinRegion(first.coordinates),
     });
   }
+  // Towns lie at their main stop; the city's quarters are the places its trams serve.
+  const placeStop = (name: string) =>
+    stops.find(
+      (stop) => stop.mode === 'BUS' && stop.name === name && stop.atcoCode.includes('DMA90'),
+    );
+  const localities = new Map<string, { at: Coordinates; kind: PlaceKind }>();
   for (const district of DISTRICTS) {
-    places.push({
-      id: `district-${district.name.toLowerCase()}`,
-      name: district.name,
-      address: `${district.name}, Dunmarrow`,
-      coordinates: district.centre,
+    localities.set(district.name, {
+      at: placeStop(district.name)?.coordinates ?? district.centre,
       kind: 'district',
-      isWithinDM: true,
+    });
+  }
+  for (const place of BUS_PLACES) {
+    const at = placeStop(place.name);
+    if (!('nearTramStop' in place.at) || localities.has(place.name) || !at) continue;
+    localities.set(place.name, { at: at.coordinates, kind: 'neighbourhood' });
+  }
+  for (const [name, { at, kind }] of localities) {
+    places.push({
+      id: `${kind}-${name.toLowerCase().replace(/\W+/g, '-')}`,
+      name,
+      address: `${name}, Dunmarrow`,
+      coordinates: at,
+      kind,
+      isWithinDM: withinRegion(at),
     });
   }
   for (const landmark of LANDMARKS) {
@@ -117,8 +160,8 @@ export const regionPlaces = (): RegionPlace[] => (cached ??= buildPlaces());
 export const MAX_PLACE_ANSWERS = 8;
 
 /**
- * Places whose name or address contains every word of the text (case-insensitive), names that
- * start with the text first, then nearest to `near` when given.
+ * Places whose name or address contains every word of the text (case-insensitive): the place of
+ * that very name first, then names that start with the text, then nearest to `near` when given.
  */
 export const findPlaces = (text: string, near?: Coordinates): RegionPlace[] => {
   const words = text
@@ -131,7 +174,10 @@ export const findPlaces = (text: string, near?: Coordinates): RegionPlace[] => {
     const haystack = `${place.name} ${place.address}`.toLowerCase();
     return words.every((word) => haystack.includes(word));
   });
-  const rank = (place: RegionPlace) => (place.name.toLowerCase().startsWith(query) ? 0 : 1);
+  const rank = (place: RegionPlace) => {
+    const name = place.name.toLowerCase();
+    return name === query ? 0 : name.startsWith(query) ? 1 : 2;
+  };
   return matches
     .map((place, index) => ({ place, index }))
     .sort(
