@@ -1,14 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { randomUUID } from 'node:crypto';
 
+import { ErrorCode, errorHandler, type HandledError } from '../../core/errors';
 import { createInstallationIdSource, INSTALLATION_ID_STORAGE_KEY } from './installationId';
 
-// Each source stands for one start of the app over the same device storage.
-const start = () => {
-  let created = 0;
-  return createInstallationIdSource(AsyncStorage, () => `id-${++created}-${Math.random()}`);
-};
+jest.mock('../../core/errors', () => ({
+  ...jest.requireActual('../../core/errors'),
+  errorHandler: jest.fn(),
+}));
 
-beforeEach(() => AsyncStorage.clear());
+// Each source stands for one start of the app over the same device storage; ids have the form
+// the app writes.
+const start = () => createInstallationIdSource(AsyncStorage, randomUUID);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(errorHandler).mockClear();
+});
 
 describe('installation id', () => {
   test('two starts of the app give the same id', async () => {
@@ -40,5 +48,22 @@ describe('installation id', () => {
     const source = createInstallationIdSource(storage, () => 'fresh');
     await expect(source.get()).rejects.toThrow('disk full');
     await expect(source.get()).resolves.toBe('fresh');
+  });
+
+  test.each([
+    ['3 million characters', 'x'.repeat(3_000_000)],
+    ['a UUID with a tail', `${randomUUID()}-extra`],
+    ['a text of another form', 'not-an-id'],
+  ])('a stored id of %s is replaced once by a new one, reported', async (_case, stored) => {
+    await AsyncStorage.setItem(INSTALLATION_ID_STORAGE_KEY, stored);
+    const source = start();
+    const [first, second] = await Promise.all([source.get(), source.get()]);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(second).toBe(first);
+    expect(await AsyncStorage.getItem(INSTALLATION_ID_STORAGE_KEY)).toBe(first);
+    expect(await start().get()).toBe(first);
+    expect(jest.mocked(errorHandler)).toHaveBeenCalledTimes(1);
+    const [report] = jest.mocked(errorHandler).mock.calls[0] as [HandledError];
+    expect(report.options?.code).toBe(ErrorCode.CACHE);
   });
 });
