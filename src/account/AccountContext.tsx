@@ -29,6 +29,7 @@ const signedOutAccountValue: AccountContextValue = {
   loadingAccount: false,
   updateAccount: async () => false,
   signOutAndRemoveAccount: async () => true,
+  forgetAccount: async () => true,
   refreshAccount: () => undefined,
   getToken: async () => null,
   signIn: async () => ({ success: false }),
@@ -51,7 +52,9 @@ const isAccount = (value: unknown): value is Account =>
 /**
  * The signed-in user's retail account and whether the app treats the user as signed in. Offline,
  * or while the identity lookup fails, the last known account comes from its secure copy. Any
- * sign-out, chosen or forced by the token path, forgets the account and deletes its copy.
+ * sign-out, chosen or forced by the token path, forgets the account and deletes its copy: every
+ * one sets the identity status SIGNED_OUT through `signOut` of the identity provider, and the
+ * account is forgotten in `forgetAccount`.
  */
 export const AccountContextProvider = ({ children }: { children: ReactNode }) => {
   const {
@@ -186,6 +189,7 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
       loadingAccount,
       updateAccount,
       signOutAndRemoveAccount,
+      forgetAccount,
       refreshAccount,
     }),
     [
@@ -202,6 +206,7 @@ export const AccountContextProvider = ({ children }: { children: ReactNode }) =>
       loadingAccount,
       updateAccount,
       signOutAndRemoveAccount,
+      forgetAccount,
       refreshAccount,
     ],
   );

@@ -1,12 +1,11 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCmsContent } from '../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../core/errors';
 import { useLocalPreferences } from '../core/preferences';
-import { deleteSecureCacheKey, SecureCacheKeys } from '../core/stores';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
 import {
   removeWalletForAccount,
@@ -31,19 +30,21 @@ const CANCEL_HINT = 'Cancels the request to delete your account.';
 export const AccountDeleteConfirmationScreen = () => {
   const text = useCmsContent();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { account, signOutAndRemoveAccount } = useAccount();
+  const { account, signOutAndRemoveAccount, forgetAccount } = useAccount();
   const { deleteAccount, loadingDeleteAccount } = useDeleteAccount();
   const wallet = useContext(TicketWalletContext);
   const { userPaymentMethodHelpers } = useLocalPreferences();
   const [removingAccount, setRemovingAccount] = useState(false);
+  // Set from the first press until the outcome is handled: one deletion request per confirmation.
+  const confirming = useRef(false);
 
   const removeFromDevice = async (accountId: string | undefined) => {
     try {
       await signOutAndRemoveAccount();
     } catch (error) {
-      // The deletion was accepted: the account's data goes from the device all the same.
+      // The deletion was accepted: the account goes from memory and the device all the same.
       errorHandler(new HandledError(error, { code: ErrorCode.AUTH }));
-      await deleteSecureCacheKey(SecureCacheKeys.ACCOUNT);
+      await forgetAccount();
     }
     if (accountId !== undefined) {
       await (wallet.removeWalletForAccount ?? removeWalletForAccount)(accountId);
@@ -52,6 +53,16 @@ export const AccountDeleteConfirmationScreen = () => {
   };
 
   const confirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    try {
+      await confirmOnce();
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  const confirmOnce = async () => {
     const accountId = account?.id;
     const result = await deleteAccount();
     if (result !== DeleteAccountResult.ACCEPTED) {

@@ -103,6 +103,20 @@ describe('AccountDetailsScreen form', () => {
     expect(screen.getByTestId('account-details-first-name').props.value).toBe('Grace');
   });
 
+  it('Save pressed again before the answer sends one request', async () => {
+    const { transport, accountValue } = await renderDetails();
+    transport.answerNext(answerWithAccount(EDITED));
+    await type('account-details-first-name', 'Grace');
+    const button = screen.getByRole('button', { name: /Save changes/ });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(accountValue.updateAccount).toHaveBeenCalled());
+    expect(editRequests(transport.sent)).toHaveLength(1);
+  });
+
   it('a save without a held account shows the update failure and sends nothing', async () => {
     const { transport } = await renderDetails({ account: undefined });
     await type('account-details-first-name', 'Grace');
@@ -210,8 +224,24 @@ describe('account deletion', () => {
     },
   );
 
+  it('a confirmation pressed again before the answer sends one deletion request', async () => {
+    const { transport, accountValue } = await renderDeletion();
+    transport.answerNext({ body: { data: { deleteAccount: { status: 'Requested' } } } });
+    const button = screen.getByRole('button', { name: text.CONTINUE_BUTTON_TEXT });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByTestId(`probe-${NavigationRouteNames.ROOT}`);
+    const deletions = transport.sent.filter((request) =>
+      request.body.query?.includes('deleteAccount'),
+    );
+    expect(deletions).toHaveLength(1);
+    expect(accountValue.signOutAndRemoveAccount).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed sign-out after an accepted deletion still clears the device and leaves the cover', async () => {
-    const { transport, removeWalletForAccount } = await renderDeletion({
+    const { transport, removeWalletForAccount, accountValue } = await renderDeletion({
       signOutAndRemoveAccount: jest.fn(async () => {
         throw new Error('sign-out failed');
       }),
@@ -219,6 +249,8 @@ describe('account deletion', () => {
     transport.answerNext({ body: { data: { deleteAccount: { status: 'Requested' } } } });
     await confirm();
     await screen.findByTestId(`probe-${NavigationRouteNames.ROOT}`);
+    // The account leaves memory too, not only its copy on the device.
+    expect(accountValue.forgetAccount).toHaveBeenCalledTimes(1);
     expect(secureStore.deleteItem).toHaveBeenCalledWith('ACCOUNT');
     expect(removeWalletForAccount).toHaveBeenCalledWith(TEST_ACCOUNT.id);
     expect(await storedPaymentChoice()).toBeNull();

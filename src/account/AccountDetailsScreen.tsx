@@ -132,6 +132,8 @@ export const AccountDetailsScreen = () => {
   const scrollRef = useRef<ScrollView>(null);
   const updateBannerRef = useRef<View>(null);
   const deleteBannerRef = useRef<View>(null);
+  // Set from the first press of Save until its answer: one edit request per save.
+  const saving = useRef(false);
 
   const registerInput = useCallback(
     (name: DetailsField) => (input: TextInput | null) => {
@@ -185,6 +187,16 @@ export const AccountDetailsScreen = () => {
   };
 
   const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveOnce();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const saveOnce = async () => {
     setInvalidFields([]);
     setNoAccountToSave(false);
     const { valid, invalidFields: invalid } = isFormValid();

@@ -21,7 +21,7 @@ import {
   getSignInErrorType,
   getVerificationErrorType,
   isNoCurrentLoggedInUserError,
-  isRefreshTokenExpiredError,
+  isRefreshTokenUnusableError,
   isUserLockedError,
   isUserNotExistError,
   RegistrationErrorType,
@@ -35,6 +35,7 @@ import {
 import {
   type AuthContextValue,
   AuthStatus,
+  type GetTokenOptions,
   type IdentityResult,
   type SignUpDetails,
 } from './types';
@@ -105,6 +106,9 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
   const [authStatus, setAuthStatus] = useState(AuthStatus.UNKNOWN);
   const authStatusRef = useRef(authStatus);
   const hasForcedSessionRefresh = useRef(false);
+  // The lookup that refreshes the session after the backend refused a token; requests refused
+  // together share it, so one refusal leads to one refresh and at most one sign-out.
+  const refreshAfterRefusal = useRef<Promise<string | null> | undefined>(undefined);
 
   const updateStatus = useCallback((status: AuthStatus) => {
     authStatusRef.current = status;
@@ -118,15 +122,15 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
     await setCache(CacheKeys.SIGN_IN_EXPIRY, null);
   }, [updateStatus]);
 
-  const lookUpToken = useCallback(async (): Promise<SessionTokenResult> => {
+  const lookUpToken = useCallback(async (forceRefresh: boolean): Promise<SessionTokenResult> => {
     try {
-      if (!hasForcedSessionRefresh.current) await refreshSession();
+      if (forceRefresh || !hasForcedSessionRefresh.current) await refreshSession();
       ensureIdentityClientConfigured();
       const { idToken } = await identityClient.currentSession();
       return { loggedIn: true, token: idToken };
     } catch (error) {
       await logSignInExpiryIfRefreshTokenExpiredErrorUnexpected(error);
-      if (isNoCurrentLoggedInUserError(error) || isRefreshTokenExpiredError(error)) {
+      if (isNoCurrentLoggedInUserError(error) || isRefreshTokenUnusableError(error)) {
         const status = authStatusRef.current;
         return {
           loggedIn: false,
@@ -140,41 +144,55 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
     }
   }, []);
 
-  const getToken = useCallback(async (): Promise<string | null> => {
-    const result = await lookUpToken();
-    if ('errored' in result) {
-      updateStatus(AuthStatus.ERRORED);
-      return null;
-    }
-    hasForcedSessionRefresh.current = true;
-    try {
-      const root = navigation;
-      if ('isDeleted' in result || 'isLocked' in result) {
+  const getTokenOnce = useCallback(
+    async (forceRefresh: boolean): Promise<string | null> => {
+      const result = await lookUpToken(forceRefresh);
+      if ('errored' in result) {
+        updateStatus(AuthStatus.ERRORED);
+        return null;
+      }
+      hasForcedSessionRefresh.current = true;
+      try {
+        const root = navigation;
+        if ('isDeleted' in result || 'isLocked' in result) {
+          await signOut();
+          if (root?.isReady()) {
+            root.navigate(NavigationRouteNames.ROOT, {
+              screen: NavigationTabBarRouteNames.ACCOUNT,
+              params: 'isDeleted' in result ? { accountDeleted: true } : { accountLocked: true },
+            } as never);
+          }
+          return null;
+        }
+        if (result.loggedIn) {
+          updateStatus(AuthStatus.SIGNED_IN);
+          return result.token || null;
+        }
         await signOut();
-        if (root?.isReady()) {
+        if (result.sessionExpired && root?.isReady()) {
           root.navigate(NavigationRouteNames.ROOT, {
-            screen: NavigationTabBarRouteNames.ACCOUNT,
-            params: 'isDeleted' in result ? { accountDeleted: true } : { accountLocked: true },
+            screen: NavigationTabBarRouteNames.EXPLORE,
           } as never);
         }
         return null;
+      } catch (error) {
+        reportAuthFailure(error);
+        return null;
       }
-      if (result.loggedIn) {
-        updateStatus(AuthStatus.SIGNED_IN);
-        return result.token || null;
-      }
-      await signOut();
-      if (result.sessionExpired && root?.isReady()) {
-        root.navigate(NavigationRouteNames.ROOT, {
-          screen: NavigationTabBarRouteNames.EXPLORE,
-        } as never);
-      }
-      return null;
-    } catch (error) {
-      reportAuthFailure(error);
-      return null;
-    }
-  }, [lookUpToken, navigation, signOut, updateStatus]);
+    },
+    [lookUpToken, navigation, signOut, updateStatus],
+  );
+
+  const getToken = useCallback(
+    (options?: GetTokenOptions): Promise<string | null> => {
+      if (!options?.forceRefresh) return getTokenOnce(false);
+      refreshAfterRefusal.current ??= getTokenOnce(true).finally(() => {
+        refreshAfterRefusal.current = undefined;
+      });
+      return refreshAfterRefusal.current;
+    },
+    [getTokenOnce],
+  );
 
   const initialiseSession = useCallback(async () => {
     if (authStatusRef.current === AuthStatus.UNKNOWN) await getToken();
@@ -193,9 +211,11 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
         if (errorType === SignInErrorType.UNKNOWN_API_ERROR) reportAuthFailure(error);
         return { success: false, error, errorType };
       }
-      // A session the app cannot use is no sign-in: the token getter has reported why.
+      // A session the app cannot use is no sign-in: the token getter has reported why. What the
+      // sign-in stored goes, so that no later lookup signs the user in unasked.
       const token = await getToken();
       if (!token) {
+        await signOut().catch(reportAuthFailure);
         return {
           success: false,
           error: new Error('No identity token after sign-in'),
@@ -204,7 +224,7 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
       }
       return { success: true };
     },
-    [getToken],
+    [getToken, signOut],
   );
 
   const signUp = useCallback(async (details: SignUpDetails): Promise<IdentityResult> => {

@@ -246,6 +246,24 @@ describe('the token path', () => {
     expect(result.current.account).toMatchObject({ isSignedIn: false, account: undefined });
   });
 
+  it.each(['Refresh Token has been revoked', 'Invalid Refresh Token'])(
+    'treats %p as an ended session: signed out, the account forgotten, nothing reported',
+    async (message) => {
+      seedFakeUser(EMAIL, PASSWORD);
+      signInFakeUser(EMAIL);
+      secureStoreValues.set('ACCOUNT', JSON.stringify(ACCOUNT));
+      identityClient.refreshSession.mockRejectedValueOnce(
+        identityError('NotAuthorizedException', message),
+      );
+      const { result } = await renderAccount();
+      expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_OUT);
+      expect(result.current.account).toMatchObject({ isSignedIn: false, account: undefined });
+      expect(secureStoreValues.has('ACCOUNT')).toBe(false);
+      expect(fakeIdentityState.session).toBeUndefined();
+      expect(errorHandler).not.toHaveBeenCalled();
+    },
+  );
+
   it('answers null and reports AUTH when the sign-out itself fails', async () => {
     signInFakeUser(EMAIL);
     identityClient.refreshSession.mockRejectedValueOnce(
@@ -257,6 +275,81 @@ describe('the token path', () => {
     // The status is left as it was before the failure.
     expect(result.current.auth.authStatus).toBe(AuthStatus.UNKNOWN);
     expect(result.current.account.isSignedIn).toBe(false);
+  });
+});
+
+describe('a token the backend refuses', () => {
+  const UNAUTHORIZED = { status: 401, body: { errors: [{ message: 'Unauthorized' }] } };
+
+  const signedInRun = async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    signInFakeUser(EMAIL);
+    const rendered = await renderAccount();
+    expect(rendered.result.current.account.account).toEqual(ACCOUNT);
+    identityClient.refreshSession.mockClear();
+    rendered.transport.answerAlways(UNAUTHORIZED);
+    return rendered;
+  };
+
+  const refreshAccount = async (result: Awaited<ReturnType<typeof renderAccount>>['result']) => {
+    await act(async () => result.current.account.refreshAccount());
+    await settle();
+  };
+
+  it.each([
+    [
+      'disabled',
+      identityError('NotAuthorizedException', 'User is disabled.'),
+      { accountLocked: true },
+    ],
+    [
+      'deleted',
+      identityError('UserNotFoundException', 'User does not exist.'),
+      { accountDeleted: true },
+    ],
+  ])(
+    'a user %s while signed in is signed out at the next request, with its banner, and nothing is sent again',
+    async (_case, refusal, params) => {
+      const { result, transport, root } = await signedInRun();
+      identityClient.refreshSession.mockRejectedValueOnce(refusal);
+      await refreshAccount(result);
+      expect(identityClient.refreshSession).toHaveBeenCalledTimes(1);
+      expect(accountRequests(transport)).toHaveLength(2);
+      expect(root.navigate).toHaveBeenCalledWith('ROOT', { screen: 'ACCOUNT', params });
+      expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_OUT);
+      expect(result.current.account).toMatchObject({ isSignedIn: false, account: undefined });
+      expect(secureStoreValues.has('ACCOUNT')).toBe(false);
+    },
+  );
+
+  it('refreshes once and sends once more with the new token; a second refusal ends there', async () => {
+    const { result, transport, root } = await signedInRun();
+    const refusedToken = fakeIdentityState.session!.idToken;
+    await refreshAccount(result);
+    expect(identityClient.refreshSession).toHaveBeenCalledTimes(1);
+    const bearers = accountRequests(transport).map(
+      (request) => request.headers.Authorization ?? request.headers.authorization,
+    );
+    const renewedToken = fakeIdentityState.session!.idToken;
+    expect(renewedToken).not.toBe(refusedToken);
+    expect(bearers).toEqual([
+      `Bearer ${refusedToken}`,
+      `Bearer ${refusedToken}`,
+      `Bearer ${renewedToken}`,
+    ]);
+    expect(root.navigate).not.toHaveBeenCalled();
+    expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_IN);
+  });
+
+  it('requests refused together share one refresh', async () => {
+    const { result } = await signedInRun();
+    await act(async () => {
+      await Promise.all([
+        result.current.account.getToken({ forceRefresh: true }),
+        result.current.account.getToken({ forceRefresh: true }),
+      ]);
+    });
+    expect(identityClient.refreshSession).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -297,6 +390,14 @@ describe('identity operations', () => {
       answer = await result.current.account.signIn(EMAIL, PASSWORD);
     });
     expect(answer).toMatchObject({ success: false, errorType: SignInErrorType.UNKNOWN_API_ERROR });
+    // What the sign-in stored is gone: a later lookup does not sign the user in unasked.
+    expect(fakeIdentityState.session).toBeUndefined();
+    let later: string | null = 'unset';
+    await act(async () => {
+      later = await result.current.account.getToken();
+    });
+    expect(later).toBeNull();
+    expect(result.current.account.isSignedIn).toBe(false);
   });
 
   it('answers an unexpected failure, reported, when the installation id cannot be read', async () => {
@@ -419,6 +520,21 @@ describe('account state', () => {
     expect(removed).toBe(false);
     expect(secureStoreValues.has('ACCOUNT')).toBe(true);
     expect(reportCodes()).toContain(ErrorCode.CACHE);
+  });
+
+  it('forgets the account from memory and the device without signing out', async () => {
+    seedFakeUser(EMAIL, PASSWORD);
+    signInFakeUser(EMAIL);
+    const { result } = await renderAccount();
+    expect(result.current.account.account).toEqual(ACCOUNT);
+    let removed: boolean | undefined;
+    await act(async () => {
+      removed = await result.current.account.forgetAccount();
+    });
+    expect(removed).toBe(true);
+    expect(result.current.account.account).toBeUndefined();
+    expect(secureStoreValues.has('ACCOUNT')).toBe(false);
+    expect(identityClient.signOut).not.toHaveBeenCalled();
   });
 
   it('keeps the account when the identity sign-out fails', async () => {

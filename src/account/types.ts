@@ -35,8 +35,13 @@ export type IdentityResult =
   | { success: true }
   | { success: false; error?: unknown; errorType?: number; isVerificationError?: boolean };
 
+export interface GetTokenOptions {
+  // Refresh the session first, as after the backend refused the last token.
+  forceRefresh?: boolean;
+}
+
 // Resolves to the signed-in user's identity token, or to null without a usable session. Never rejects.
-export type GetToken = () => Promise<string | null>;
+export type GetToken = (options?: GetTokenOptions) => Promise<string | null>;
 
 export interface AuthContextValue {
   authStatus: AuthStatus;
@@ -64,5 +69,8 @@ export interface AccountContextValue extends Omit<AuthContextValue, 'authStatus'
   // Signs out, then forgets the account; false when its secure copy could not be removed.
   // Rejects, leaving the account in place, when the identity sign-out fails.
   signOutAndRemoveAccount: () => Promise<boolean>;
+  // Forgets the account and removes its secure copy without signing out, for when the account
+  // must leave the device although the sign-out failed; false when the copy could not be removed.
+  forgetAccount: () => Promise<boolean>;
   refreshAccount: () => void;
 }

@@ -75,5 +75,6 @@ export const useSignInFormRules = () => {
   );
 };
 
-export const hasCodeLength = (value: string): boolean => value.length === CODE_LENGTH;
+// Blanks around the code do not count, as in every other field; blanks alone are no code.
+export const hasCodeLength = (value: string): boolean => value.trim().length === CODE_LENGTH;
 export { rule as formFieldRule };

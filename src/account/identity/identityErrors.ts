@@ -4,6 +4,8 @@
 const IdentitySessionErrors = {
   NOT_AUTHENTICATED: 'The user is not authenticated',
   REFRESH_TOKEN_EXPIRED: 'Refresh Token has expired',
+  REFRESH_TOKEN_REVOKED: 'Refresh Token has been revoked',
+  INVALID_REFRESH_TOKEN: 'Invalid Refresh Token',
 } as const;
 
 export const IdentitySignInErrors = {
@@ -87,6 +89,11 @@ export const isErrorOfType = (error: unknown, text: string): boolean => {
 
 export const isRefreshTokenExpiredError = (error: unknown) =>
   isErrorOfType(error, IdentitySessionErrors.REFRESH_TOKEN_EXPIRED);
+/** The refresh token can no longer renew the session: expired, revoked or unknown to the service. */
+export const isRefreshTokenUnusableError = (error: unknown) =>
+  isRefreshTokenExpiredError(error) ||
+  isErrorOfType(error, IdentitySessionErrors.REFRESH_TOKEN_REVOKED) ||
+  isErrorOfType(error, IdentitySessionErrors.INVALID_REFRESH_TOKEN);
 export const isNoCurrentLoggedInUserError = (error: unknown) =>
   isErrorOfType(error, IdentitySignInErrors.NO_USER_LOGGED_IN) ||
   isErrorOfType(error, IdentitySessionErrors.NOT_AUTHENTICATED);

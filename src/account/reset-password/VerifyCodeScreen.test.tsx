@@ -52,6 +52,22 @@ describe('the reset code screen', () => {
     ).toBeOnTheScreen();
   });
 
+  it('a code of six blanks is no code; blanks around a code are not sent', async () => {
+    const forgotPasswordSubmit = jest.fn(async () => ({ success: true }));
+    await renderScreen({ forgotPasswordSubmit });
+    await submit('      ', 'Another-Pass2!');
+    expect(forgotPasswordSubmit).not.toHaveBeenCalled();
+    expect(
+      screen.getByText('Please check the information entered for Verification code', {
+        exact: false,
+      }),
+    ).toBeOnTheScreen();
+    await submit(' 1234 ', 'Another-Pass2!');
+    expect(forgotPasswordSubmit).not.toHaveBeenCalled();
+    await submit('123456', 'Another-Pass2!');
+    expect(forgotPasswordSubmit).toHaveBeenCalledWith(EMAIL, '123456', 'Another-Pass2!');
+  });
+
   it('shows an unknown user as an invalid code on the field, cleared by the next keystroke', async () => {
     const forgotPasswordSubmit = jest.fn(async () => ({
       success: false,

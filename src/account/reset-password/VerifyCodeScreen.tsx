@@ -97,7 +97,7 @@ export const VerifyCodeScreen = ({
         focusOnField(inputs.current[invalid[0]]);
         return;
       }
-      const answer = await forgotPasswordSubmit(email, values.code, values.newPassword);
+      const answer = await forgotPasswordSubmit(email, values.code.trim(), values.newPassword);
       if (answer.success) {
         succeeded = true;
         navigation.navigate(
@@ -192,7 +192,11 @@ export const VerifyCodeScreen = ({
             setValues((current) => ({ ...current, code }));
             if (isInvalidCodeError(submitErrorType)) setSubmitErrorType(undefined);
           }}
-          onBlur={() => validateField('code')}
+          onBlur={() => {
+            const trimmed = { ...values, code: values.code.trim() };
+            setValues(trimmed);
+            validateField('code', trimmed);
+          }}
           returnKeyType={platformIsIos() ? 'done' : 'next'}
           submitBehavior="submit"
           onSubmitEditing={() => inputs.current.newPassword?.focus()}

@@ -26,13 +26,30 @@ const renderScreen = async (account: Partial<AccountContextValue>) => {
 };
 
 describe('the verification screen', () => {
-  it.each(['ABC12', 'ABC1234'])('refuses the code %j without a request', async (code) => {
-    const verify = jest.fn();
+  it.each(['ABC12', 'ABC1234', '      ', ' 12345 '])(
+    'refuses the code %j without a request',
+    async (code) => {
+      const verify = jest.fn();
+      await renderScreen({ verify });
+      await fireEventAsync.changeText(screen.getByTestId('verification-code'), code);
+      await fireEventAsync.press(screen.getByTestId('verification-submit'));
+      expect(verify).not.toHaveBeenCalled();
+      expect(screen.getAllByText('Verification code must be 6 characters').length).toBeGreaterThan(
+        0,
+      );
+    },
+  );
+
+  it('sends a code typed with blanks around it without them', async () => {
+    const verify = jest.fn(async () => ({ success: false }));
     await renderScreen({ verify });
-    await fireEventAsync.changeText(screen.getByTestId('verification-code'), code);
+    const field = screen.getByTestId('verification-code');
+    await fireEventAsync.changeText(field, ' 123456 ');
+    await fireEventAsync(field, 'blur');
+    expect(field.props.value).toBe('123456');
+    await fireEventAsync.changeText(field, '654321  ');
     await fireEventAsync.press(screen.getByTestId('verification-submit'));
-    expect(verify).not.toHaveBeenCalled();
-    expect(screen.getAllByText('Verification code must be 6 characters').length).toBeGreaterThan(0);
+    expect(verify).toHaveBeenCalledWith('New.Rider@Example.com', '', '654321');
   });
 
   it('shows the incorrect-code banner and keeps the code', async () => {

@@ -101,7 +101,7 @@ export const VerificationScreen = ({
     busy.current = true;
     setLoading(true);
     try {
-      const result = await verify(email, takePassword(), values.verificationCode);
+      const result = await verify(email, takePassword(), values.verificationCode.trim());
       if (!result.success && result.isVerificationError) {
         if (result.errorType === VerificationErrorType.INVALID_CODE) {
           showRequestBanner({
@@ -182,7 +182,11 @@ export const VerificationScreen = ({
             placeholder={text.VERIFICATION_CODE_INPUT_TITLE}
             value={values.verificationCode}
             onChangeText={(verificationCode) => setValues({ verificationCode })}
-            onBlur={() => validateField('verificationCode')}
+            onBlur={() => {
+              const trimmed = { verificationCode: values.verificationCode.trim() };
+              setValues(trimmed);
+              validateField('verificationCode', trimmed);
+            }}
             keyboardType="numeric"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"

@@ -12,6 +12,7 @@ import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createGraphqlClient } from '../../core/graphql';
+import { deleteSecureCacheKey, SecureCacheKeys } from '../../core/stores';
 import { createFakeTransport } from '../../core/graphql/testing/fakeTransport';
 import { LocalPreferencesContextProvider } from '../../core/preferences';
 import { analytics } from '../../platform/analytics/fake';
@@ -92,6 +93,8 @@ export const renderAccountScreen = async ({
     loadingAccount: false,
     updateAccount: jest.fn(async () => true),
     signOutAndRemoveAccount: jest.fn(async () => true),
+    // As the provider does: the held account goes and its secure copy is removed.
+    forgetAccount: jest.fn(() => deleteSecureCacheKey(SecureCacheKeys.ACCOUNT)),
     refreshAccount: jest.fn(),
     getToken: async () => 'id-token',
     signIn: async () => ({ success: false }),

@@ -1,4 +1,5 @@
-import type { SecureKeyValueStore } from '../secure-store/types';
+import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
+import { SECURE_VALUE_NOT_OPENED_MESSAGE, type SecureKeyValueStore } from '../secure-store/types';
 
 // Key of the session record in the secure store.
 export const IDENTITY_SESSION_STORE_KEY = 'IDENTITY_SESSION';
@@ -57,8 +58,27 @@ export const createSessionStorage = (store: SecureKeyValueStore, key: string): S
       });
   };
 
+  const readText = async (): Promise<string | null> => {
+    try {
+      return await store.getItem(key);
+    } catch (error) {
+      if (!(error instanceof Error && error.message === SECURE_VALUE_NOT_OPENED_MESSAGE)) {
+        throw error;
+      }
+      // A record that no longer opens holds no session, as one that cannot be parsed; the next
+      // change replaces it. Reported once: the entries are loaded once.
+      errorHandler(
+        new HandledError(error, {
+          code: ErrorCode.AUTH,
+          additionalMessage: 'The stored identity session could not be opened',
+        }),
+      );
+      return null;
+    }
+  };
+
   const read = async () => {
-    const text = await store.getItem(key);
+    const text = await readText();
     let parsed: unknown = {};
     try {
       if (text) parsed = JSON.parse(text);

@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from './types';
+import { SECURE_VALUE_NOT_OPENED_MESSAGE, type SecureKeyValueStore } from './types';
 
 // What the encrypted store keeps: the random nonce and the sealed value.
 export interface SealedValue {
@@ -72,7 +72,7 @@ export const createEncryptedStore = ({
           sealed.data,
         );
       } catch {
-        throw new Error('The secure value could not be opened');
+        throw new Error(SECURE_VALUE_NOT_OPENED_MESSAGE);
       }
       return decoder.decode(opened);
     },

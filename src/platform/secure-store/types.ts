@@ -1,3 +1,6 @@
+// The failure of a read whose stored value no longer opens (damaged, or sealed with a lost key).
+export const SECURE_VALUE_NOT_OPENED_MESSAGE = 'The secure value could not be opened';
+
 // A key-value store for secrets: readable only on this device, never kept as plain text.
 export interface SecureKeyValueStore {
   // The text stored under the key, or null when there is none. Rejects when the store fails.
