@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useCmsContent } from '../core/content';
@@ -13,6 +13,7 @@ import {
 } from '../navigation/screenOptions';
 import { Colors, PerformantSafeAreaView, SubScreenHeader, useReducedMotion } from '../ui';
 import { useCancelOrder } from './CancelOrderContextProvider';
+import { HeaderLockContext, useHeaderLock } from './headerLock';
 import type { CardPaymentStackParamList } from './card-payment/cardPaymentRoutes';
 import { PayWithCardScreen } from './card-payment/PayWithCardScreen';
 import { CreateOrderScreen } from './create-order/CreateOrderScreen';
@@ -45,6 +46,7 @@ const RetailHeader = ({
   onHeight,
 }: StackHeaderProps & { onHeight: (height: number) => void }) => {
   const { cancelOrder, cancelAllPendingOrders } = useCancelOrder();
+  const { locked } = useHeaderLock();
   return (
     <PerformantSafeAreaView
       edges={TOP_EDGE}
@@ -56,6 +58,7 @@ const RetailHeader = ({
         showDivider
         showBack={options.headerLeft === undefined}
         showCancel={showsCancel(route)}
+        buttonsDisabled={locked}
         onBack={() => navigateBackWithCancelOrderCheck(navigation, route, cancelOrder)}
         onCancel={() => closeNestedJourneyWithCancelOrder(navigation, cancelAllPendingOrders)}
       />
@@ -71,6 +74,11 @@ export const TicketRetailNavigation = () => {
   const text = useCmsContent();
   const reduceMotion = useReducedMotion();
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerLocked, setHeaderLocked] = useState(false);
+  const headerLock = useMemo(
+    () => ({ locked: headerLocked, setLocked: setHeaderLocked }),
+    [headerLocked],
+  );
   const header = (props: StackHeaderProps) => (
     <RetailHeader {...props} onHeight={setHeaderHeight} />
   );
@@ -87,78 +95,80 @@ export const TicketRetailNavigation = () => {
 
   return (
     <HeaderHeightContext.Provider value={headerHeight}>
-      <Stack.Navigator
-        initialRouteName={TicketRetailNavigationRouteNames.TICKET_SELECTION}
-        screenListeners={preventDoubleNavigationListeners}
-      >
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.TICKET_SELECTION}
-          component={TicketSelectionScreen}
-          options={headed(text.TICKET_SELECTION_SCREEN_TITLE)}
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.TRAM_ZONE_SELECTION}
-          component={TramZoneSelectionScreen}
-          options={({ route }) =>
-            headed(
-              (route.params as TramZoneSelectionScreenParams | undefined)?.selections
-                ?.productGroupName ?? '',
-            )
-          }
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.CREATE_ORDER}
-          component={CreateOrderScreen}
-          options={headed(text.PRODUCT_REVIEW_TITLE, false)}
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.TICKET_REVIEW}
-          component={TicketReviewScreen}
-          options={headed(text.PRODUCT_REVIEW_TITLE)}
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.CHOOSE_PAYMENT_METHOD_SHEET}
-          component={ChoosePaymentMethodSheet}
-          options={withReducedMotion(transparentSheetOptions, reduceMotion)}
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.REMOVE_CARD_CONFIRMATION}
-          component={RemoveCardConfirmationScreen}
-          options={withReducedMotion(transparentOverlayOptions, reduceMotion)}
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.NEW_PAYMENT_CARD}
-          component={AddNewCardScreen}
-          options={headed(text.NEW_PAYMENT_CARD_TITLE)}
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.SEARCH_ADDRESS}
-          component={AddressLookupScreen}
-          options={headed(text.ADDRESS_LOOKUP_TITLE)}
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.PAY_WITH_CARD}
-          component={PayWithCardScreen}
-          options={{ ...headed(text.PAYMENT_SCREEN_TITLE), ...WITHOUT_BACK }}
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.PAYMENT_FLOW_SUCCESSFUL}
-          component={PaymentFlowSuccessfulScreen}
-          options={withReducedMotion(
-            {
-              headerShown: false,
-              gestureEnabled: false,
-              cardStyle: { backgroundColor: Colors.white },
-            },
-            reduceMotion,
-          )}
-        />
-        <Stack.Screen
-          name={TicketRetailNavigationRouteNames.FETCH_TICKET}
-          component={FetchTicketScreen}
-          options={{ ...headed(text.PAYMENT_SCREEN_TITLE, false), ...WITHOUT_BACK }}
-        />
-      </Stack.Navigator>
+      <HeaderLockContext.Provider value={headerLock}>
+        <Stack.Navigator
+          initialRouteName={TicketRetailNavigationRouteNames.TICKET_SELECTION}
+          screenListeners={preventDoubleNavigationListeners}
+        >
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.TICKET_SELECTION}
+            component={TicketSelectionScreen}
+            options={headed(text.TICKET_SELECTION_SCREEN_TITLE)}
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.TRAM_ZONE_SELECTION}
+            component={TramZoneSelectionScreen}
+            options={({ route }) =>
+              headed(
+                (route.params as TramZoneSelectionScreenParams | undefined)?.selections
+                  ?.productGroupName ?? '',
+              )
+            }
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.CREATE_ORDER}
+            component={CreateOrderScreen}
+            options={headed(text.PRODUCT_REVIEW_TITLE, false)}
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.TICKET_REVIEW}
+            component={TicketReviewScreen}
+            options={headed(text.PRODUCT_REVIEW_TITLE)}
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.CHOOSE_PAYMENT_METHOD_SHEET}
+            component={ChoosePaymentMethodSheet}
+            options={withReducedMotion(transparentSheetOptions, reduceMotion)}
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.REMOVE_CARD_CONFIRMATION}
+            component={RemoveCardConfirmationScreen}
+            options={withReducedMotion(transparentOverlayOptions, reduceMotion)}
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.NEW_PAYMENT_CARD}
+            component={AddNewCardScreen}
+            options={headed(text.NEW_PAYMENT_CARD_TITLE)}
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.SEARCH_ADDRESS}
+            component={AddressLookupScreen}
+            options={headed(text.ADDRESS_LOOKUP_TITLE)}
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.PAY_WITH_CARD}
+            component={PayWithCardScreen}
+            options={{ ...headed(text.PAYMENT_SCREEN_TITLE), ...WITHOUT_BACK }}
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.PAYMENT_FLOW_SUCCESSFUL}
+            component={PaymentFlowSuccessfulScreen}
+            options={withReducedMotion(
+              {
+                headerShown: false,
+                gestureEnabled: false,
+                cardStyle: { backgroundColor: Colors.white },
+              },
+              reduceMotion,
+            )}
+          />
+          <Stack.Screen
+            name={TicketRetailNavigationRouteNames.FETCH_TICKET}
+            component={FetchTicketScreen}
+            options={{ ...headed(text.PAYMENT_SCREEN_TITLE, false), ...WITHOUT_BACK }}
+          />
+        </Stack.Navigator>
+      </HeaderLockContext.Provider>
     </HeaderHeightContext.Provider>
   );
 };

@@ -9,6 +9,7 @@ import { phoneWallet, scriptPhoneWallet } from '../../platform/phone-wallet/fake
 import type { Product } from '../../tickets/types';
 import { renderInScreen } from '../../ui/testing/renderInScreen';
 import { CancelOrderContext, type CancelOrderContextValue } from '../CancelOrderContextProvider';
+import { HeaderLockContext } from '../headerLock';
 import {
   useCreateContext,
   useDetermineMobilePaymentAvailability,
@@ -159,25 +160,29 @@ const setUp = async (reviewed: Product, options: Options = {}) => {
     id: 'order-7',
     summary: { total: reviewed.fare, lineItems: [{ product: reviewed }] },
   };
+  const headerLock = { locked: false, setLocked: jest.fn() };
   const rendered = await renderInScreen(() => (
-    <CancelOrderContext.Provider value={register}>
-      <TicketReviewScreen
-        navigation={navigation as never}
-        route={{
-          name: 'TICKET_REVIEW',
-          key: 'review',
-          params: {
-            order,
-            createOrderPreviousScreen: options.createOrderPreviousScreen,
-            ...options.params,
-          },
-        }}
-      />
-    </CancelOrderContext.Provider>
+    <HeaderLockContext.Provider value={headerLock}>
+      <CancelOrderContext.Provider value={register}>
+        <TicketReviewScreen
+          navigation={navigation as never}
+          route={{
+            name: 'TICKET_REVIEW',
+            key: 'review',
+            params: {
+              order,
+              createOrderPreviousScreen: options.createOrderPreviousScreen,
+              ...options.params,
+            },
+          }}
+        />
+      </CancelOrderContext.Provider>
+    </HeaderLockContext.Provider>
   ));
   await flush();
   return {
     rendered,
+    headerLock,
     register,
     navigation,
     parent,
@@ -390,6 +395,34 @@ describe('paying from the review', () => {
     await act(() => rendered.unmount());
     expect(register.cancelUnpaidOrder).toHaveBeenCalledWith('order-7');
     expect(register.cancelOrder).not.toHaveBeenCalled();
+  });
+
+  it('locks the header and the hardware Back while the wallet payment request runs', async () => {
+    const { makeMobilePayment, headerLock, navigation, register } = await setUp(product());
+    let answer: (value: Awaited<ReturnType<typeof makeMobilePayment>>) => void = () => undefined;
+    makeMobilePayment.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await buyWithWallet();
+    expect(headerLock.setLocked.mock.calls).toEqual([[true]]);
+    await pressHardwareBack();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(register.cancelOrder).not.toHaveBeenCalled();
+    await act(async () => {
+      answer({
+        isSuccessful: true,
+        data: {
+          __typename: 'PaymentResult',
+          orderId: 'order-7',
+          requestId: 'r',
+          status: 'Declined',
+        },
+      });
+    });
+    await flush();
+    expect(headerLock.setLocked.mock.calls).toEqual([[true], [false]]);
+    await pressHardwareBack();
+    expect(register.cancelOrder).toHaveBeenCalledWith('order-7');
   });
 
   it('opens the sheet with the order and the wallet availability', async () => {

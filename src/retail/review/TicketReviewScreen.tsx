@@ -34,6 +34,7 @@ import {
   useOnAndroidBack,
 } from '../../ui';
 import { useCancelOrder } from '../CancelOrderContextProvider';
+import { useHeaderLock } from '../headerLock';
 import { PayWithNewCard } from '../card-payment/PayWithNewCard';
 import { PayWithSavedCard } from '../card-payment/PayWithSavedCard';
 import { TermsAndConditions } from '../card-payment/TermsAndConditions';
@@ -113,8 +114,14 @@ export const TicketReviewScreen = ({
 }) => {
   const content = useCmsContent();
   const { cancelOrder, cancelUnpaidOrder, setPaymentStarted, setPaymentRefused } = useCancelOrder();
+  const { setLocked: setHeaderLocked } = useHeaderLock();
+  useEffect(() => () => setHeaderLocked(false), [setHeaderLocked]);
+  // While a wallet payment request runs, nothing leaves the review.
+  const paymentRunning = useRef(false);
   useOnAndroidBack({
-    onBackPress: () => navigateBackWithCancelOrderCheck(navigation, route, cancelOrder),
+    onBackPress: () => {
+      if (!paymentRunning.current) navigateBackWithCancelOrderCheck(navigation, route, cancelOrder);
+    },
     preventDefault: true,
   });
   const {
@@ -277,6 +284,8 @@ export const TicketReviewScreen = ({
   const onMobilePaymentLoading = (loading: boolean) => {
     // From here the order may be paid: it is never cancelled.
     if (loading) setPaymentStarted(order.id);
+    paymentRunning.current = loading;
+    setHeaderLocked(loading);
     setMobilePaymentLoading(loading);
   };
 

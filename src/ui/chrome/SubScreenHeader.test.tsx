@@ -207,3 +207,24 @@ describe('SubScreenHeader Cancel without an action', () => {
     expect(navigationRef.current?.getCurrentRoute()?.name).toBe('HOME');
   });
 });
+
+describe('a header whose buttons are disabled', () => {
+  it('shows Back and Cancel but neither can be pressed', async () => {
+    const onBack = jest.fn();
+    const onCancel = jest.fn();
+    await renderHeader({
+      header: 'Paying',
+      showCancel: true,
+      onBack,
+      onCancel,
+      buttonsDisabled: true,
+    });
+    for (const name of ['Back', 'Cancel']) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      await fireEvent.press(button);
+    }
+    expect(onBack).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+});

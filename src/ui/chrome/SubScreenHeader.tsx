@@ -38,6 +38,8 @@ export interface SubScreenHeaderProps {
   onClose?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   onCancel?: () => void;
+  /** Back, Cancel and Close show but cannot be pressed (a task under way must finish first). */
+  buttonsDisabled?: boolean;
 }
 
 /** The header row of a sub-screen: Back, a centred title, Cancel or Close. */
@@ -51,6 +53,7 @@ export const SubScreenHeader = ({
   onClose,
   containerStyle,
   onCancel,
+  buttonsDisabled = false,
 }: SubScreenHeaderProps) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const content = useCmsContent();
@@ -87,6 +90,7 @@ export const SubScreenHeader = ({
           <TouchableOpacity
             ref={backRef}
             accessibilityRole="button"
+            disabled={buttonsDisabled}
             style={styles.sideButton}
             onPress={onBack ?? (() => navigation.goBack())}
           >
@@ -127,6 +131,7 @@ export const SubScreenHeader = ({
         <PerformantSafeAreaView edges={RIGHT_EDGE} style={styles.sideBox}>
           <TouchableOpacity
             accessibilityRole="button"
+            disabled={buttonsDisabled}
             style={styles.sideButton}
             onPress={onCancel ?? (() => closeNestedJourney(navigation))}
           >
@@ -138,6 +143,7 @@ export const SubScreenHeader = ({
         <PerformantSafeAreaView edges={RIGHT_EDGE} style={styles.sideBox}>
           <TouchableOpacity
             accessibilityRole="button"
+            disabled={buttonsDisabled}
             style={styles.sideButton}
             onPress={onClose ?? (() => navigation.goBack())}
           >
