@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   Switch,
   type SwitchProps,
@@ -9,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { platformIsIos } from '../../core/errors';
 import { useFontScale } from '../accessibility/textZoom';
 import { Colors } from '../tokens';
 import { getSwitchScale } from './switchScale';
@@ -43,7 +43,8 @@ export const SwitchButton = ({
   const fontScale = useFontScale();
   const scale = getSwitchScale(fontScale, maxScaleSizeMultiplier);
   const [naturalSize, setNaturalSize] = useState<NaturalSize | null>(null);
-  const android = !platformIsIos();
+  // The touch extension is the Android switch's own: on the web it pushed the knob off the track.
+  const android = Platform.OS === 'android';
 
   const handleLayout = (event: LayoutChangeEvent) => {
     onLayout?.(event);

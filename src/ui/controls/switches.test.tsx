@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { setFontScale } from '../testing/fontScale';
@@ -59,6 +60,16 @@ describe('SwitchButton', () => {
     });
     await fireEvent(control, 'valueChange', false);
     expect(onValueChange).toHaveBeenCalledWith(false);
+  });
+
+  test('in a browser keeps the knob on its track: no touch extension around the switch', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await render(<SwitchButton value accessibilityLabel="Include trams" testID="tram-switch" />);
+    const control = screen.getByRole('switch', { name: 'Include trams' });
+    expect(StyleSheet.flatten(control.props.style).paddingVertical).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('tram-switch-wrapper').props.style).marginVertical,
+    ).toBeUndefined();
   });
 
   test('keeps its natural size below the normal text size', async () => {
