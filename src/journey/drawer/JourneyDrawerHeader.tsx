@@ -110,114 +110,116 @@ export const JourneyDrawerHeader = ({
   const messages = journeyDisruptionMessages(journey);
 
   return (
-    <View
-      onLayout={onLayout}
-      style={[{ paddingLeft: insets.left, paddingRight: insets.right }, containerStyle]}
-      testID="journey-drawer-header"
-    >
-      <View style={styles.headerRow}>
-        <View
-          accessible
-          accessibilityRole="header"
-          accessibilityHint="Open drawer for full journey details"
-          style={styles.summary}
-        >
-          {compact ? null : (
-            <JourneyLegsSummary
-              journey={journey}
-              displayModeTextIfOnlyLeg
-              accessible={false}
-              style={
-                contractJourney ? JourneyLegSummaryStyle.CONTRACTED : JourneyLegSummaryStyle.FULL
-              }
-            />
-          )}
-          <View style={[styles.timesRow, isLargeText && styles.column]}>
-            <View style={styles.times}>
-              <Text
-                style={styles.time}
-                maxFontSizeMultiplier={veryLargeDeviceTextValue}
-                accessibilityLabel={leaveBy(DateToStringFormat.TIME_ONLY_12_HOUR_SCREEN_READER)}
-              >
-                {leaveBy(DateToStringFormat.TIME_ONLY_24_HOUR)}
-              </Text>
-              {compact ? null : (
+    // The safe-area insets come on top of the frame's own side padding: a side padding given
+    // beside the frame's would replace it.
+    <View onLayout={onLayout} style={containerStyle} testID="journey-drawer-header">
+      <View style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+        <View style={styles.headerRow}>
+          <View
+            accessible
+            accessibilityRole="header"
+            accessibilityHint="Open drawer for full journey details"
+            style={styles.summary}
+          >
+            {compact ? null : (
+              <JourneyLegsSummary
+                journey={journey}
+                displayModeTextIfOnlyLeg
+                accessible={false}
+                style={
+                  contractJourney ? JourneyLegSummaryStyle.CONTRACTED : JourneyLegSummaryStyle.FULL
+                }
+              />
+            )}
+            <View style={[styles.timesRow, isLargeText && styles.column]}>
+              <View style={styles.times}>
                 <Text
                   style={styles.time}
-                  accessible={false}
-                  importantForAccessibility="no"
-                  accessibilityElementsHidden
-                  aria-hidden
+                  maxFontSizeMultiplier={veryLargeDeviceTextValue}
+                  accessibilityLabel={leaveBy(DateToStringFormat.TIME_ONLY_12_HOUR_SCREEN_READER)}
                 >
-                  {' • '}
+                  {leaveBy(DateToStringFormat.TIME_ONLY_24_HOUR)}
                 </Text>
-              )}
-              <Text
-                style={styles.time}
-                maxFontSizeMultiplier={veryLargeDeviceTextValue}
-                accessibilityLabel={arriveAt(DateToStringFormat.TIME_ONLY_12_HOUR_SCREEN_READER)}
-              >
-                {arriveAt(DateToStringFormat.TIME_ONLY_24_HOUR)}
-              </Text>
+                {compact ? null : (
+                  <Text
+                    style={styles.time}
+                    accessible={false}
+                    importantForAccessibility="no"
+                    accessibilityElementsHidden
+                    aria-hidden
+                  >
+                    {' • '}
+                  </Text>
+                )}
+                <Text
+                  style={styles.time}
+                  maxFontSizeMultiplier={veryLargeDeviceTextValue}
+                  accessibilityLabel={arriveAt(DateToStringFormat.TIME_ONLY_12_HOUR_SCREEN_READER)}
+                >
+                  {arriveAt(DateToStringFormat.TIME_ONLY_24_HOUR)}
+                </Text>
+              </View>
+              {compact ? null : <JourneyTime duration={journey.journeyDuration} />}
             </View>
-            {compact ? null : <JourneyTime duration={journey.journeyDuration} />}
           </View>
+          <DrawerButton
+            isFullHeight={isFullHeight}
+            onPress={() =>
+              snapToPoint(
+                isFullHeight
+                  ? JourneyDrawerSnapPoints.PARTIALLY_OPEN
+                  : JourneyDrawerSnapPoints.FULL_HEIGHT,
+              )
+            }
+          />
         </View>
-        <DrawerButton
-          isFullHeight={isFullHeight}
-          onPress={() =>
-            snapToPoint(
-              isFullHeight
-                ? JourneyDrawerSnapPoints.PARTIALLY_OPEN
-                : JourneyDrawerSnapPoints.FULL_HEIGHT,
-            )
-          }
-        />
-      </View>
-      {messages.length === 1 ? (
-        <ErrorBannerComponent
-          style={ErrorMessageStyle.SECONDARY}
-          title={cms.JOURNEY_SINGLE_DISRUPTION_TITLE}
-          description={messages[0].trim()}
-          containerStyle={styles.disruptionBanner}
-        />
-      ) : null}
-      {messages.length > 1 ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityHint="Opens more details on this journey's disruptions"
-          style={styles.disruptions}
-          onPress={() => navigation.navigate(NavigationRouteNames.JOURNEY_DISRUPTIONS, { journey })}
-        >
-          {isDeviceTextExtremelyLarge() ? null : (
+        {messages.length === 1 ? (
+          <ErrorBannerComponent
+            style={ErrorMessageStyle.SECONDARY}
+            title={cms.JOURNEY_SINGLE_DISRUPTION_TITLE}
+            description={messages[0].trim()}
+            containerStyle={styles.disruptionBanner}
+          />
+        ) : null}
+        {messages.length > 1 ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityHint="Opens more details on this journey's disruptions"
+            style={styles.disruptions}
+            onPress={() =>
+              navigation.navigate(NavigationRouteNames.JOURNEY_DISRUPTIONS, { journey })
+            }
+          >
+            {isDeviceTextExtremelyLarge() ? null : (
+              <AccessibleIcon
+                behaviourWhenDeviceTextLarge={IconBehaviour.SCALE}
+                width={24}
+                height={24}
+                maxScaleSizeMultiplier={largeDeviceTextValue}
+              >
+                {(size) => <WarningIcon {...size} fill={Colors.red} />}
+              </AccessibleIcon>
+            )}
+            <Text style={styles.disruptionsText} maxFontSizeMultiplier={largeDeviceTextValue}>
+              {replacePlaceholdersInCmsString(
+                cms.JOURNEY_MULTIPLE_DISRUPTIONS_TITLE_WITH_PLACEHOLDER,
+                {
+                  disruptionsCount: String(messages.length),
+                },
+              )}
+            </Text>
             <AccessibleIcon
               behaviourWhenDeviceTextLarge={IconBehaviour.SCALE}
-              width={24}
-              height={24}
+              width={20}
+              height={20}
+              minScaleSizeMultiplier={1}
               maxScaleSizeMultiplier={largeDeviceTextValue}
             >
-              {(size) => <WarningIcon {...size} fill={Colors.red} />}
+              {(size) => <ChevronRightIcon {...size} fill={Colors.red} />}
             </AccessibleIcon>
-          )}
-          <Text style={styles.disruptionsText} maxFontSizeMultiplier={largeDeviceTextValue}>
-            {replacePlaceholdersInCmsString(
-              cms.JOURNEY_MULTIPLE_DISRUPTIONS_TITLE_WITH_PLACEHOLDER,
-              {
-                disruptionsCount: String(messages.length),
-              },
-            )}
-          </Text>
-          <AccessibleIcon
-            behaviourWhenDeviceTextLarge={IconBehaviour.SCALE}
-            width={20}
-            height={20}
-            minScaleSizeMultiplier={1}
-            maxScaleSizeMultiplier={largeDeviceTextValue}
-          >
-            {(size) => <ChevronRightIcon {...size} fill={Colors.red} />}
-          </AccessibleIcon>
-        </Pressable>
-      ) : null}
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 };
