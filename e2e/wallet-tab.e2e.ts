@@ -1,6 +1,6 @@
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
 import { seedUser, signInThroughApp } from './account';
-import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { type AppSession, pollUntil, press, setUpAppSession, typeInto } from './harness';
 
 const session = setUpAppSession();
 
@@ -88,6 +88,40 @@ describe('the wallet tab', () => {
       .getByRole('button', { name: text.TICKET_WALLET_SIGN_IN_REQUIRED_BUTTON_TEXT })
       .click();
     await page.getByTestId('sign-in-screen').waitFor();
+  });
+
+  it('a passenger signs in from the wallet’s own button and sees their tickets at once', async () => {
+    const app = session();
+    const user = await seedUser(app);
+    await giveTickets(app, user.email, [
+      { status: 'ReadyToActivate', productCode: 'VBUS-DAY-ADULT' },
+      { status: 'ReadyToActivate', productCode: 'TRAM-DAY-Z12-ADULT' },
+    ]);
+    await app.open('/');
+    await app.waitForSplashRelease();
+    const { page } = app;
+    await press(page, page.getByRole('tab', { name: /Tickets/ }).first());
+    await press(page, page.getByRole('tab', { name: text.MY_TICKETS_TITLE }));
+    await press(
+      page,
+      page.getByRole('button', { name: text.TICKET_WALLET_SIGN_IN_REQUIRED_BUTTON_TEXT }),
+    );
+    await page.getByTestId('sign-in-screen').waitFor();
+    await typeInto(page, page.getByTestId('sign-in-email'), user.email);
+    await typeInto(page, page.getByTestId('sign-in-password'), user.password);
+    await press(page, page.getByTestId('sign-in-submit'));
+    await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
+
+    const cards = page.getByTestId('ticket-summary');
+    await cards.nth(1).waitFor();
+    expect(await cards.count()).toBe(2);
+    await expect(
+      page.getByText(text.TICKET_WALLET_NO_TICKETS_TITLE, { exact: true }).count(),
+    ).resolves.toBe(0);
+    await expect(
+      page.getByText(text.TICKET_WALLET_SIGN_IN_REQUIRED_TITLE, { exact: true }).count(),
+    ).resolves.toBe(0);
+    await app.checkAccessibility();
   });
 
   it('a passenger sees current and expired tickets apart, and opens an expired one', async () => {
