@@ -35,20 +35,18 @@ export const showsCancel = (route: RetailRoute): boolean =>
   !NO_CANCEL.includes(route.name) && !isFromJourneyPlanning(route);
 
 export const navigateToTicketSelection = (navigation: Navigation) =>
-  navigation.navigate({
-    name: TicketRetailNavigationRouteNames.TICKET_SELECTION,
-    params: {},
-    merge: true,
-    pop: true,
-  });
+  navigation.navigate(
+    TicketRetailNavigationRouteNames.TICKET_SELECTION,
+    {},
+    { merge: true, pop: true },
+  );
 
 export const navigateToTramZoneSelection = (navigation: Navigation) =>
-  navigation.navigate({
-    name: TicketRetailNavigationRouteNames.TRAM_ZONE_SELECTION,
-    params: {},
-    merge: true,
-    pop: true,
-  });
+  navigation.navigate(
+    TicketRetailNavigationRouteNames.TRAM_ZONE_SELECTION,
+    {},
+    { merge: true, pop: true },
+  );
 
 /** The header's Back (and the review's hardware Back): cancels the review's order first. */
 export const navigateBackWithCancelOrderCheck = (

@@ -84,12 +84,11 @@ describe('order creation', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(createOrder).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'TICKET_SELECTION',
-      params: { hasCreateOrderErrored: true },
-      merge: true,
-      pop: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'TICKET_SELECTION',
+      { hasCreateOrderErrored: true },
+      { merge: true, pop: true },
+    );
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(createOrder).toHaveBeenCalledTimes(2);
     await act(() => jest.advanceTimersByTimeAsync(60_000));
@@ -149,12 +148,7 @@ describe('order creation', () => {
       if (leadsTo === 'closed') {
         expect(parent.goBack).toHaveBeenCalledTimes(1);
       } else {
-        expect(navigation.navigate).toHaveBeenCalledWith({
-          name: leadsTo,
-          params: {},
-          merge: true,
-          pop: true,
-        });
+        expect(navigation.navigate).toHaveBeenCalledWith(leadsTo, {}, { merge: true, pop: true });
       }
     },
   );

@@ -123,25 +123,19 @@ export const CreateOrderScreen = ({
     const flag = { hasCreateOrderErrored: true };
     switch (previousScreen) {
       case 'PURCHASE_DETAILS':
-        navigation.navigate({
-          name: NavigationRouteNames.PURCHASE_DETAILS,
-          params: flag,
+        navigation.navigate(NavigationRouteNames.PURCHASE_DETAILS, flag, {
           merge: true,
           pop: true,
         });
         break;
       case 'TRAM_ZONE_SELECTION':
-        navigation.navigate({
-          name: TicketRetailNavigationRouteNames.TRAM_ZONE_SELECTION,
-          params: flag,
+        navigation.navigate(TicketRetailNavigationRouteNames.TRAM_ZONE_SELECTION, flag, {
           merge: true,
           pop: true,
         });
         break;
       case 'TICKET_SELECTION':
-        navigation.navigate({
-          name: TicketRetailNavigationRouteNames.TICKET_SELECTION,
-          params: flag,
+        navigation.navigate(TicketRetailNavigationRouteNames.TICKET_SELECTION, flag, {
           merge: true,
           pop: true,
         });

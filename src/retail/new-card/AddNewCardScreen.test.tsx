@@ -17,14 +17,11 @@ const ADDRESS = {
   city: 'Velmora',
   postcode: 'VL1 2CS',
 };
-const PAGE_ERROR = {
-  name: 'TICKET_REVIEW',
-  params: {
-    paymentError: { title: 'Unable to complete payment', description: 'Please try again.' },
-  },
-  merge: true,
-  pop: true,
-};
+const PAGE_ERROR = [
+  'TICKET_REVIEW',
+  { paymentError: { title: 'Unable to complete payment', description: 'Please try again.' } },
+  { merge: true, pop: true },
+] as const;
 
 const setUp = async (params: Partial<AddNewCardScreenParams> = {}) => {
   const navigation = { navigate: jest.fn() };
@@ -104,9 +101,9 @@ describe('new card entry', () => {
         billingAddress: { lineOne: '12 Castle Street', city: 'Velmora', countryCode: 'GB' },
       },
     });
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'TICKET_REVIEW',
-      params: {
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'TICKET_REVIEW',
+      {
         cardDetails: expect.objectContaining({
           type: 'NEW_CARD',
           cardType: 'Mastercard',
@@ -115,9 +112,8 @@ describe('new card entry', () => {
         }),
         paymentMethod: 'CARD',
       },
-      merge: true,
-      pop: true,
-    });
+      { merge: true, pop: true },
+    );
   });
 
   it.each`
@@ -129,7 +125,7 @@ describe('new card entry', () => {
   `('returns to the review with the payment error when $failure', async ({ act_, cause }) => {
     const { page, send, navigation } = await setUp();
     await act_(page, send);
-    expect(navigation.navigate).toHaveBeenCalledWith(PAGE_ERROR);
+    expect(navigation.navigate).toHaveBeenCalledWith(...PAGE_ERROR);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(reportedCause()).toBe(cause);
   });

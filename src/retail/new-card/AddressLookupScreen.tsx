@@ -144,12 +144,11 @@ export const AddressLookupScreen = ({
       reportLookupFailure(result.message);
       return;
     }
-    navigation.navigate({
-      name: TicketRetailNavigationRouteNames.NEW_PAYMENT_CARD,
-      params: { billingAddress: toSelectedBillingAddress(result.data) },
-      merge: true,
-      pop: true,
-    });
+    navigation.navigate(
+      TicketRetailNavigationRouteNames.NEW_PAYMENT_CARD,
+      { billingAddress: toSelectedBillingAddress(result.data) },
+      { merge: true, pop: true },
+    );
   };
 
   return (

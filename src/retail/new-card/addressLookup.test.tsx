@@ -132,12 +132,11 @@ describe('the address search', () => {
     expect(fetchMock.mock.calls[1]![0]).toBe(
       'https://lookup.example/base/get/dm-millbeck-21?api-key=secret-key',
     );
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'NEW_PAYMENT_CARD',
-      params: { billingAddress: toSelectedBillingAddress(FULL) },
-      merge: true,
-      pop: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'NEW_PAYMENT_CARD',
+      { billingAddress: toSelectedBillingAddress(FULL) },
+      { merge: true, pop: true },
+    );
   });
 
   it('shows the no-results warning, and the banner on a failure with earlier results kept', async () => {

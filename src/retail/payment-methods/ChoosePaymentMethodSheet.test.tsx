@@ -72,12 +72,7 @@ const renderSheet = async (availability = MobilePaymentAvailability.GOOGLE_PAY_A
   return navigation;
 };
 
-const toReview = (params: object) => ({
-  name: 'TICKET_REVIEW',
-  params,
-  merge: true,
-  pop: true,
-});
+const toReview = (params: object) => ['TICKET_REVIEW', params, { merge: true, pop: true }] as const;
 
 const REMOVE_ERROR = {
   paymentError: { title: 'We could not remove your card', description: 'Please try again.' },
@@ -103,7 +98,7 @@ describe('the payment-method sheet', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Visa •••• 4242'));
     expect(navigation.navigate).toHaveBeenLastCalledWith(
-      toReview({
+      ...toReview({
         cardDetails: expect.objectContaining({
           id: 'c-4242',
           type: 'SAVED_CARD',
@@ -114,14 +109,14 @@ describe('the payment-method sheet', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Google Pay' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith(
-      toReview({ cardDetails: undefined, paymentMethod: 'DIGITAL_WALLET' }),
+      ...toReview({ cardDetails: undefined, paymentMethod: 'DIGITAL_WALLET' }),
     );
   });
 
   it.each`
     context      | leadsTo
     ${'ctx-9'}   | ${['NEW_PAYMENT_CARD', { captureContext: 'ctx-9' }]}
-    ${undefined} | ${[toReview({ paymentError: { title: 'Sorry, something went wrong', description: 'Please try again.' } })]}
+    ${undefined} | ${toReview({ paymentError: { title: 'Sorry, something went wrong', description: 'Please try again.' } })}
   `(
     'opens new card entry with a capture context, or returns with the error',
     async ({ context, leadsTo }) => {
@@ -147,7 +142,7 @@ describe('the payment-method sheet', () => {
     });
     expect(removePaymentMethod).toHaveBeenCalledWith('c-0005');
     if (outcome === 'refetched') expect(refetch).toHaveBeenCalled();
-    else expect(navigation.navigate).toHaveBeenCalledWith(toReview(REMOVE_ERROR));
+    else expect(navigation.navigate).toHaveBeenCalledWith(...toReview(REMOVE_ERROR));
   });
 
   it('asks before removing a card that has not expired', async () => {
@@ -164,7 +159,7 @@ describe('the payment-method sheet', () => {
     mockHooks({ failed: true });
     const navigation = await renderSheet();
     expect(navigation.navigate).toHaveBeenCalledWith(
-      toReview({
+      ...toReview({
         paymentError: { title: 'Sorry, something went wrong', description: 'Please try again.' },
       }),
     );
@@ -192,6 +187,6 @@ describe('the card removal confirmation', () => {
     });
     expect(removePaymentMethod).toHaveBeenCalledWith('c-4242');
     if (outcome === 'back') expect(navigation.goBack).toHaveBeenCalled();
-    else expect(navigation.navigate).toHaveBeenCalledWith(toReview(REMOVE_ERROR));
+    else expect(navigation.navigate).toHaveBeenCalledWith(...toReview(REMOVE_ERROR));
   });
 });

@@ -33,9 +33,7 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
 
 /** Returns to the review, merging keys into its parameters. */
 export const returnToReview = (navigation: Navigation, params: object) =>
-  navigation.navigate({
-    name: TicketRetailNavigationRouteNames.TICKET_REVIEW,
-    params,
+  navigation.navigate(TicketRetailNavigationRouteNames.TICKET_REVIEW, params, {
     merge: true,
     pop: true,
   });

@@ -71,7 +71,7 @@ describe('purchase complete', () => {
         { pop: true },
       ],
     ],
-    [true, [{ name: 'JOURNEY', params: { ticketId: 'tkt-1' }, merge: true, pop: true }]],
+    [true, ['JOURNEY', { ticketId: 'tkt-1' }, { merge: true, pop: true }]],
   ])(
     'for a journey purchase %s, the button opens the new ticket there',
     async (forJourney, call) => {

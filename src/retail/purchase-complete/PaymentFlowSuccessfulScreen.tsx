@@ -69,12 +69,7 @@ export const PaymentFlowSuccessfulScreen = ({
   const navigateToTicket = () => {
     if (isProductForJourney) {
       // Back down to the journey the ticket was bought from, closing the purchase above it.
-      navigation.navigate({
-        name: NavigationRouteNames.JOURNEY,
-        params: { ticketId },
-        merge: true,
-        pop: true,
-      });
+      navigation.navigate(NavigationRouteNames.JOURNEY, { ticketId }, { merge: true, pop: true });
       return;
     }
     // Back down to the tabs, closing the purchase stack, not a second ROOT above it.

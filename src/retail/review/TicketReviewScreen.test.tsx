@@ -218,12 +218,7 @@ describe('the order review', () => {
       if (leadsTo === 'closed') {
         expect(parent.goBack).toHaveBeenCalled();
       } else {
-        expect(navigation.navigate).toHaveBeenCalledWith({
-          name: leadsTo,
-          params: {},
-          merge: true,
-          pop: true,
-        });
+        expect(navigation.navigate).toHaveBeenCalledWith(leadsTo, {}, { merge: true, pop: true });
       }
     },
   );
