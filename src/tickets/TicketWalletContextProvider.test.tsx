@@ -206,6 +206,16 @@ describe('the ticket wallet store', () => {
     expect(wallet.tickets).toEqual({});
   });
 
+  it('removes the wallet of an account replaced by another without a signed-out moment', async () => {
+    const app = await renderWallet('acc-1');
+    await act(() => wallet.saveTicket(downloaded('t1')));
+    await app.switchTo('acc-2');
+    await waitFor(async () => expect(await storedMap('acc-1')).toBeNull());
+    expect(secureStoreValues.has(qrKey('acc-1', 't1'))).toBe(false);
+    await act(() => wallet.saveTicket(downloaded('t2')));
+    expect(Object.keys(await storedMap('acc-2'))).toEqual(['t2']);
+  });
+
   it('keeps the wallet when the account stays known offline', async () => {
     const app = await renderWallet('acc-1');
     await act(() => wallet.saveTicket(downloaded('t1')));

@@ -257,9 +257,11 @@ export const TicketWalletContextProvider = ({ children }: PropsWithChildren) => 
     storedCopyReadRef.current = false;
     writtenRef.current = EMPTY_WALLET;
     publish(EMPTY_WALLET);
-    if (ownerAccountId !== undefined) {
-      void loadFromCache();
-    } else if (ownerKey === SIGNED_OUT_OWNER || previous.accountId !== undefined) {
+    if (ownerAccountId !== undefined) void loadFromCache();
+    const signedOut =
+      ownerKey === SIGNED_OUT_OWNER ||
+      (previous.accountId !== undefined && previous.accountId !== ownerAccountId);
+    if (signedOut) {
       void enqueue(() =>
         deleteWalletsExcept(
           ownerRef.current.accountId,
