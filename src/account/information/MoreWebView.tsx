@@ -5,7 +5,7 @@ import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { isAllowedRemoteAddress } from '../../core/remote-config/remoteAddress';
 import { WebView } from '../../platform/webview';
-import { Colors, LoadingIndicator, screenReaderFocusRef, Warning } from '../../ui';
+import { Colors, FormButton, LoadingIndicator, screenReaderFocusRef, Warning } from '../../ui';
 import { allowedWebViewOrigins } from './allowedOrigins';
 
 export interface MoreWebViewProps {
@@ -17,7 +17,8 @@ const NOT_ALLOWED_DESCRIPTION = 'This page cannot be shown in the app.';
 
 /**
  * A web page filling its space, with a loading cover until its first load ends and a warning
- * after a failed load. Only pages on the content's own allowed origins are shown.
+ * after a failed load, which stays until the user tries again: the page then loads afresh. Only
+ * pages on the content's own allowed origins are shown.
  */
 export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) => {
   const content = useCmsContent();
@@ -27,9 +28,14 @@ export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) 
   const [error, setError] = useState<string | undefined>(
     addressAllowed ? undefined : NOT_ALLOWED_DESCRIPTION,
   );
+  // Each try loads the page in a new view.
+  const [attempt, setAttempt] = useState(0);
+  const currentAttempt = useRef(0);
   const pageRef = useRef<View>(null);
 
-  const onError = (description: string) => {
+  const onError = (description: string, ofAttempt: number) => {
+    // A report of a view an earlier try replaced is left out.
+    if (ofAttempt !== currentAttempt.current) return;
     errorHandler(
       new HandledError(new Error(description), {
         code: ErrorCode.WEB_VIEW,
@@ -39,11 +45,20 @@ export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) 
     setError((current) => current ?? description);
   };
 
+  const retry = () => {
+    setError(undefined);
+    setLoading(true);
+    currentAttempt.current += 1;
+    setAttempt(currentAttempt.current);
+  };
+
   return (
     <View style={styles.container} ref={pageRef} testID="more-web-view">
       {addressAllowed ? (
         <WebView
+          key={attempt}
           uri={uri}
+          checkLoad
           allowedOrigins={allowedOrigins}
           style={styles.container}
           onLoadEnd={() => {
@@ -51,7 +66,7 @@ export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) 
             setLoading(false);
             screenReaderFocusRef(pageRef);
           }}
-          onError={onError}
+          onError={(description) => onError(description, attempt)}
           onNavigationStateChange={onNavigationStateChange}
           testID="more-web-view-page"
         />
@@ -64,6 +79,14 @@ export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) 
       {error !== undefined ? (
         <View style={[styles.cover, styles.centred]} testID="more-web-view-error">
           <Warning title={content.DEFAULT_API_ERROR_TITLE} description={error} />
+          {addressAllowed ? (
+            <FormButton
+              title={content.RETRY_QUERY_LABEL}
+              onPress={retry}
+              style={styles.retry}
+              testID="more-web-view-retry"
+            />
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -81,4 +104,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   centred: { justifyContent: 'center', alignItems: 'center', padding: 16 },
+  retry: { alignSelf: 'stretch', marginTop: 24 },
 });

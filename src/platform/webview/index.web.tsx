@@ -1,7 +1,8 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DISALLOWED_ADDRESS_ERROR } from './disallowedAddress';
+import { checkPage } from './pageCheck';
 import { isOnAllowedOrigin, originOf, type WebViewProps } from './types';
 
 export * from './types';
@@ -30,7 +31,9 @@ const isFromFrame = (source: MessageEventSource | null, frameWindow: Window | nu
 /**
  * An iframe limited to the allowed origins. Messages are taken only from the frame's own window
  * on the loaded page's origin, and sent only to that origin. A frame cannot read an answer's
- * status, so `onHttpError` never fires here, and its loading cannot be stopped from outside.
+ * status, nor tell a failed load from a page, so only with `checkLoad` (the page asked for first,
+ * the frame shown once it answered) are failures and, where the page's origin lets them be read,
+ * error statuses reported. Its loading cannot be stopped from outside.
  */
 export const WebView = ({
   uri,
@@ -39,9 +42,11 @@ export const WebView = ({
   onLoadStart,
   onLoadEnd,
   onError,
+  onHttpError,
   onMessage,
   onForeignMessage,
   onNavigationStateChange,
+  checkLoad = false,
   style,
   testID,
   ref,
@@ -49,10 +54,30 @@ export const WebView = ({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const allowed = isOnAllowedOrigin(uri, allowedOrigins);
   const pageOrigin = originOf(uri);
-  const handlers = useRef({ onMessage, onForeignMessage, onLoadStart, onError });
+  // The address whose check found it answering; the frame is drawn only for it.
+  const [answeredUri, setAnsweredUri] = useState<string | undefined>(undefined);
+  const handlers = useRef({ onMessage, onForeignMessage, onLoadStart, onError, onHttpError });
   useEffect(() => {
-    handlers.current = { onMessage, onForeignMessage, onLoadStart, onError };
+    handlers.current = { onMessage, onForeignMessage, onLoadStart, onError, onHttpError };
   });
+
+  useEffect(() => {
+    if (!allowed || !checkLoad) return undefined;
+    let current = true;
+    void checkPage(uri).then((check) => {
+      if (!current) return;
+      if (check.kind === 'answered') {
+        setAnsweredUri(uri);
+      } else if (check.kind === 'status' && handlers.current.onHttpError) {
+        handlers.current.onHttpError(check.statusCode, check.description);
+      } else {
+        handlers.current.onError?.(check.description);
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [allowed, checkLoad, uri]);
 
   useImperativeHandle(ref, () => ({
     postMessage: (message) => {
@@ -87,6 +112,8 @@ export const WebView = ({
   }, [allowed, pageOrigin, uri]);
 
   if (!allowed) return null;
+  if (checkLoad && answeredUri !== uri)
+    return <View style={[styles.container, style]} testID={testID} />;
   return (
     <View style={[styles.container, style]} testID={testID}>
       {createElement('iframe', {

@@ -42,6 +42,12 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: { url: string }) => void;
   // A navigation to an address that is not allowed; the view does not follow it.
   onBlockedNavigation?: (url: string) => void;
+  /**
+   * Asks for the page before showing it, so that a load that fails (no answer, an error status)
+   * is reported even where the view itself cannot tell (a browser frame shows its own broken
+   * page instead). The page is then asked for twice. Android reports failures without it.
+   */
+  checkLoad?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

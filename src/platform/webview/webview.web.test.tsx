@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { DISALLOWED_ADDRESS_ERROR } from './disallowedAddress';
+import { PAGE_UNREACHABLE_DESCRIPTION } from './pageCheck';
 import type { WebViewHandle, WebViewProps } from './types';
 
 // The browser's frame itself is under test here, not the fake the app's tests get.
@@ -114,5 +115,56 @@ describe('the browser web view', () => {
     expect(listeners).toHaveLength(1);
     await act(() => view.unmount());
     expect(listeners).toEqual([]);
+  });
+
+  describe('with checkLoad, the page asked for before the frame shows it', () => {
+    const answer = (status: number, statusText = '') =>
+      Promise.resolve({ ok: status >= 200 && status < 300, status, statusText, body: null });
+    const refused = () => Promise.reject(new TypeError('Failed to fetch'));
+    const frames = (view: Awaited<ReturnType<typeof setUp>>['view']) =>
+      view.UNSAFE_root.findAll((node) => node.type === 'iframe');
+    const realFetch = globalThis.fetch;
+    let fetchMock: jest.Mock;
+    beforeEach(() => {
+      fetchMock = jest.fn();
+      globalThis.fetch = fetchMock as unknown as typeof fetch;
+    });
+    afterEach(() => {
+      globalThis.fetch = realFetch;
+    });
+
+    it.each`
+      case                                             | readable                                    | opaque             | frame    | error                                           | status
+      ${'an answer of 200'}                            | ${() => answer(200)}                        | ${refused}         | ${true}  | ${undefined}                                    | ${undefined}
+      ${'an answer of another origin it may not read'} | ${refused}                                  | ${() => answer(0)} | ${true}  | ${undefined}                                    | ${undefined}
+      ${'an answer of 503'}                            | ${() => answer(503, 'Service Unavailable')} | ${refused}         | ${false} | ${'The page answered 503 Service Unavailable.'} | ${undefined}
+      ${'no answer at all'}                            | ${refused}                                  | ${refused}         | ${false} | ${PAGE_UNREACHABLE_DESCRIPTION}                 | ${undefined}
+    `('shows the frame after $case: $frame', async ({ readable, opaque, frame, error }) => {
+      fetchMock.mockImplementation((_url: string, init: RequestInit) =>
+        init.mode === 'no-cors' ? opaque() : readable(),
+      );
+      const { view, onError } = await setUp({ uri: `${PAGE}#part`, checkLoad: true });
+      expect(frames(view)).toHaveLength(0);
+      await act(async () => undefined);
+      expect(frames(view)).toHaveLength(frame ? 1 : 0);
+      expect(onError.mock.calls).toEqual(error === undefined ? [] : [[error]]);
+      // The fragment is the frame's business, never sent.
+      expect(fetchMock.mock.calls[0][0]).toBe(PAGE);
+    });
+
+    it('hands an error status to onHttpError where it is given', async () => {
+      fetchMock.mockImplementation(() => answer(404, 'Not Found'));
+      const onHttpError = jest.fn();
+      const { onError } = await setUp({ checkLoad: true, onHttpError });
+      await act(async () => undefined);
+      expect(onHttpError).toHaveBeenCalledWith(404, 'The page answered 404 Not Found.');
+      expect(onError).not.toHaveBeenCalled();
+    });
+
+    it('shows the frame at once and asks for nothing without checkLoad', async () => {
+      const { view } = await setUp();
+      expect(frames(view)).toHaveLength(1);
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
   });
 });
