@@ -7,6 +7,7 @@ import {
 } from '../../core/graphql';
 import { errorHandler, HandledNetworkError } from '../../core/errors';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
+import { describeAnswerShape } from '../../tickets/api/cleanRetailRecords';
 import { canMakePaymentsWithGooglePay } from '../phone-wallet/googlePay';
 import { FailureTypeName } from '../retailConstants';
 import type { OrderCreation } from '../types';
@@ -97,7 +98,8 @@ export const useCreateContext = () => {
       const text =
         answer?.errors && answer.errors.length > 0
           ? `Failed to create context. Response from backend: ${descriptions.join(', ')}`
-          : `Unexpected response from createContext mutation: ${JSON.stringify(result.data)}`;
+          : // Its shape only: the answer itself may hold a capture context.
+            `Unexpected response from createContext mutation: ${describeAnswerShape(result.data)}`;
       setFailed(true);
       errorHandler(new HandledNetworkError(new Error(text), ClientName.RETAIL, 'createContext'));
       return undefined;

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { HandledNetworkError, errorHandler } from '../../core/errors';
 import { ClientName, useAuthLazyQueryWithErrorHandling } from '../../core/graphql';
+import { describeAnswerShape } from '../../tickets/api/cleanRetailRecords';
 import type { TicketByOrderStatus } from '../../tickets/rules/retailEnums';
 import type { ProductMedium } from '../../tickets/types';
 
@@ -102,7 +103,10 @@ export const useTicketByOrder = () => {
           return answer as TicketByOrderResponse;
         }
         if (!answer?.errors) {
-          throw new Error(`Unexpected response from ticketByOrder: ${JSON.stringify(result.data)}`);
+          // Its shape only: the answer itself may hold a ticket.
+          throw new Error(
+            `Unexpected response from ticketByOrder: ${describeAnswerShape(result.data)}`,
+          );
         }
         setIsFailureResponse(true);
         throw new Error(
