@@ -1,4 +1,9 @@
-import { CONTENT_IMAGE_ITEMS, CONTENT_TEXT_ITEMS } from '../fixtures/content/content';
+import {
+  BACKEND_ORIGIN,
+  CONTENT_IMAGE_ITEMS,
+  CONTENT_PAGE_PATHS,
+  CONTENT_TEXT_ITEMS,
+} from '../fixtures/content/content';
 import { setUpTestBackend } from '../test-support';
 
 const backend = setUpTestBackend();
@@ -16,13 +21,20 @@ interface ContentAnswer {
   };
 }
 
+/** The fixture's texts as answered to this backend's clients. */
+const answeredTexts = () =>
+  CONTENT_TEXT_ITEMS.map(({ key, value }) => ({
+    key,
+    value: value.replace(BACKEND_ORIGIN, backend.url()),
+  }));
+
 const queryAll = () =>
   backend.json<ContentAnswer>('POST', '/graphql/content', { query: QUERY_ALL, variables: {} });
 
 describe('content endpoint', () => {
   it('answers the texts and images of the fixture, images as addresses it serves', async () => {
     const { data } = await queryAll();
-    expect(data.appContentCollection.items).toEqual(CONTENT_TEXT_ITEMS);
+    expect(data.appContentCollection.items).toEqual(answeredTexts());
     expect(data.appImagesCollection.items.map((item) => item.key)).toEqual(
       CONTENT_IMAGE_ITEMS.map((item) => item.key),
     );
@@ -61,7 +73,7 @@ describe('content endpoint', () => {
     });
 
     await backend.call('POST', '/__control/reset');
-    expect((await queryAll()).data.appContentCollection.items).toEqual(CONTENT_TEXT_ITEMS);
+    expect((await queryAll()).data.appContentCollection.items).toEqual(answeredTexts());
   });
 
   it('DELETE restores the fixture', async () => {
@@ -81,7 +93,30 @@ describe('content endpoint', () => {
     ['an image that is neither an address nor a fixture file', { images: { A: '../x.png' } }],
   ])('refuses %s and changes nothing', async (_name, body) => {
     expect((await backend.call('PUT', '/__control/content', body)).status).toBe(400);
-    expect((await queryAll()).data.appContentCollection.items).toEqual(CONTENT_TEXT_ITEMS);
+    expect((await queryAll()).data.appContentCollection.items).toEqual(answeredTexts());
+  });
+});
+
+describe('the addresses of the content', () => {
+  it('names each web-view page on the origin the client reached, where the backend serves it', async () => {
+    const { data } = await queryAll();
+    const texts = Object.fromEntries(data.appContentCollection.items.map((i) => [i.key, i.value]));
+    for (const [key, pagePath] of Object.entries(CONTENT_PAGE_PATHS)) {
+      expect(texts[key]).toBe(`${backend.url()}${pagePath}`);
+      const page = await fetch(texts[key]);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    }
+  });
+
+  it('gives a text set through the control API on the backend origin too', async () => {
+    await backend.call('PUT', '/__control/content', {
+      texts: { ZONE_FINDER_URL: `${BACKEND_ORIGIN}/pages/zone-finder?x=1`, OTHER: 'a {backend}' },
+    });
+    const { data } = await queryAll();
+    const texts = Object.fromEntries(data.appContentCollection.items.map((i) => [i.key, i.value]));
+    expect(texts.ZONE_FINDER_URL).toBe(`${backend.url()}/pages/zone-finder?x=1`);
+    expect(texts.OTHER).toBe('a {backend}');
   });
 });
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { onReset } from '../control';
 import {
+  BACKEND_ORIGIN,
   CONTENT_IMAGE_FILES,
   CONTENT_IMAGE_ITEMS,
   CONTENT_TEXT_ITEMS,
@@ -45,7 +46,11 @@ function imageAddress(image: string, origin: string): string {
     : `${origin}${CONTENT_IMAGES_PATH}/${encodeURIComponent(image)}`;
 }
 
-/** The origin the client reached, so image addresses work from a device as from a browser. */
+/** A text with `BACKEND_ORIGIN` at its start names an address on the origin given. */
+export const textOnOrigin = (text: string, origin: string): string =>
+  text.startsWith(BACKEND_ORIGIN) ? origin + text.slice(BACKEND_ORIGIN.length) : text;
+
+/** The origin the client reached, so addresses work from a device as from a browser. */
 function originOf(request: Request): string {
   const host = request.headers.get('x-forwarded-host') ?? request.headers.get('host');
   return host ? `http://${host}` : 'http://localhost';
@@ -58,9 +63,12 @@ interface ResolverContext {
 export const resolvers: Resolvers = {
   Query: {
     serviceStatus: () => 'ok',
-    appContentCollection: () => ({
-      items: [...texts].map(([key, value]) => ({ key, value })),
-    }),
+    appContentCollection: (_parent: unknown, _args: unknown, context: ResolverContext) => {
+      const origin = originOf(context.request);
+      return {
+        items: [...texts].map(([key, value]) => ({ key, value: textOnOrigin(value, origin) })),
+      };
+    },
     appImagesCollection: (_parent: unknown, _args: unknown, context: ResolverContext) => {
       const origin = originOf(context.request);
       return {

@@ -1,3 +1,4 @@
+import { CONTENT_PAGE_PATHS } from '../fixtures/content/content';
 import { HttpError, methodNotAllowed, type RequestContext } from '../http';
 
 /** The network's public web pages that the app shows in its web views. */
@@ -58,15 +59,7 @@ export function handlePage(ctx: RequestContext): void {
 }
 
 /** Content texts that point the app's page addresses at these pages on a backend origin. */
-export const pageAddressTexts = (origin: string): Record<string, string> => ({
-  TERMS_AND_CONDITIONS_URL: `${origin}/pages/terms-and-conditions`,
-  PRIVACY_POLICY_URL: `${origin}/pages/privacy-policy`,
-  ACCESSIBILITY_STATEMENT_URL: `${origin}/pages/accessibility-statement`,
-  TRAVEL_ALERTS_URL: `${origin}/pages/travel-alerts`,
-  TRAVEL_ALERTS_BUS_URL: `${origin}/pages/travel-alerts#bus`,
-  TRAVEL_ALERTS_TRAM_URL: `${origin}/pages/travel-alerts#tram`,
-  TRAVEL_ALERTS_TRAIN_URL: `${origin}/pages/travel-alerts#train`,
-  ZONE_FINDER_URL: `${origin}/pages/zone-finder`,
-  FEEDBACK_URL: `${origin}/pages/feedback`,
-  FEEDBACK_SUCCESS_URL: `${origin}/pages/feedback/thank-you`,
-});
+export const pageAddressTexts = (origin: string): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(CONTENT_PAGE_PATHS).map(([key, pagePath]) => [key, `${origin}${pagePath}`]),
+  );
