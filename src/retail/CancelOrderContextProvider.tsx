@@ -19,6 +19,8 @@ export interface CancelOrderContextValue {
   setPaymentStarted: (orderId: string) => void;
   /** The payment was refused: the order is unpaid again and may be cancelled. */
   setPaymentRefused: (orderId: string) => void;
+  /** A payment was started for the order (also in an earlier run) and not refused. */
+  isPaymentStarted: (orderId: string) => boolean;
   cancelOrder: (orderId: string) => Promise<AuthResult<CancelAnswer>>;
   /** Cancels the order while it is pending and no payment was started for it. */
   cancelUnpaidOrder: (orderId: string) => Promise<AuthResult<CancelAnswer> | undefined>;
@@ -30,6 +32,7 @@ const noRegister: CancelOrderContextValue = {
   setOrderCompleted: () => undefined,
   setPaymentStarted: () => undefined,
   setPaymentRefused: () => undefined,
+  isPaymentStarted: () => false,
   cancelOrder: async () => ({ isSuccessful: false }),
   cancelUnpaidOrder: async () => undefined,
   cancelAllPendingOrders: async () => [],
@@ -65,6 +68,7 @@ export const CancelOrderContextProvider = ({ children }: PropsWithChildren) => {
       setOrderCompleted: register.setOrderCompleted,
       setPaymentStarted: register.setPaymentStarted,
       setPaymentRefused: register.setPaymentRefused,
+      isPaymentStarted: register.isPaymentStarted,
       cancelOrder: register.cancelOrder,
       cancelUnpaidOrder: register.cancelUnpaidOrder,
       cancelAllPendingOrders: register.cancelAllPendingOrders,

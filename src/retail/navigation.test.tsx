@@ -19,7 +19,7 @@ describe('returns within the purchase stack', () => {
     await act(() => navigation.navigate('CHOOSE_PAYMENT_METHOD_SHEET'));
 
     await act(() => returnToReview(navigation as never, { cardDetails: { id: 'c-1' } }));
-    const afterChoice = navigation.getRootState();
+    const afterChoice = navigation.getRootState()!;
     expect(afterChoice.routes.map((route) => route.name)).toEqual([
       'TICKET_SELECTION',
       'TICKET_REVIEW',
@@ -30,7 +30,7 @@ describe('returns within the purchase stack', () => {
     });
 
     await act(() => navigateToTicketSelection(navigation as never));
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual([
       'TICKET_SELECTION',
     ]);
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/deprecated/);

@@ -21,6 +21,7 @@ const WEB_VIEW = 'pay-with-card-web-view';
 const navigate = jest.fn();
 const setPaymentStarted = jest.fn();
 const setPaymentRefused = jest.fn();
+const isPaymentStarted = jest.fn((_orderId: string) => false);
 
 const PARAMS: PayWithCardScreenParams = {
   cardDetails: {
@@ -40,7 +41,13 @@ const PARAMS: PayWithCardScreenParams = {
 const open = () =>
   renderInScreen(() => (
     <CancelOrderContext.Provider
-      value={{ setPaymentStarted, setPaymentRefused } as unknown as CancelOrderContextValue}
+      value={
+        {
+          setPaymentStarted,
+          setPaymentRefused,
+          isPaymentStarted,
+        } as unknown as CancelOrderContextValue
+      }
     >
       <PayWithCardScreen navigation={{ navigate }} route={{ params: PARAMS }} />
     </CancelOrderContext.Provider>
@@ -86,6 +93,7 @@ beforeEach(() => {
   navigate.mockClear();
   setPaymentStarted.mockClear();
   setPaymentRefused.mockClear();
+  isPaymentStarted.mockClear();
   jest.mocked(errorHandler).mockClear();
   pageFunctionCalls.length = 0;
   resetFakePerformance();
@@ -280,7 +288,13 @@ describe('card payment page', () => {
           name: 'PAY_WITH_CARD',
           component: () => (
             <CancelOrderContext.Provider
-              value={{ setPaymentStarted, setPaymentRefused } as unknown as CancelOrderContextValue}
+              value={
+                {
+                  setPaymentStarted,
+                  setPaymentRefused,
+                  isPaymentStarted,
+                } as unknown as CancelOrderContextValue
+              }
             >
               <PayWithCardScreen navigation={{ navigate }} route={{ params: PARAMS }} />
             </CancelOrderContext.Provider>
@@ -304,13 +318,28 @@ describe('card payment page', () => {
     },
   );
 
+  it('shows no page on a route made anew for an order whose payment was started, and goes to the ticket fetch', async () => {
+    isPaymentStarted.mockImplementation((orderId) => orderId === 'order-1');
+    await open();
+    expect(screen.queryByTestId(WEB_VIEW)).toBeNull();
+    expect(pageFunctionCalls).toHaveLength(0);
+    expect(navigate.mock.calls).toEqual([TO_FETCH(PaymentResult.POTENTIAL_FAILURE)]);
+    isPaymentStarted.mockImplementation(() => false);
+  });
+
   it('loads the page afresh when a screen came over it before the card was sent', async () => {
     const { navigationRef } = await renderInStack([
       {
         name: 'PAY_WITH_CARD',
         component: () => (
           <CancelOrderContext.Provider
-            value={{ setPaymentStarted, setPaymentRefused } as unknown as CancelOrderContextValue}
+            value={
+              {
+                setPaymentStarted,
+                setPaymentRefused,
+                isPaymentStarted,
+              } as unknown as CancelOrderContextValue
+            }
           >
             <PayWithCardScreen navigation={{ navigate }} route={{ params: PARAMS }} />
           </CancelOrderContext.Provider>

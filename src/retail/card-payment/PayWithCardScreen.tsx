@@ -81,13 +81,16 @@ export const PayWithCardInnerScreen = ({
 }: ScreenProps & { progressRef: { current: PaymentProgress } }) => {
   useDisableAndroidBack();
   const content = useCmsContent();
-  const { setPaymentStarted, setPaymentRefused } = useCancelOrder();
+  const { setPaymentStarted, setPaymentRefused, isPaymentStarted } = useCancelOrder();
   const { cardDetails, orderId, productCode, createOrderPreviousScreen, isProductForJourney } =
     route.params;
   const [uri] = useState(() => sendPaymentPageUrl());
-  // Shown again after the card went out: no page, straight on. Read once, when mounted.
-  // eslint-disable-next-line react-hooks/refs
-  const [resumed] = useState(() => progressRef.current.cardDetailsSent);
+  // Shown again after the card went out (also on a route made anew for the same order, as the
+  // browser's Back and Forward do): no page, straight on. Read once, when mounted.
+  const [resumed] = useState(
+    // eslint-disable-next-line react-hooks/refs
+    () => progressRef.current.cardDetailsSent || isPaymentStarted(orderId),
+  );
   const [loading, setLoading] = useState(true);
   const webView = useRef<WebViewHandle | null>(null);
   const triggered = useRef(false);

@@ -133,6 +133,10 @@ describe('pending-order register', () => {
     await register.cancelOrder('paid');
     expect(sendCancel.mock.calls).toEqual([['unpaid']]);
     expect(register.pendingOrderIds()).toEqual(['paid']);
+    expect([register.isPaymentStarted('paid'), register.isPaymentStarted('unpaid')]).toEqual([
+      true,
+      false,
+    ]);
     register.setOrderCompleted('paid');
     expect(register.pendingOrderIds()).toEqual([]);
   });

@@ -182,5 +182,8 @@ export const createPendingOrderRegister = (deps: RegisterDependencies) => {
       sendCancel = send;
     },
     pendingOrderIds: () => pending.map((order) => order.id),
+    /** A payment was started for the order and has not been refused. */
+    isPaymentStarted: (orderId: string) =>
+      pending.some((order) => order.id === orderId && order.paymentStarted === true),
   };
 };
