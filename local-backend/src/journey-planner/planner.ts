@@ -142,7 +142,7 @@ const encode = (points: readonly Coordinates[]) =>
     5,
   );
 
-export const stepAccessibility = (stop: Stop): PlannedLocation['isAccessible'] => {
+const stepAccessibility = (stop: Stop): PlannedLocation['isAccessible'] => {
   const roll = hashText(stop.atcoCode) % 5;
   return roll === 0 ? 'Inaccessible' : roll === 1 ? 'Unknown' : 'Accessible';
 };

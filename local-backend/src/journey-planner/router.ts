@@ -5,6 +5,13 @@
 import { distanceKm } from '../fixtures/network/region';
 import { network, type Mode, type Pattern, type Stop } from '../stops/network';
 import { journeyTraits } from '../stops/running';
+import {
+  addDays,
+  dateKey,
+  localDateOf,
+  type LocalDate,
+  wallTimeToInstantMs,
+} from '../stops/local-time';
 import { journeysStartingBetween, type Journey as Trip } from '../stops/timetable';
 import { streetKmToStops } from './streets';
 
@@ -21,18 +28,10 @@ export const SAME_STOP_CHANGE_MINUTES = 1;
 export const PLATFORM_CHANGE_MINUTES = 4;
 /** A journey boards its first service at most this long after the time asked for (or before). */
 export const SEARCH_WINDOW_MS = 6 * HOUR_MS;
-/** Trips are tabled for this long either side of the hour of a request. */
-const TABLE_REACH_MS = 9 * HOUR_MS;
-const TABLE_CACHE_LIMIT = 12;
+const TABLE_CACHE_LIMIT = 4;
 
 /** How long walking a distance takes, in whole minutes (never under one). */
 export type WalkMinutes = (km: number) => number;
-
-export interface RouterStop {
-  stop: Stop;
-  /** Index in the router's stop list. */
-  index: number;
-}
 
 interface PatternIndex {
   pattern: Pattern;
@@ -98,26 +97,48 @@ interface Tables {
   backward: TripTable[];
 }
 
-const tableCache = new Map<number, Tables>();
+const DAY_CACHE_LIMIT = 8;
+const dayTrips = new Map<string, Trip[][]>();
 
 /**
- * The trips of every pattern around the hour of `timeMs`, without the cancelled ones (a planner
- * with live information does not offer them), forwards and reversed in time.
+ * The trips of every pattern that start on a local day, without the cancelled ones (a planner
+ * with live information does not offer them), in start order.
+ */
+function tripsStartingOn(index: RouterIndex, date: LocalDate): Trip[][] {
+  const key = dateKey(date);
+  let found = dayTrips.get(key);
+  if (!found) {
+    const fromMs = wallTimeToInstantMs(date, 0);
+    const toMs = wallTimeToInstantMs(addDays(date, 1), 0) - 1;
+    found = index.patterns.map(({ pattern }) =>
+      journeysStartingBetween(pattern, fromMs, toMs).filter(
+        (trip) => !journeyTraits(trip).cancelled,
+      ),
+    );
+    if (dayTrips.size >= DAY_CACHE_LIMIT) dayTrips.clear();
+    dayTrips.set(key, found);
+  }
+  return found;
+}
+
+const tableCache = new Map<string, Tables>();
+
+/**
+ * The trips of every pattern that start on the local day of `timeMs`, the day before or the day
+ * after (more than any search reaches), forwards and reversed in time.
  */
 function tablesAround(index: RouterIndex, timeMs: number): Tables {
-  const hourMs = Math.floor(timeMs / HOUR_MS) * HOUR_MS;
-  const cached = tableCache.get(hourMs);
+  const day = localDateOf(timeMs);
+  const key = dateKey(day);
+  const cached = tableCache.get(key);
   if (cached) return cached;
+  const days = [addDays(day, -1), day, addDays(day, 1)].map((date) => tripsStartingOn(index, date));
   const forward: TripTable[] = [];
   const backward: TripTable[] = [];
-  for (const { pattern, stops } of index.patterns) {
+  index.patterns.forEach(({ pattern, stops }, p) => {
     const offsetsMs = pattern.offsetsSeconds.map((seconds) => seconds * 1000);
     const lastMs = offsetsMs[offsetsMs.length - 1];
-    const trips = journeysStartingBetween(
-      pattern,
-      hourMs - TABLE_REACH_MS - lastMs,
-      hourMs + TABLE_REACH_MS,
-    ).filter((trip) => !journeyTraits(trip).cancelled);
+    const trips = days.flatMap((trips) => trips[p]);
     forward.push({
       starts: Float64Array.from(trips, (trip) => trip.startMs),
       offsets: Float64Array.from(offsetsMs),
@@ -134,10 +155,10 @@ function tablesAround(index: RouterIndex, timeMs: number): Tables {
       stops: Int32Array.from([...stops].reverse()),
       reversed: true,
     });
-  }
+  });
   if (tableCache.size >= TABLE_CACHE_LIMIT) tableCache.clear();
   const tables = { forward, backward };
-  tableCache.set(hourMs, tables);
+  tableCache.set(key, tables);
   return tables;
 }
 
