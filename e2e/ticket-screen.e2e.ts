@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type SeededUser, seedUser, signInThroughApp } from './account';
-import { type AppSession, setUpAppSession } from './harness';
+import { type AppSession, press, setUpAppSession } from './harness';
 
 const session = setUpAppSession();
 
@@ -47,6 +47,25 @@ describe('the ticket screen', () => {
     expect(tickets[0].status).toBe('Downloaded');
     const label = await page.getByTestId('ticket-qr-code').getAttribute('aria-label');
     expect(label).toBe('Ticket QR Code');
+    await app.checkAccessibility();
+  });
+
+  it('a passenger opens the details of an activated ticket and reads until when it is valid', async () => {
+    const app = session();
+    const user = await seedUser(app);
+    const ticketId = await giveTicket(app, user, { status: 'ReadyToActivate' });
+    await openTicket(app, user, `/ticket/${ticketId}`);
+    const { page } = app;
+    await press(page, page.getByRole('button', { name: /Ticket details/ }));
+    await page.getByText('Valid until', { exact: true }).waitFor();
+    await page
+      .getByText('Valid from when you activate it, for the length of the ticket.', { exact: true })
+      .waitFor();
+    await press(page, page.getByRole('button', { name: /Ticket details/ }));
+    await press(page, page.getByTestId('activate-ticket-button'));
+    await page.getByTestId('ticket-qr-code').waitFor();
+    await press(page, page.getByRole('button', { name: /Ticket details/ }));
+    await page.getByText(/^This ticket is valid until \d{1,2} \w+ \d{4} at /).waitFor();
     await app.checkAccessibility();
   });
 
