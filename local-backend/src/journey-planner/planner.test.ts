@@ -130,7 +130,9 @@ describe('planned journeys over the network', () => {
     for (const walk of walks) {
       const steps = walk.directions ?? [];
       expect(walk.distance).toBeGreaterThan(0);
-      expect(steps[steps.length - 1]).toBe(`Arrive at ${walk.endLocation.description}`);
+      const end = walk.endLocation.description;
+      const arrival = end === 'Destination' ? 'your destination' : end;
+      expect(steps[steps.length - 1]).toBe(`Arrive at ${arrival}`);
       for (const step of steps.slice(0, -1)) {
         expect(step).toMatch(/ (\d+ m|\d+\.\d km)( |$)/);
         expect(step).not.toMatch(/ 0 m|from Start/);
@@ -383,36 +385,43 @@ describe('journeys that change between services', () => {
     ).toEqual([]);
   });
 
-  it('times an answer from every stop to destinations all over the network', () => {
-    const { stops } = routerIndex();
-    const spread = 4;
-    const times: number[] = [];
-    for (let i = 0; i < stops.length; i += 1) {
-      for (let k = 0; k < spread; k += 1) {
-        const j = (i + 1 + Math.floor((k * stops.length) / spread)) % stops.length;
-        if (j === i) continue;
-        const leaveAfter = k % 2 === 0;
-        const started = performance.now();
-        planJourneys(
-          request({
-            start: stops[i].coordinates,
-            end: stops[j].coordinates,
-            travelTimeMs: TEN,
-            isLeaveAfter: leaveAfter,
-          }),
-          TEN,
-        );
-        times.push(performance.now() - started);
+  // Every ordered pair of stops takes minutes, so by default each stop plans to a spread of
+  // destinations; PLANNER_ALL_PAIRS=1 plans every pair.
+  const allPairs = process.env.PLANNER_ALL_PAIRS === '1';
+  it(
+    `times an answer ${allPairs ? 'for every pair of stops' : 'from every stop to destinations all over the network'}`,
+    () => {
+      const { stops } = routerIndex();
+      const spread = allPairs ? stops.length : 4;
+      const times: number[] = [];
+      for (let i = 0; i < stops.length; i += 1) {
+        for (let k = 0; k < spread; k += 1) {
+          const j = (i + 1 + Math.floor((k * stops.length) / spread)) % stops.length;
+          if (j === i) continue;
+          const leaveAfter = k % 2 === 0;
+          const started = performance.now();
+          planJourneys(
+            request({
+              start: stops[i].coordinates,
+              end: stops[j].coordinates,
+              travelTimeMs: TEN,
+              isLeaveAfter: leaveAfter,
+            }),
+            TEN,
+          );
+          times.push(performance.now() - started);
+        }
       }
-    }
-    times.sort((a, b) => a - b);
-    const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
-    const at = (share: number) =>
-      times[Math.min(times.length - 1, Math.floor(share * times.length))];
-    // Printed, not asserted: the time depends on the machine.
-    console.log(
-      `Planner: ${times.length} answers over ${stops.length} stops: mean ${mean.toFixed(2)} ms, ` +
-        `p95 ${at(0.95).toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms`,
-    );
-  });
+      times.sort((a, b) => a - b);
+      const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
+      const at = (share: number) =>
+        times[Math.min(times.length - 1, Math.floor(share * times.length))];
+      // Printed, not asserted: the time depends on the machine.
+      console.log(
+        `Planner: ${times.length} answers over ${stops.length} stops: mean ${mean.toFixed(2)} ms, ` +
+          `p95 ${at(0.95).toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms`,
+      );
+    },
+    allPairs ? 3_600_000 : undefined,
+  );
 });

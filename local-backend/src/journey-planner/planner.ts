@@ -161,6 +161,12 @@ const placeLocation = (point: Coordinates, description: string): PlannedLocation
   longitude: point.longitude,
 });
 
+/** How the directions name the end of a street leg: a stop or place by its name. */
+const arrivalNameOf = (to: PlannedLocation): string => {
+  if (to.description === 'Destination' || to.description === undefined) return 'your destination';
+  return to.description === 'Via' ? 'your via point' : to.description;
+};
+
 interface StreetLegOptions {
   mode: string;
   from: PlannedLocation;
@@ -193,7 +199,7 @@ function streetLeg({
     startLocation: from,
     endLocation: to,
     trackpoints: way.points.slice(1, -1),
-    directions: directionsOf(way, verb, to.description ?? 'your destination'),
+    directions: directionsOf(way, verb, arrivalNameOf(to)),
     boundingBox: boxOf(way.points),
   };
 }

@@ -122,13 +122,26 @@ function tripsStartingOn(index: RouterIndex, date: LocalDate): Trip[][] {
 }
 
 const tableCache = new Map<string, Tables>();
+const dayOfHour = new Map<number, LocalDate>();
+
+/** The local date of an instant, worked out once per hour (every clock change is on the hour). */
+function localDateOfHour(timeMs: number): LocalDate {
+  const hourMs = Math.floor(timeMs / HOUR_MS) * HOUR_MS;
+  let date = dayOfHour.get(hourMs);
+  if (!date) {
+    date = localDateOf(hourMs);
+    if (dayOfHour.size >= DAY_CACHE_LIMIT * 24) dayOfHour.clear();
+    dayOfHour.set(hourMs, date);
+  }
+  return date;
+}
 
 /**
  * The trips of every pattern that start on the local day of `timeMs`, the day before or the day
  * after (more than any search reaches), forwards and reversed in time.
  */
 function tablesAround(index: RouterIndex, timeMs: number): Tables {
-  const day = localDateOf(timeMs);
+  const day = localDateOfHour(timeMs);
   const key = dateKey(day);
   const cached = tableCache.get(key);
   if (cached) return cached;
