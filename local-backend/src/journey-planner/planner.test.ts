@@ -181,6 +181,8 @@ describe('planned journeys over the network', () => {
       request({ filterWheelchair: true }),
       request({ filterWheelchair: true, start: busPlace('Kestrel'), end: busPlace('Castlegate') }),
       request({ filterWheelchair: true, start: station('Tolvane'), end: station('Harrowby') }),
+      // The airport's station is not step-free: trains from Dunmarrow Central reach it.
+      request({ filterWheelchair: true, end: station('Dunmarrow Airport') }),
     ].flatMap((asked) => planJourneys(asked, AT));
     const kinds = new Set(stepFree.map((journey) => journey.mode));
     for (const kind of ['publictransport', 'hybrid', 'cycletraincycle'])
