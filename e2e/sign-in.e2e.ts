@@ -1,5 +1,6 @@
+import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
 import { codesSentTo, openSignIn, seedUser, showBackendPages, signInThroughApp } from './account';
-import { pollUntil, setUpAppSession } from './harness';
+import { type AppSession, pollUntil, press, setUpAppSession, typeInto } from './harness';
 
 interface LoggedRequest {
   path: string;
@@ -265,6 +266,123 @@ describe('web pages', () => {
   });
 });
 
+const signInRequests = async (app: AppSession) =>
+  ((await app.control('GET', 'requests')) as { requests: LoggedRequest[] }).requests.filter(
+    (request) =>
+      request.path === '/identity' &&
+      String(request.headers['x-amz-target']).endsWith('.InitiateAuth'),
+  ).length;
+
+// Signs in through the form as a user does, and waits until the service has answered it.
+const submitSignIn = async (app: AppSession, email: string, password: string) => {
+  const { page } = app;
+  const before = await signInRequests(app);
+  await typeInto(page, page.getByTestId('sign-in-email'), email);
+  await typeInto(page, page.getByTestId('sign-in-password'), password);
+  await press(page, page.getByTestId('sign-in-submit'));
+  await pollUntil(
+    () => signInRequests(app),
+    (count) => count > before,
+  );
+  await pollUntil(
+    () => page.getByTestId('loading-overlay').count(),
+    (count) => count === 0,
+  );
+};
+
+describe('password lockout', () => {
+  it('five wrong passwords lock sign-in for 15 minutes of backend clock, then the right one works', async () => {
+    const app = session();
+    allowRefusals(app);
+    const user = await seedUser(app, { firstName: 'Grace', lastName: 'Walker' });
+    await openSignIn(app);
+    const { page } = app;
+    // Test builds show the service's own error in the banner.
+    const banner = page.getByTestId('sign-in-banner');
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await submitSignIn(app, user.email, 'Wrong-Pass9!');
+      await banner.getByText('Incorrect username or password.', { exact: false }).waitFor();
+    }
+    await submitSignIn(app, user.email, user.password);
+    await banner.getByText('Password attempts exceeded', { exact: false }).waitFor();
+
+    await app.control('POST', 'clock', { offsetMs: 14 * 60_000 });
+    await submitSignIn(app, user.email, user.password);
+    await banner.getByText('Password attempts exceeded', { exact: false }).waitFor();
+    expect(await page.getByTestId('sign-in-screen').count()).toBe(1);
+
+    await app.control('POST', 'clock', { offsetMs: 15 * 60_000 + 1000 });
+    await submitSignIn(app, user.email, user.password);
+    await page.getByTestId('account-menu-name').filter({ hasText: 'Grace Walker' }).waitFor();
+  });
+});
+
+describe('a registration typed on the keyboard', () => {
+  it('a new passenger types the 6-digit e-mailed code into the numeric code field', async () => {
+    const app = session();
+    allowRefusals(app);
+    await openSignIn(app);
+    const { page } = app;
+    await press(page, page.getByTestId('sign-in-register'));
+    await page.getByTestId('register-screen').waitFor();
+    await typeInto(page, page.getByTestId('register-first-name'), 'Ada');
+    await typeInto(page, page.getByTestId('register-surname'), 'Rider');
+    await typeInto(page, page.getByTestId('register-mobile-number'), '+447700900123');
+    await typeInto(page, page.getByTestId('register-date-of-birth'), '07031990');
+    await typeInto(page, page.getByTestId('register-email'), 'typed.code@example.com');
+    await typeInto(page, page.getByTestId('register-password'), 'Velmora-Pass1!');
+    await press(page, page.getByTestId('register-submit'));
+    await page.getByTestId('verification-screen').waitFor();
+
+    const [code] = await codesSentTo(app, 'typed.code@example.com', 'confirmation');
+    expect(code).toMatch(/^\d{6}$/);
+    const field = page.getByTestId('verification-code');
+    await expect(field.getAttribute('inputmode')).resolves.toBe('numeric');
+    await press(page, field);
+    await page.keyboard.type(code!);
+    await press(page, page.getByTestId('verification-submit'));
+    await page.getByText('Your account is ready', { exact: true }).waitFor();
+  });
+});
+
+describe('a session ended while the app runs', () => {
+  it('a passenger disabled while signed in is signed out with the locked banner at the next authorised request', async () => {
+    const app = session();
+    allowRefusals(app);
+    app.allowErrors(/Failed to load resource: the server responded with a status of 401/);
+    const user = await seedUser(app, { firstName: 'Grace', lastName: 'Walker' });
+    await signInThroughApp(app, user);
+    const { page } = app;
+    await page.getByTestId('account-menu-name').filter({ hasText: 'Grace Walker' }).waitFor();
+    await press(page, page.getByTestId('account-menu-details'));
+    await page.getByTestId('account-details-screen').waitFor();
+
+    await app.control('PUT', `identity/users/${user.email}`, { enabled: false });
+    await app.control('DELETE', 'requests');
+    await typeInto(page, page.getByTestId('account-details-first-name'), 'Ada');
+    await press(page, page.getByTestId('account-details-save'));
+
+    await page.getByTestId('account-menu-banner-locked').waitFor();
+    await page.getByText(text.ACCOUNT_LOCKED_TITLE, { exact: true }).waitFor();
+    // Back on the tabs that were there: the details screen is closed, no second set stacked.
+    await page.getByTestId('account-menu-sign-in').waitFor();
+    expect(await page.getByTestId('account-menu-screen').count()).toBe(1);
+    expect(await page.getByTestId('account-details-screen').count()).toBe(0);
+    expect(await page.getByTestId('account-menu-name').count()).toBe(0);
+    // The edit went once, the refresh once; nothing was sent again after the refusal.
+    const { requests } = (await app.control('GET', 'requests')) as {
+      requests: (LoggedRequest & { operationName?: string })[];
+    };
+    expect(requests.filter((request) => request.operationName === 'EditAccount')).toHaveLength(1);
+    expect(
+      requests.filter((request) =>
+        String(request.headers['x-amz-target']).endsWith('.InitiateAuth'),
+      ),
+    ).toHaveLength(1);
+    await app.checkAccessibility();
+  });
+});
+
 describe('the session at the next start', () => {
   it.each([
     [
@@ -285,9 +403,12 @@ describe('the session at the next start', () => {
     await app.page.getByTestId('account-menu-name').filter({ hasText: 'Grace Walker' }).waitFor();
     await change(app, user.email);
     await app.control('DELETE', 'requests');
+    const started = Date.now();
     await app.page.reload();
-    // The first lookups of the run refresh the session, which the service now refuses (after
-    // the identity client's own retries); wait until those refreshes have ended.
+    await app.page.getByTestId('account-menu-sign-in').waitFor();
+    const signedOutAfterMs = Date.now() - started;
+    // The first lookups of the run refresh the session, which the service now refuses; wait
+    // until those refreshes have ended.
     const refreshes = async () =>
       ((await app.control('GET', 'requests')) as { requests: LoggedRequest[] }).requests.filter(
         (request) =>
@@ -308,6 +429,10 @@ describe('the session at the next start', () => {
       25000,
     );
     expect(seen).toBeGreaterThan(0);
+    console.log(
+      `forced sign-out at start (${_case} user): signed out ${signedOutAfterMs} ms after the ` +
+        `reload began, ${seen} refresh request(s)`,
+    );
     await app.page.getByTestId('account-menu-sign-in').waitFor();
     expect(await app.page.getByTestId('account-menu-name').count()).toBe(0);
   });

@@ -153,14 +153,19 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
       }
       hasForcedSessionRefresh.current = true;
       try {
+        // Back down to the tabs below whatever screen is open, never a second set of them.
         const root = navigation;
         if ('isDeleted' in result || 'isLocked' in result) {
           await signOut();
           if (root?.isReady()) {
-            root.navigate(NavigationRouteNames.ROOT, {
-              screen: NavigationTabBarRouteNames.ACCOUNT,
-              params: 'isDeleted' in result ? { accountDeleted: true } : { accountLocked: true },
-            } as never);
+            root.navigate(
+              NavigationRouteNames.ROOT,
+              {
+                screen: NavigationTabBarRouteNames.ACCOUNT,
+                params: 'isDeleted' in result ? { accountDeleted: true } : { accountLocked: true },
+              } as never,
+              { pop: true },
+            );
           }
           return null;
         }
@@ -170,9 +175,13 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
         }
         await signOut();
         if (result.sessionExpired && root?.isReady()) {
-          root.navigate(NavigationRouteNames.ROOT, {
-            screen: NavigationTabBarRouteNames.EXPLORE,
-          } as never);
+          root.navigate(
+            NavigationRouteNames.ROOT,
+            {
+              screen: NavigationTabBarRouteNames.EXPLORE,
+            } as never,
+            { pop: true },
+          );
         }
         return null;
       } catch (error) {

@@ -221,7 +221,11 @@ describe('the token path', () => {
       secureStoreValues.set('ACCOUNT', JSON.stringify(ACCOUNT));
       identityClient.refreshSession.mockRejectedValueOnce(error);
       const { result, root } = await renderAccount();
-      expect(root.navigate).toHaveBeenCalledWith('ROOT', { screen: 'ACCOUNT', params });
+      expect(root.navigate).toHaveBeenCalledWith(
+        'ROOT',
+        { screen: 'ACCOUNT', params },
+        { pop: true },
+      );
       expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_OUT);
       expect(result.current.account.account).toBeUndefined();
       expect(secureStoreValues.has('ACCOUNT')).toBe(false);
@@ -242,7 +246,7 @@ describe('the token path', () => {
       token = await result.current.account.getToken();
     });
     expect(token).toBeNull();
-    expect(root.navigate).toHaveBeenCalledWith('ROOT', { screen: 'EXPLORE' });
+    expect(root.navigate).toHaveBeenCalledWith('ROOT', { screen: 'EXPLORE' }, { pop: true });
     expect(result.current.account).toMatchObject({ isSignedIn: false, account: undefined });
   });
 
@@ -315,7 +319,11 @@ describe('a token the backend refuses', () => {
       await refreshAccount(result);
       expect(identityClient.refreshSession).toHaveBeenCalledTimes(1);
       expect(accountRequests(transport)).toHaveLength(2);
-      expect(root.navigate).toHaveBeenCalledWith('ROOT', { screen: 'ACCOUNT', params });
+      expect(root.navigate).toHaveBeenCalledWith(
+        'ROOT',
+        { screen: 'ACCOUNT', params },
+        { pop: true },
+      );
       expect(result.current.auth.authStatus).toBe(AuthStatus.SIGNED_OUT);
       expect(result.current.account).toMatchObject({ isSignedIn: false, account: undefined });
       expect(secureStoreValues.has('ACCOUNT')).toBe(false);
