@@ -1,4 +1,7 @@
+import { bakedInCmsText } from '../../../src/cms-content/bakedInCmsText';
+import { TRAVEL_ALERTS } from '../fixtures/network/travel-alerts';
 import { setUpTestBackend } from '../test-support';
+import { standInPath } from './pages';
 
 const backend = setUpTestBackend();
 
@@ -31,6 +34,51 @@ describe('web pages', () => {
     'answers 404 for %s',
     async (name) => {
       expect((await backend.call('GET', `/pages/${name}`)).status).toBe(404);
+    },
+  );
+});
+
+const HTTPS_ADDRESS = /https:\/\/[^\s)'"<>\]]+/g;
+
+/** Every https address in a JSON answer or a text. */
+const addressesIn = (text: string): string[] => text.match(HTTPS_ADDRESS) ?? [];
+
+describe('stand-ins of the addresses that only open over https', () => {
+  it('serves a page for every address of the content, the travel alerts and the bike-share feed', async () => {
+    const feeds = await Promise.all(
+      ['system_information', 'station_information'].map(async (name) =>
+        (await backend.call('GET', `/bike-share/gbfs/${name}.json`)).text(),
+      ),
+    );
+    const addresses = new Set([
+      ...Object.values(bakedInCmsText).flatMap((value) =>
+        typeof value === 'string' ? addressesIn(value) : [],
+      ),
+      ...TRAVEL_ALERTS.flatMap((alert) => (alert.link ? [alert.link.href] : [])),
+      ...feeds.flatMap(addressesIn),
+    ]);
+    expect(addresses.size).toBeGreaterThan(20);
+    for (const address of addresses) {
+      const standIn = standInPath(address);
+      expect([address, standIn]).toEqual([address, expect.stringMatching(/^\/pages\/sites\//)]);
+      const answer = await backend.call('GET', standIn ?? '');
+      expect([address, answer.status]).toEqual([address, 200]);
+      expect(await answer.text()).toContain(`https://${new URL(address).host}/`);
+    }
+  });
+
+  it.each([
+    ['a real host', 'https://www.example.com/page'],
+    ['plain http', 'http://www.norvale.example/velmora'],
+    ['no address', 'not an address'],
+  ])('has none for %s', (_name, address) => {
+    expect(standInPath(address)).toBeUndefined();
+  });
+
+  it.each(['/pages/sites/', '/pages/sites/www.example.com/page', '/pages/sites/a%3Cb.example/'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await backend.call('GET', path)).status).toBe(404);
     },
   );
 });

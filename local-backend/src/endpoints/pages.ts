@@ -38,7 +38,42 @@ const page = (title: string, body: string) =>
   `<meta name="viewport" content="width=device-width, initial-scale=1">` +
   `<title>${title}</title></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
 
-/** `GET /pages/<name>`: one of the fixed pages above; any other name is 404. */
+/**
+ * Stand-ins for the web addresses of the app's content, travel alerts and bike-share feed that
+ * only open over https (links into other apps and sites): the page of `https://<host>/<path>` is
+ * served at `/pages/sites/<host>/<path>`. Every such address lies on an invented host under
+ * `.example`; no other host has stand-ins.
+ */
+export const SITES_PATH = `${PAGES_PATH}/sites`;
+const STAND_IN_HOST = /^[a-z0-9-]+(?:\.[a-z0-9-]+)*\.example$/;
+const ADDRESS = /^https:\/\/([^/?#]+)([^?#]*)/i;
+
+/** Where the backend serves the stand-in of an https address, or undefined when it has none. */
+export function standInPath(address: string): string | undefined {
+  const match = ADDRESS.exec(address.trim());
+  if (!match) return undefined;
+  const host = match[1].toLowerCase();
+  if (!STAND_IN_HOST.test(host)) return undefined;
+  return `${SITES_PATH}/${host}${match[2] === '' ? '/' : match[2]}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+function standInPage(rest: string): string | undefined {
+  const [host, ...segments] = rest.split('/');
+  if (!STAND_IN_HOST.test(host)) return undefined;
+  const address = `https://${host}/${segments.join('/')}`;
+  return page(
+    'Stand-in page',
+    `<p>This page stands in for <a href="${escapeHtml(address)}">${escapeHtml(address)}</a>, ` +
+      'which cannot be reached from the local backend.</p>',
+  );
+}
+
+/**
+ * `GET /pages/<name>`: one of the fixed pages above, or under `sites/` the stand-in of an https
+ * address; any other name is 404.
+ */
 export function handlePage(ctx: RequestContext): void {
   const name = ctx.path.slice(PAGES_PATH.length + 1).replace(/\/$/, '');
   // A sent feedback form goes on to its thank-you page.
@@ -49,8 +84,12 @@ export function handlePage(ctx: RequestContext): void {
   }
   if (ctx.method !== 'GET' && ctx.method !== 'HEAD') throw methodNotAllowed(ctx, ['GET']);
   const found = Object.prototype.hasOwnProperty.call(PAGES, name) ? PAGES[name] : undefined;
-  if (!found) throw new HttpError(404, 'Not found');
-  const html = page(found.title, found.body);
+  const html = found
+    ? page(found.title, found.body)
+    : name.startsWith('sites/')
+      ? standInPage(decodeURIComponent(ctx.path.slice(SITES_PATH.length + 1)))
+      : undefined;
+  if (html === undefined) throw new HttpError(404, 'Not found');
   ctx.res.writeHead(200, {
     'content-type': 'text/html; charset=utf-8',
     'content-length': Buffer.byteLength(html),
