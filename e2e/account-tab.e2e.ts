@@ -1,17 +1,17 @@
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
 import { seedUser, showBackendPages, signInThroughApp } from './account';
-import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { type AppSession, pollUntil, press, setUpAppSession, typeInto } from './harness';
 
 const session = setUpAppSession();
 
 const openAccountRow = async (app: AppSession, rowTestId: string, screenTestId: string) => {
   const { page } = app;
-  await page.getByTestId(rowTestId).click();
+  await press(page, page.getByTestId(rowTestId));
   await page.getByTestId(screenTestId).waitFor();
 };
 
 const backToMenu = async (app: AppSession) => {
-  await app.page.getByRole('button', { name: /Back/ }).first().click();
+  await press(app.page, app.page.getByRole('button', { name: /Back/ }).first());
   await app.page.getByTestId('account-menu-screen').waitFor();
 };
 
@@ -40,11 +40,11 @@ const activateRemoteValues = async (app: AppSession, values: Record<string, stri
 
 const requestDeletion = async (app: AppSession) => {
   const { page } = app;
-  await page.getByTestId('account-details-delete').click();
+  await press(page, page.getByTestId('account-details-delete'));
   await page.getByTestId('account-delete-confirmation-screen').waitFor();
   await page.getByText(text.ACCOUNT_DELETE_REQUEST_MODAL_TITLE, { exact: true }).waitFor();
   await app.checkAccessibility();
-  await page.getByRole('button', { name: text.CONTINUE_BUTTON_TEXT }).click();
+  await press(page, page.getByRole('button', { name: text.CONTINUE_BUTTON_TEXT }));
 };
 
 describe('the account tab', () => {
@@ -67,10 +67,10 @@ describe('the account tab', () => {
     const { page } = app;
     await openAccountRow(app, 'account-menu-details', 'account-details-screen');
     await app.checkAccessibility();
-    await page.getByTestId('account-details-first-name').fill('Grace');
-    await page.getByTestId('account-details-surname').fill('Hopper');
-    await page.getByTestId('account-details-mobile-number').fill('07700 (900) 456');
-    await page.getByTestId('account-details-save').click();
+    await typeInto(page, page.getByTestId('account-details-first-name'), 'Grace');
+    await typeInto(page, page.getByTestId('account-details-surname'), 'Hopper');
+    await typeInto(page, page.getByTestId('account-details-mobile-number'), '07700 (900) 456');
+    await press(page, page.getByTestId('account-details-save'));
     await pollUntil(
       () => page.getByTestId('loading-overlay').count(),
       (count) => count === 0,
@@ -96,9 +96,9 @@ describe('the account tab', () => {
     await app.checkAccessibility();
     const choice = page.getByRole('switch');
     await expect(choice.isChecked()).resolves.toBe(true);
-    await choice.click();
+    await press(page, choice);
     await expect(choice.isChecked()).resolves.toBe(false);
-    await page.getByTestId('settings-save').click();
+    await press(page, page.getByTestId('settings-save'));
     await page.getByTestId('settings-update-error-banner').waitFor({ state: 'detached' });
     await pollUntil(
       () => page.getByTestId('loading-overlay').count(),
@@ -121,7 +121,7 @@ describe('the account tab', () => {
     await page.getByTestId('about-update-app').waitFor();
     expect(await page.getByTestId('about-installation-id').count()).toBe(0);
     const version = page.getByTestId('about-version-block').first();
-    for (let tap = 0; tap < 7; tap += 1) await version.click();
+    for (let tap = 0; tap < 7; tap += 1) await press(page, version);
     await page.getByTestId('about-installation-id').waitFor();
     await expect(page.getByTestId('about-installation-id').innerText()).resolves.toContain(
       text.ABOUT_INSTALLATION_ID,
@@ -178,7 +178,7 @@ describe('the account tab', () => {
     await app.open('/account');
     await app.waitForSplashRelease();
     const { page } = app;
-    await page.getByRole('link', { name: text.TRAVEL_ALERTS_LINK_TEXT }).click();
+    await press(page, page.getByRole('link', { name: text.TRAVEL_ALERTS_LINK_TEXT }));
     const sheet = page.getByTestId('more-web-view-modal-screen');
     await sheet.waitFor();
     await sheet.getByRole('heading', { name: text.TRAVEL_ALERTS_TITLE }).waitFor();
@@ -188,7 +188,7 @@ describe('the account tab', () => {
       .waitFor();
     await page.getByTestId('more-web-view-loading').waitFor({ state: 'detached' });
     await app.checkAccessibility();
-    await sheet.getByRole('button', { name: /Close/ }).click();
+    await press(page, sheet.getByRole('button', { name: /Close/ }));
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('account-menu-screen').waitFor();
   });

@@ -22,9 +22,9 @@ describe('sign-in', () => {
     await openSignIn(app);
     await app.checkAccessibility();
     const { page } = app;
-    await page.getByTestId('sign-in-email').fill(user.email.toUpperCase());
-    await page.getByTestId('sign-in-password').fill(user.password);
-    await page.getByTestId('sign-in-submit').click();
+    await typeInto(page, page.getByTestId('sign-in-email'), user.email.toUpperCase());
+    await typeInto(page, page.getByTestId('sign-in-password'), user.password);
+    await press(page, page.getByTestId('sign-in-submit'));
     await page.getByTestId('account-menu-name').filter({ hasText: 'Grace Walker' }).waitFor();
     const { requests } = (await app.control('GET', 'requests')) as {
       requests: { path: string; operationName?: string; headers: Record<string, string> }[];
@@ -38,7 +38,7 @@ describe('sign-in', () => {
     const app = session();
     await openSignIn(app);
     const { page } = app;
-    await page.getByTestId('sign-in-submit').click();
+    await press(page, page.getByTestId('sign-in-submit'));
     await page
       .getByText('Please check the information entered for Email address, and Password.', {
         exact: true,
@@ -66,9 +66,9 @@ describe('sign-in', () => {
       await app.control('PUT', `identity/users/${user.email}`, { enabled: false });
     await openSignIn(app);
     const { page } = app;
-    await page.getByTestId('sign-in-email').fill(user.email);
-    await page.getByTestId('sign-in-password').fill(password ?? user.password);
-    await page.getByTestId('sign-in-submit').click();
+    await typeInto(page, page.getByTestId('sign-in-email'), user.email);
+    await typeInto(page, page.getByTestId('sign-in-password'), password ?? user.password);
+    await press(page, page.getByTestId('sign-in-submit'));
     // Test builds show the service's own error in the banner.
     await page.getByTestId('sign-in-banner').getByText(message, { exact: false }).waitFor();
     await app.checkAccessibility();
@@ -80,26 +80,26 @@ describe('sign-in', () => {
     const user = await seedUser(app, { confirmed: false });
     await openSignIn(app);
     const { page } = app;
-    await page.getByTestId('sign-in-email').fill(user.email);
-    await page.getByTestId('sign-in-password').fill(user.password);
-    await page.getByTestId('sign-in-submit').click();
+    await typeInto(page, page.getByTestId('sign-in-email'), user.email);
+    await typeInto(page, page.getByTestId('sign-in-password'), user.password);
+    await press(page, page.getByTestId('sign-in-submit'));
     await page.getByTestId('verification-screen').waitFor();
     const codes = await codesSentTo(app, user.email, 'confirmation');
     expect(codes).toHaveLength(1);
-    await page.getByTestId('verification-code').fill(codes[0]);
-    await page.getByTestId('verification-submit').click();
+    await typeInto(page, page.getByTestId('verification-code'), codes[0]);
+    await press(page, page.getByTestId('verification-submit'));
     await page.getByText('Your account is ready', { exact: true }).waitFor();
   });
   it('Close on sign-in and Cancel on registration both leave the whole stack', async () => {
     const app = session();
     await openSignIn(app);
     const { page } = app;
-    await page.getByRole('button', { name: 'Close' }).click();
+    await press(page, page.getByRole('button', { name: 'Close' }));
     await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('account-menu-sign-in').click();
-    await page.getByTestId('sign-in-register').click();
+    await press(page, page.getByTestId('account-menu-sign-in'));
+    await press(page, page.getByTestId('sign-in-register'));
     await page.getByTestId('register-screen').waitFor();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await press(page, page.getByRole('button', { name: 'Cancel' }));
     await page.getByTestId('register-screen').waitFor({ state: 'detached' });
     await page.getByTestId('sign-in-screen').waitFor({ state: 'detached' });
     await page.getByTestId('account-menu-sign-in').waitFor();
@@ -112,39 +112,39 @@ describe('registration', () => {
     allowRefusals(app);
     await openSignIn(app);
     const { page } = app;
-    await page.getByTestId('sign-in-register').click();
+    await press(page, page.getByTestId('sign-in-register'));
     await page.getByTestId('register-screen').waitFor();
-    await page.getByTestId('register-submit').click();
+    await press(page, page.getByTestId('register-submit'));
     await page.getByTestId('register-banner').waitFor();
     await app.checkAccessibility();
 
-    await page.getByTestId('register-first-name').fill('  Ada ');
-    await page.getByTestId('register-surname').fill('Rider');
-    await page.getByTestId('register-mobile-number').fill('+44 7700 900123');
-    await page.getByTestId('register-date-of-birth').fill('07031990');
+    await typeInto(page, page.getByTestId('register-first-name'), '  Ada ');
+    await typeInto(page, page.getByTestId('register-surname'), 'Rider');
+    await typeInto(page, page.getByTestId('register-mobile-number'), '+44 7700 900123');
+    await typeInto(page, page.getByTestId('register-date-of-birth'), '07031990');
     expect(await page.getByTestId('register-date-of-birth').inputValue()).toBe('07 / 03 / 1990');
-    await page.getByTestId('register-email').fill('New.Rider@Example.com');
-    await page.getByTestId('register-password').fill('Velmora-Pass1!');
-    await page.getByTestId('register-submit').click();
+    await typeInto(page, page.getByTestId('register-email'), 'New.Rider@Example.com');
+    await typeInto(page, page.getByTestId('register-password'), 'Velmora-Pass1!');
+    await press(page, page.getByTestId('register-submit'));
     await page.getByTestId('verification-screen').waitFor();
     await page.getByText('New.Rider@Example.com', { exact: true }).waitFor();
 
-    await page.getByTestId('verification-code').fill('ABC');
-    await page.getByTestId('verification-submit').click();
+    await typeInto(page, page.getByTestId('verification-code'), 'ABC');
+    await press(page, page.getByTestId('verification-submit'));
     await page
       .getByText('Verification code must be 6 characters', { exact: true })
       .first()
       .waitFor();
     await app.checkAccessibility();
 
-    await page.getByTestId('verification-resend').click();
+    await press(page, page.getByTestId('verification-resend'));
     const codes = await codesSentTo(app, 'new.rider@example.com', 'confirmation');
     expect(codes).toHaveLength(2);
-    await page.getByTestId('verification-code').fill(codes[1]);
-    await page.getByTestId('verification-submit').click();
+    await typeInto(page, page.getByTestId('verification-code'), codes[1]);
+    await press(page, page.getByTestId('verification-submit'));
     await page.getByText('Your account is ready', { exact: true }).waitFor();
     await app.checkAccessibility();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await press(page, page.getByRole('button', { name: 'Continue' }));
     await page.getByTestId('account-menu-name').filter({ hasText: 'Ada Rider' }).waitFor();
 
     const user = (await app.control('GET', 'identity/users/new.rider@example.com')) as {
@@ -165,14 +165,14 @@ describe('registration', () => {
     const user = await seedUser(app);
     await openSignIn(app);
     const { page } = app;
-    await page.getByTestId('sign-in-register').click();
-    await page.getByTestId('register-first-name').fill('Ada');
-    await page.getByTestId('register-surname').fill('Rider');
-    await page.getByTestId('register-mobile-number').fill('+447700900123');
-    await page.getByTestId('register-date-of-birth').fill('01 / 04 / 1990');
-    await page.getByTestId('register-email').fill(user.email);
-    await page.getByTestId('register-password').fill('Velmora-Pass1!');
-    await page.getByTestId('register-submit').click();
+    await press(page, page.getByTestId('sign-in-register'));
+    await typeInto(page, page.getByTestId('register-first-name'), 'Ada');
+    await typeInto(page, page.getByTestId('register-surname'), 'Rider');
+    await typeInto(page, page.getByTestId('register-mobile-number'), '+447700900123');
+    await typeInto(page, page.getByTestId('register-date-of-birth'), '01 / 04 / 1990');
+    await typeInto(page, page.getByTestId('register-email'), user.email);
+    await typeInto(page, page.getByTestId('register-password'), 'Velmora-Pass1!');
+    await press(page, page.getByTestId('register-submit'));
     await page.getByTestId('register-banner').getByText('Email already in use').waitFor();
     await app.checkAccessibility();
   });
@@ -185,42 +185,42 @@ describe('password reset', () => {
     const user = await seedUser(app);
     await openSignIn(app);
     const { page } = app;
-    await page.getByText('Forgotten your password?', { exact: true }).click();
+    await press(page, page.getByText('Forgotten your password?', { exact: true }));
     await page.getByTestId('forgot-password-enter-email-screen').waitFor();
-    await page.getByTestId('forgot-password-submit').click();
+    await press(page, page.getByTestId('forgot-password-submit'));
     await page.getByText('Please enter a valid email address', { exact: true }).first().waitFor();
     await app.checkAccessibility();
-    await page.getByTestId('forgot-password-email').fill(user.email);
-    await page.getByTestId('forgot-password-submit').click();
+    await typeInto(page, page.getByTestId('forgot-password-email'), user.email);
+    await press(page, page.getByTestId('forgot-password-submit'));
     await page.getByTestId('reset-code-sent-screen').waitFor();
     await app.checkAccessibility();
-    await page.getByTestId('reset-code-sent-continue').click();
+    await press(page, page.getByTestId('reset-code-sent-continue'));
     await page.getByTestId('reset-verify-code-screen').waitFor();
 
-    await page.getByTestId('reset-code').fill('000000');
-    await page.getByTestId('reset-new-password').fill(NEW_PASSWORD);
-    await page.getByTestId('reset-submit').click();
+    await typeInto(page, page.getByTestId('reset-code'), '000000');
+    await typeInto(page, page.getByTestId('reset-new-password'), NEW_PASSWORD);
+    await press(page, page.getByTestId('reset-submit'));
     await page.getByTestId('reset-top-banner').getByText('Incorrect code entered').waitFor();
     await app.checkAccessibility();
 
     const [first] = await codesSentTo(app, user.email, 'reset');
     await app.control('POST', `identity/users/${user.email}/expire-codes`, {});
-    await page.getByTestId('reset-code').fill(first);
-    await page.getByTestId('reset-submit').click();
+    await typeInto(page, page.getByTestId('reset-code'), first);
+    await press(page, page.getByTestId('reset-submit'));
     await page.getByTestId('reset-top-banner').getByText('Your code has expired').waitFor();
 
-    await page.getByTestId('reset-verify-code-screen').getByTestId('reset-resend').click();
+    await press(page, page.getByTestId('reset-verify-code-screen').getByTestId('reset-resend'));
     const codes = await codesSentTo(app, user.email, 'reset');
     expect(codes).toHaveLength(2);
-    await page.getByTestId('reset-code').fill(codes[1]);
-    await page.getByTestId('reset-submit').click();
+    await typeInto(page, page.getByTestId('reset-code'), codes[1]);
+    await press(page, page.getByTestId('reset-submit'));
     await page.getByTestId('reset-password-changed-screen').waitFor();
     await app.checkAccessibility();
-    await page.getByTestId('reset-password-changed-button').click();
+    await press(page, page.getByTestId('reset-password-changed-button'));
 
-    await page.getByTestId('sign-in-email').fill(user.email);
-    await page.getByTestId('sign-in-password').fill(NEW_PASSWORD);
-    await page.getByTestId('sign-in-submit').click();
+    await typeInto(page, page.getByTestId('sign-in-email'), user.email);
+    await typeInto(page, page.getByTestId('sign-in-password'), NEW_PASSWORD);
+    await press(page, page.getByTestId('sign-in-submit'));
     await page.getByTestId('account-menu-name').waitFor();
   });
 });
@@ -231,10 +231,11 @@ describe('web pages', () => {
     await showBackendPages(app);
     await openSignIn(app);
     const { page } = app;
-    await page.getByTestId('sign-in-register').click();
-    await page
-      .getByRole('link', { name: 'By proceeding you agree to our terms and conditions.' })
-      .click();
+    await press(page, page.getByTestId('sign-in-register'));
+    await press(
+      page,
+      page.getByRole('link', { name: 'By proceeding you agree to our terms and conditions.' }),
+    );
     await page
       .frameLocator('iframe[title]')
       .getByRole('heading', { name: 'Terms and conditions' })
@@ -249,15 +250,15 @@ describe('web pages', () => {
     await app.open('/account');
     await app.waitForSplashRelease();
     const { page } = app;
-    await page.getByRole('link', { name: 'Help and contact us' }).click();
+    await press(page, page.getByRole('link', { name: 'Help and contact us' }));
     await page.getByTestId('help-and-contact-us-screen').waitFor();
-    await page.getByText('Give us your feedback', { exact: true }).click();
+    await press(page, page.getByText('Give us your feedback', { exact: true }));
     const form = page.frameLocator('iframe[title]');
     await form.getByLabel('Your comments').fill('The new sign-in is clear.');
     await form.getByRole('button', { name: 'Send feedback' }).click();
     await page.getByText('Thank you for your feedback', { exact: true }).waitFor();
     await app.checkAccessibility();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await press(page, page.getByRole('button', { name: 'Done' }));
     await page
       .getByText('Thank you for your feedback', { exact: true })
       .waitFor({ state: 'detached' });
