@@ -1,6 +1,6 @@
 import { pageFunctionCall } from '../src/platform/webview/types';
 import { seedUser, type SeededUser, signInThroughApp } from './account';
-import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { type AppSession, pollUntil, press, setUpAppSession, typeInto } from './harness';
 import { openBusDayReview, operations, ordersOf, servePaymentPagesAddress } from './payments';
 
 // Card payments end to end: a new card entered on the card-entry page or a saved card with its
@@ -249,6 +249,136 @@ describe('paying for a ticket by card', () => {
     expect(JSON.stringify(reports)).toContain(
       'A payment page message from another origin was ignored',
     );
+  });
+});
+
+interface TakenPayment {
+  orderId: string;
+  refused?: string;
+}
+
+const takenPayments = async (app: AppSession) =>
+  ((await app.control('GET', 'payments/taken')) as { payments: TakenPayment[] }).payments;
+
+const walletTickets = async (app: AppSession, user: SeededUser) =>
+  (
+    (await app.control('GET', `retail/tickets?email=${encodeURIComponent(user.email)}`)) as {
+      tickets: { id: string }[];
+    }
+  ).tickets;
+
+/** The card-entry page, filled in as a user does; `saveCard` ticks the box to keep the card. */
+const enterNewCard = async (app: AppSession, { saveCard = false } = {}) => {
+  const { page } = app;
+  await page.getByTestId('pay-now-row').waitFor();
+  await press(page, page.getByRole('button', { name: /^Choose / }));
+  await press(page, page.getByRole('button', { name: 'Add a new card' }));
+  const cardPage = page.frameLocator('iframe[title="New card"]');
+  await typeInto(page, cardPage.getByLabel('Card number'), '4111 1111 1111 1111');
+  await typeInto(page, cardPage.getByLabel('Expiry month'), '12');
+  await typeInto(page, cardPage.getByLabel('Expiry year'), '2040');
+  await typeInto(page, cardPage.getByLabel('Address line 1'), '1 Quay Row');
+  await typeInto(page, cardPage.getByLabel('Town or city'), 'Dunmarrow');
+  await typeInto(page, cardPage.getByLabel('Postcode'), 'DM1 1AA');
+  const keep = cardPage.getByRole('checkbox', { name: 'Save this card for next time' });
+  await expect(keep.isChecked()).resolves.toBe(false);
+  if (saveCard) {
+    await press(page, keep);
+    await expect(keep.isChecked()).resolves.toBe(true);
+  }
+  await press(page, cardPage.getByRole('button', { name: 'Use this card' }));
+  await page.getByText('Visa •••• 1111', { exact: true }).waitFor();
+};
+
+/** Buy on the review, then waits until the page has sent the payment and the app knows it. */
+const buyAndWaitForTheTrigger = async (app: AppSession) => {
+  await press(app.page, app.page.getByRole('button', { name: 'Buy ticket' }));
+  await pollUntil(
+    () => takenPayments(app),
+    (payments) => payments.length === 1,
+  );
+  // The page's word that the payment was sent has reached the app: it marks the order so.
+  await pollUntil(
+    () =>
+      app.page.evaluate(() =>
+        Object.values(localStorage).some((stored) => stored.includes('"paymentStarted":true')),
+      ),
+    Boolean,
+  );
+};
+
+describe('never paying twice', () => {
+  it('a passenger who goes Back and Forward in the browser after the payment was sent pays once and gets one ticket', async () => {
+    const app = session();
+    const { user, orderId } = await start(app);
+    // The decision comes late: the page is gone before it does.
+    await app.control('PUT', 'payments/decisions', {
+      decision: 'ACCEPT',
+      reasonCode: '100',
+      delayMs: 8000,
+    });
+    await enterNewCard(app);
+    await buyAndWaitForTheTrigger(app);
+    await app.page.getByTestId('pay-with-card-screen').waitFor();
+
+    // Back takes the payment screen away; Forward brings it back, and it must not pay again.
+    await app.page.goBack();
+    await app.page.getByTestId('ticket-review-screen').waitFor();
+    await app.page.goForward();
+    await app.page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 30000 });
+
+    expect(await takenPayments(app)).toEqual([expect.objectContaining({ orderId })]);
+    expect(await walletTickets(app, user)).toHaveLength(1);
+    expect(await ordersOf(app, user)).toEqual([
+      expect.objectContaining({ id: orderId, status: 'PaymentSuccessful' }),
+    ]);
+  });
+
+  it('a passenger who goes Back from the payment and presses Buy again is not charged twice', async () => {
+    const app = session();
+    const { user, orderId } = await start(app);
+    await app.control('PUT', 'payments/decisions', {
+      decision: 'ACCEPT',
+      reasonCode: '100',
+      delayMs: 8000,
+    });
+    await enterNewCard(app);
+    await buyAndWaitForTheTrigger(app);
+    await app.page.goBack();
+    await app.page.getByTestId('ticket-review-screen').waitFor();
+    await press(app.page, app.page.getByRole('button', { name: 'Buy ticket' }));
+    await app.page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 30000 });
+
+    // One payment, never a second attempt, and one ticket.
+    expect(await takenPayments(app)).toEqual([expect.objectContaining({ orderId })]);
+    expect(await walletTickets(app, user)).toHaveLength(1);
+  });
+});
+
+describe('saving a card', () => {
+  it('a passenger ticks "Save this card for next time" and finds the card saved on the next purchase', async () => {
+    const app = session();
+    const { user } = await start(app);
+    await enterNewCard(app, { saveCard: true });
+    await press(app.page, app.page.getByRole('button', { name: 'Buy ticket' }));
+    await app.page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 30000 });
+    const { cards } = (await app.control(
+      'GET',
+      `retail/payments/cards?email=${encodeURIComponent(user.email)}`,
+    )) as { cards: { last4: string; month: string; year: string; type?: string }[] };
+    expect(cards).toEqual([
+      expect.objectContaining({ last4: '1111', month: '12', year: '2040', type: 'Visa' }),
+    ]);
+
+    await press(app.page, app.page.getByRole('button', { name: 'View my ticket' }));
+    await app.page.getByTestId('ticket-screen').waitFor();
+    await app.page.goBack();
+    await openBusDayReview(app);
+    // The saved card is offered among the saved cards, and is the one the review pays with.
+    await app.page.getByText('Visa •••• 1111', { exact: true }).waitFor();
+    await press(app.page, app.page.getByRole('button', { name: /^Choose / }));
+    await app.page.getByRole('button', { name: 'Visa Card ending in 1 1 1 1' }).waitFor();
+    await app.checkAccessibility();
   });
 });
 

@@ -1,5 +1,6 @@
 import { seedUser, signInThroughApp } from './account';
 import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { openBusDayReview } from './payments';
 
 const session = setUpAppSession();
 
@@ -147,5 +148,38 @@ describe('buying a ticket up to its review', () => {
     await banner.waitFor();
     await expect(banner.innerText()).resolves.toContain('This ticket is no longer on sale');
     await app.checkAccessibility();
+  });
+});
+
+describe('leaving a review without paying', () => {
+  const ordersOfUser = async (app: AppSession, email: string) =>
+    (
+      (await app.control('GET', `retail/orders?email=${encodeURIComponent(email)}`)) as {
+        orders: { id: string; status: string }[];
+      }
+    ).orders;
+
+  it.each([
+    ['the browser Back', (app: AppSession) => app.page.goBack()],
+    ['a reload', (app: AppSession) => app.page.reload()],
+  ])('a passenger who leaves the review by %s finds the order cancelled', async (_, leave) => {
+    const app = session();
+    const user = await seedUser(app);
+    await signInThroughApp(app, user);
+    await openBusDayReview(app);
+    const [order] = await pollUntil(
+      () => ordersOfUser(app, user.email),
+      (orders) => orders.length === 1,
+    );
+    expect(order).toMatchObject({ status: 'Created' });
+
+    await leave(app);
+    await app.page.getByTestId('ticket-review-screen').waitFor({ state: 'detached' });
+    const orders = await pollUntil(
+      () => ordersOfUser(app, user.email),
+      (list) => list.every((candidate) => candidate.status === 'Cancelled'),
+      20000,
+    );
+    expect(orders).toEqual([expect.objectContaining({ id: order!.id, status: 'Cancelled' })]);
   });
 });
