@@ -241,8 +241,8 @@ describe('input the backend refuses', () => {
     );
   });
 
-  test.each(['/__control/retail/tickets/%E0%A4%A', '/__control/stops/alerts/%zz', '/pages/%E0%A4'])(
-    'a path with a malformed escape, %s, is refused with 400',
+  test.each(['/__control/retail/tickets/%E0%A4%A', '/__control/stops/alerts/%zz', '/collect/%E0'])(
+    'a control path with a malformed escape, %s, is refused with 400',
     async (badPath) => {
       const res = await backend.call('GET', badPath);
       expect(res.status).toBe(400);

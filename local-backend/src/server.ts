@@ -248,12 +248,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const method = req.method ?? 'GET';
     if (!options.quiet) logWhenDone(req, res, (req.url ?? '/').split('?')[0]);
     const { path, query } = requestPath(req);
-    // Handlers decode path segments as they need them; one that cannot be decoded is refused here.
-    requireDecodablePath(path);
     if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
       throw new HttpError(403, 'Host not allowed');
     }
     const isPrivate = isPrivatePath(path);
+    // Control handlers decode path segments as they need them; one that cannot be decoded is
+    // refused here. Public handlers answer such a path themselves (a name that is not found).
+    if (isPrivate) requireDecodablePath(path);
     if (pathMatches(IDENTITY_PATH, path)) setIdentityCorsHeaders(req, res, hosts);
     else if (!isPrivate) setCorsHeaders(req, res);
     if (method === 'OPTIONS') {

@@ -75,10 +75,12 @@ describe('stand-ins of the addresses that only open over https', () => {
     expect(standInPath(address)).toBeUndefined();
   });
 
-  it.each(['/pages/sites/', '/pages/sites/www.example.com/page', '/pages/sites/a%3Cb.example/'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await backend.call('GET', path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/pages/sites/',
+    '/pages/sites/www.example.com/page',
+    '/pages/sites/a%3Cb.example/',
+    '/pages/sites/www.norvale.example/%E0%A4%A',
+  ])('answers 404 for %s', async (path) => {
+    expect((await backend.call('GET', path)).status).toBe(404);
+  });
 });

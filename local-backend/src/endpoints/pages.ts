@@ -59,7 +59,13 @@ export function standInPath(address: string): string | undefined {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-function standInPage(rest: string): string | undefined {
+function standInPage(encoded: string): string | undefined {
+  let rest: string;
+  try {
+    rest = decodeURIComponent(encoded);
+  } catch {
+    return undefined;
+  }
   const [host, ...segments] = rest.split('/');
   if (!STAND_IN_HOST.test(host)) return undefined;
   const address = `https://${host}/${segments.join('/')}`;
@@ -87,7 +93,7 @@ export function handlePage(ctx: RequestContext): void {
   const html = found
     ? page(found.title, found.body)
     : name.startsWith('sites/')
-      ? standInPage(decodeURIComponent(ctx.path.slice(SITES_PATH.length + 1)))
+      ? standInPage(ctx.path.slice(SITES_PATH.length + 1))
       : undefined;
   if (html === undefined) throw new HttpError(404, 'Not found');
   ctx.res.writeHead(200, {
