@@ -31,6 +31,17 @@ export const copyMapWorker = () => {
   }
 };
 
+// The glyphs the web map writes its street, district and station names in, drawn from the app's
+// font; the local backend serves them, and draws a missing range itself when asked for it.
+export const buildMapGlyphs = () => {
+  const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  if (!existsSync(tsx)) return;
+  const build = join(ROOT, 'local-backend', 'src', 'glyphs', 'buildGlyphs.ts');
+  const result = spawnSync(process.execPath, [tsx, build], { cwd: ROOT, stdio: 'inherit' });
+  if (result.status !== 0)
+    console.warn('Map glyphs were not built; the backend draws them itself.');
+};
+
 export const findOnPath = (names) => {
   for (const directory of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
@@ -72,10 +83,13 @@ export const gitIsClean = () => {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const what = process.argv[2];
-  if (what === 'map-worker') copyMapWorker();
-  else {
+  if (what === 'map-worker') {
+    copyMapWorker();
+    buildMapGlyphs();
+  } else {
     ensureNodeModules();
     copyMapWorker();
+    buildMapGlyphs();
     if (what === 'all') ensureChromium();
   }
 }

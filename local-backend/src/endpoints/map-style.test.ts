@@ -1,7 +1,7 @@
 import type { MapFeature, MapFeatureCollection } from '../fixtures/network/map-geojson';
 import { DISTRICTS, RAIL_STATIONS, TRAM_LINES, type Coordinates } from '../fixtures/network/region';
 import { setUpTestBackend } from '../test-support';
-import { DUNMARROW_GEOJSON_PATH } from './map-style';
+import { DUNMARROW_GEOJSON_PATH, GLYPHS_PATH } from './map-style';
 
 const backend = setUpTestBackend();
 
@@ -48,8 +48,63 @@ describe('the base map of the web maps', () => {
     expect(collection.type).toBe('FeatureCollection');
     const kinds = new Set(collection.features.map((feature) => feature.properties.kind));
     expect([...kinds].sort()).toEqual(
-      ['built-up', 'land', 'park', 'rail', 'river', 'road', 'tram'].sort(),
+      [
+        'built-up',
+        'district-name',
+        'land',
+        'park',
+        'rail',
+        'river',
+        'road',
+        'station',
+        'tram',
+      ].sort(),
     );
+  });
+
+  test('names every district and rail station at its place, and every road along it', async () => {
+    const collection = await fetchGeojson();
+    const points = (kind: string) =>
+      ofKind(collection, kind).map((feature) => [
+        feature.properties.name,
+        feature.geometry.coordinates,
+      ]);
+    const at = ({ latitude, longitude }: Coordinates) => [longitude, latitude];
+    expect(points('district-name')).toEqual(
+      DISTRICTS.map((district) => [district.name, at(district.centre)]),
+    );
+    expect(points('station')).toEqual(
+      RAIL_STATIONS.map((station) => [station.name, at(station.coordinates)]),
+    );
+    expect(ofKind(collection, 'road').every((road) => !!road.properties.name)).toBe(true);
+  });
+
+  test.each([
+    [
+      'a range of the regular font',
+      200,
+      `${GLYPHS_PATH}/Atkinson%20Hyperlegible%20Regular/0-255.pbf`,
+    ],
+    ['a range of the bold font', 200, `${GLYPHS_PATH}/Atkinson%20Hyperlegible%20Bold/256-511.pbf`],
+    [
+      'a range the font has no glyphs in',
+      200,
+      `${GLYPHS_PATH}/Atkinson%20Hyperlegible%20Bold/19968-20223.pbf`,
+    ],
+    ['a font stack the style does not name', 404, `${GLYPHS_PATH}/Open%20Sans%20Regular/0-255.pbf`],
+    [
+      'a range that is not a whole one',
+      404,
+      `${GLYPHS_PATH}/Atkinson%20Hyperlegible%20Regular/0-300.pbf`,
+    ],
+    ['a badly encoded stack', 400, `${GLYPHS_PATH}/Atkinson%E0%A4%A/0-255.pbf`],
+  ])('answers the glyphs of %s with %p', async (_, status, path) => {
+    const response = await backend.call('GET', path);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(response.headers.get('content-type')).toBe('application/x-protobuf');
+      expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    }
   });
 
   test('every tram line follows its stops in its own colour', async () => {

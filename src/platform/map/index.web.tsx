@@ -42,12 +42,7 @@ import type {
   Region,
   RegionChangeDetails,
 } from './types';
-import {
-  BASE_LAYER_IDS,
-  buildWebBaseMapStyle,
-  DUNMARROW_GEOJSON_PATH,
-  visibleBaseLayerIds,
-} from './webBaseMapStyle';
+import { BASE_LAYER_IDS, buildWebBaseMapStyle, visibleBaseLayerIds } from './webBaseMapStyle';
 
 export { isMapNoLongerValidError, MapNoLongerValidError } from './mapErrors';
 export type * from './types';
@@ -173,10 +168,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
         const camera = initial.initialCamera;
         const map = new mapLibre.Map({
           container,
-          style: buildWebBaseMapStyle(
-            `${getBackendOrigin()}${DUNMARROW_GEOJSON_PATH}`,
-            initial.customMapStyle,
-          ),
+          style: buildWebBaseMapStyle(getBackendOrigin(), initial.customMapStyle),
           attributionControl: false,
           // Features appear at once: a fade-in redraws the whole map in every frame it lasts.
           fadeDuration: 0,

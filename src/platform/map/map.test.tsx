@@ -154,7 +154,25 @@ describe('the web base map', () => {
     [
       'roads off',
       [{ featureType: 'road', stylers: [{ visibility: 'off' }] }],
-      BASE_LAYER_IDS.filter((id) => id !== 'roads' && id !== 'road-casings'),
+      BASE_LAYER_IDS.filter((id) => !['roads', 'road-casings', 'road-labels'].includes(id)),
+    ],
+    [
+      'road names off',
+      [{ featureType: 'road', elementType: 'labels', stylers: [{ visibility: 'off' }] }],
+      BASE_LAYER_IDS.filter((id) => id !== 'road-labels'),
+    ],
+    [
+      'every text off, then station names on again',
+      [
+        { elementType: 'labels.text', stylers: [{ visibility: 'off' }] },
+        { featureType: 'transit.station', stylers: [{ visibility: 'on' }] },
+      ],
+      BASE_LAYER_IDS.filter((id) => !['road-labels', 'district-labels'].includes(id)),
+    ],
+    [
+      'geometry off',
+      [{ elementType: 'geometry', stylers: [{ visibility: 'off' }] }],
+      ['road-labels', 'station-labels', 'district-labels'],
     ],
     [
       'everything off, then water on again',

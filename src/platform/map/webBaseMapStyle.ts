@@ -1,11 +1,18 @@
 // The base map of the web build: the Dunmarrow region drawn from one GeoJSON document that the
-// local backend serves. Everything is local: no tiles, no glyphs, no sprites, no text labels.
+// local backend serves, with the names of streets, districts and stations written in glyphs it
+// also serves (drawn from the app's own font). Everything is local: no tiles, no sprites.
 import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
 
 import type { MapStyleRule } from './types';
 
 export const DUNMARROW_GEOJSON_PATH = '/base-map/dunmarrow.geojson';
+/** The backend's glyph ranges, by font stack and range, as maplibre asks for them. */
+export const GLYPHS_PATH_TEMPLATE = '/base-map/glyphs/{fontstack}/{range}.pbf';
 export const BASE_MAP_SOURCE_ID = 'dunmarrow';
+
+// The font stacks the backend draws glyphs for.
+const REGULAR_FONT = ['Atkinson Hyperlegible Regular'];
+const BOLD_FONT = ['Atkinson Hyperlegible Bold'];
 
 const SEA_COLOUR = '#AAD3DF';
 const LAND_COLOUR = '#F2EFE9';
@@ -14,13 +21,28 @@ const PARK_COLOUR = '#C8E6B8';
 const ROAD_COLOUR = '#FFFFFF';
 const ROAD_CASING_COLOUR = '#D6CFC4';
 const RAIL_COLOUR = '#8C8C8C';
+const LABEL_COLOUR = '#5C5C5C';
+const DISTRICT_LABEL_COLOUR = '#404040';
+const LABEL_HALO_COLOUR = '#FFFFFF';
 
 // The provider's feature type that each layer stands for, so the provider's style rules can
 // switch our layers off as they would switch off the provider's own.
 interface BaseLayer {
   featureType: string;
+  /** What of the feature the layer draws: its shape, or the text of its name. */
+  element: 'geometry' | 'labels.text';
   layer: LayerSpecification;
 }
+
+// Labels appear from a (maplibre) zoom on, growing a little as the map zooms in.
+const sizeByZoom = (fromZoom: number, small: number, large: number) =>
+  ['interpolate', ['linear'], ['zoom'], fromZoom, small, fromZoom + 4, large] as unknown as number;
+
+const LABEL_PAINT = {
+  'text-color': LABEL_COLOUR,
+  'text-halo-color': LABEL_HALO_COLOUR,
+  'text-halo-width': 1.5,
+};
 
 const kind = (value: string) => ['==', ['get', 'kind'], value] as ['==', ['get', string], string];
 
@@ -31,6 +53,7 @@ const widthByZoom = (atZoom10: number, atZoom16: number) =>
 const BASE_LAYERS: BaseLayer[] = [
   {
     featureType: 'landscape.natural',
+    element: 'geometry',
     layer: {
       id: 'land',
       type: 'fill',
@@ -41,6 +64,7 @@ const BASE_LAYERS: BaseLayer[] = [
   },
   {
     featureType: 'landscape.man_made',
+    element: 'geometry',
     layer: {
       id: 'built-up',
       type: 'fill',
@@ -51,6 +75,7 @@ const BASE_LAYERS: BaseLayer[] = [
   },
   {
     featureType: 'poi.park',
+    element: 'geometry',
     layer: {
       id: 'parks',
       type: 'fill',
@@ -61,6 +86,7 @@ const BASE_LAYERS: BaseLayer[] = [
   },
   {
     featureType: 'water',
+    element: 'geometry',
     layer: {
       id: 'river',
       type: 'line',
@@ -72,6 +98,7 @@ const BASE_LAYERS: BaseLayer[] = [
   },
   {
     featureType: 'road.arterial',
+    element: 'geometry',
     layer: {
       id: 'road-casings',
       type: 'line',
@@ -83,6 +110,7 @@ const BASE_LAYERS: BaseLayer[] = [
   },
   {
     featureType: 'road.arterial',
+    element: 'geometry',
     layer: {
       id: 'roads',
       type: 'line',
@@ -94,6 +122,7 @@ const BASE_LAYERS: BaseLayer[] = [
   },
   {
     featureType: 'transit.line',
+    element: 'geometry',
     layer: {
       id: 'rail',
       type: 'line',
@@ -108,6 +137,7 @@ const BASE_LAYERS: BaseLayer[] = [
   },
   {
     featureType: 'transit.line',
+    element: 'geometry',
     layer: {
       id: 'tram',
       type: 'line',
@@ -115,6 +145,61 @@ const BASE_LAYERS: BaseLayer[] = [
       filter: kind('tram'),
       layout: { 'line-cap': 'round', 'line-join': 'round' },
       paint: { 'line-color': ['get', 'color'], 'line-width': widthByZoom(1.5, 5) },
+    },
+  },
+  {
+    featureType: 'road.arterial',
+    element: 'labels.text',
+    layer: {
+      id: 'road-labels',
+      type: 'symbol',
+      source: BASE_MAP_SOURCE_ID,
+      filter: kind('road'),
+      minzoom: 12,
+      layout: {
+        'symbol-placement': 'line',
+        'symbol-spacing': 300,
+        'text-field': ['get', 'name'],
+        'text-font': REGULAR_FONT,
+        'text-size': sizeByZoom(12, 11, 14),
+        'text-max-angle': 30,
+      },
+      paint: LABEL_PAINT,
+    },
+  },
+  {
+    featureType: 'transit.station.rail',
+    element: 'labels.text',
+    layer: {
+      id: 'station-labels',
+      type: 'symbol',
+      source: BASE_MAP_SOURCE_ID,
+      filter: kind('station'),
+      minzoom: 11,
+      layout: {
+        'text-field': ['get', 'name'],
+        'text-font': REGULAR_FONT,
+        'text-size': sizeByZoom(11, 11, 13),
+        'text-anchor': 'top',
+        'text-offset': [0, 0.9],
+      },
+      paint: LABEL_PAINT,
+    },
+  },
+  {
+    featureType: 'administrative.locality',
+    element: 'labels.text',
+    layer: {
+      id: 'district-labels',
+      type: 'symbol',
+      source: BASE_MAP_SOURCE_ID,
+      filter: kind('district-name'),
+      layout: {
+        'text-field': ['get', 'name'],
+        'text-font': BOLD_FONT,
+        'text-size': sizeByZoom(9, 12, 16),
+      },
+      paint: { ...LABEL_PAINT, 'text-color': DISTRICT_LABEL_COLOUR },
     },
   },
 ];
@@ -127,12 +212,13 @@ const ruleCoversFeatureType = (rule: MapStyleRule, featureType: string): boolean
   featureType === rule.featureType ||
   featureType.startsWith(`${rule.featureType}.`);
 
-// Our layers have no labels or icons, so only rules on the whole feature or its geometry apply.
-const ruleCoversGeometry = (rule: MapStyleRule): boolean =>
-  rule.elementType === undefined ||
-  rule.elementType === 'all' ||
-  rule.elementType === 'geometry' ||
-  rule.elementType.startsWith('geometry.');
+// A rule on the whole feature, or on the element a layer draws or one that holds it ("labels"
+// holds "labels.text"); a rule on label icons leaves the text, as our labels have no icons.
+const ruleCoversElement = (rule: MapStyleRule, element: BaseLayer['element']): boolean => {
+  const ruled = rule.elementType;
+  if (ruled === undefined || ruled === 'all') return true;
+  return ruled === element || element.startsWith(`${ruled}.`) || ruled.startsWith(`${element}.`);
+};
 
 const visibilityOf = (rule: MapStyleRule): 'on' | 'off' | undefined => {
   let visibility: 'on' | 'off' | undefined;
@@ -146,11 +232,15 @@ const visibilityOf = (rule: MapStyleRule): 'on' | 'off' | undefined => {
 // Which base layers the rules leave visible; later rules win, as with the provider.
 export const visibleBaseLayerIds = (rules: readonly MapStyleRule[] = []): Set<string> => {
   const visible = new Set<string>();
-  for (const { featureType, layer } of BASE_LAYERS) {
+  for (const { featureType, element, layer } of BASE_LAYERS) {
     let shown = true;
     for (const rule of rules) {
       const visibility = visibilityOf(rule);
-      if (visibility && ruleCoversFeatureType(rule, featureType) && ruleCoversGeometry(rule)) {
+      if (
+        visibility &&
+        ruleCoversFeatureType(rule, featureType) &&
+        ruleCoversElement(rule, element)
+      ) {
         shown = visibility === 'on';
       }
     }
@@ -159,14 +249,18 @@ export const visibleBaseLayerIds = (rules: readonly MapStyleRule[] = []): Set<st
   return visible;
 };
 
+/** The style, with the base map and its glyphs from the backend at `backendOrigin`. */
 export const buildWebBaseMapStyle = (
-  geojsonUrl: string,
+  backendOrigin: string,
   rules: readonly MapStyleRule[] = [],
 ): StyleSpecification => {
   const visible = visibleBaseLayerIds(rules);
   return {
     version: 8,
-    sources: { [BASE_MAP_SOURCE_ID]: { type: 'geojson', data: geojsonUrl } },
+    glyphs: `${backendOrigin}${GLYPHS_PATH_TEMPLATE}`,
+    sources: {
+      [BASE_MAP_SOURCE_ID]: { type: 'geojson', data: `${backendOrigin}${DUNMARROW_GEOJSON_PATH}` },
+    },
     layers: [
       { id: 'sea', type: 'background', paint: { 'background-color': SEA_COLOUR } },
       ...BASE_LAYERS.map(

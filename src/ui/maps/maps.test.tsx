@@ -132,8 +132,11 @@ describe('the map style', () => {
     const visible = visibleBaseLayerIds(mapStyle);
     expect(visible.has('rail')).toBe(false);
     expect(visible.has('tram')).toBe(false);
-    for (const id of ['land', 'built-up', 'parks', 'river', 'roads']) {
+    for (const id of ['land', 'built-up', 'parks', 'river', 'roads', 'road-labels']) {
       expect(visible.has(id)).toBe(true);
     }
+    // The districts keep their names; rail stations lose theirs with the transit layer.
+    expect(visible.has('district-labels')).toBe(true);
+    expect(visible.has('station-labels')).toBe(false);
   });
 });
