@@ -394,10 +394,14 @@ describe('the legs in order', () => {
     begun.forEach((state) => expect(trace([atEnd], state)).toBe(6));
   });
 
-  it('never skips a leg: the single-point step enters a leg only from the one before', () => {
+  it('never skips a leg: a later leg is entered only once the start of each leg before it was reached', () => {
     // Inside the bus leg's last point out of turn, then inside the walk's start: still walking.
     const early = moveToKeyPoint(keyPoints[1]);
     expect(trace([fixAtPoint(keyPoints, 3), fixAtPoint(keyPoints, 4)], early)).toBe(1);
     expect(trace([fixAtPoint(keyPoints, 2), fixAtPoint(keyPoints, 3)], early)).toBe(3);
+    // The bus leg's start reached out of turn too (its stop shared with another leg's start,
+    // say): the walk's start is then reached from the first walk.
+    const sawBusStart: TrackingState = { ...early, activeSinglePointTrackingIndexes: [1, 2, 3] };
+    expect(trace([fixAtPoint(keyPoints, 4)], sawBusStart)).toBe(4);
   });
 });

@@ -79,26 +79,38 @@ const distancesTo = (keyPoints: readonly KeyPoint[], fix: TrackingFix): Float64A
 const legStartIndex = (keyPoints: readonly KeyPoint[], leg: number): number =>
   keyPoints.findIndex((point) => point.containingLeg === leg);
 
+/** Whether the user was seen at a leg's start: inside it (the single-point set) or, by the
+ * multi-point step, at a point of that leg found by the leg's own points alone. */
+const hasPassedLegStart = (state: TrackingState, leg: number, legStart: number): boolean =>
+  state.activeSinglePointTrackingIndexes.includes(legStart) ||
+  state.activeMultiPointTrackingKeyPoints.some(
+    (point) =>
+      point.containingLeg === leg &&
+      point.pointType !== KeyPointType.FINAL_DESTINATION &&
+      state.ownLegMultiPointIndexes.includes(point.index),
+  );
+
 /**
  * Whether a move from the current point to `target` keeps the legs in order: a later leg is
- * entered only from the leg just before it (legs without key points between them do not count)
- * and only once its start has been reached, as `hasReachedLegStart` judges for the step. The
- * final destination is a point of the last leg like any other, so it is reached only once the
- * last leg has begun, never on its own.
+ * entered only once its start has been reached, as `hasReachedTargetLegStart` judges for the step,
+ * and only once the start of every leg between was reached or passed, so no leg is skipped (legs
+ * without key points do not count). The final destination is a point of the last leg like any
+ * other, so it is reached only once the last leg has begun, never on its own.
  */
 const keepsLegOrder = (
   keyPoints: readonly KeyPoint[],
-  current: KeyPoint,
+  state: TrackingState,
   target: KeyPoint,
-  hasReachedLegStart: (legStart: number) => boolean,
+  hasReachedTargetLegStart: (legStart: number) => boolean,
 ): boolean => {
-  if (target.containingLeg <= current.containingLeg) return true;
+  const from = state.mostRecentlyVisitedKeyPoint.containingLeg;
+  if (target.containingLeg <= from) return true;
+  for (let leg = from + 1; leg < target.containingLeg; leg += 1) {
+    const legStart = legStartIndex(keyPoints, leg);
+    if (legStart >= 0 && !hasPassedLegStart(state, leg, legStart)) return false;
+  }
   const legStart = legStartIndex(keyPoints, target.containingLeg);
-  return (
-    legStart > 0 &&
-    keyPoints[legStart - 1].containingLeg === current.containingLeg &&
-    hasReachedLegStart(legStart)
-  );
+  return legStart > 0 && hasReachedTargetLegStart(legStart);
 };
 
 const stopsAdvancing = (keyPoint: KeyPoint, journey: Journey): boolean =>
@@ -124,7 +136,7 @@ const singlePointStep = (
       // A later leg's start is reached when the user is inside it now or was before.
       keepsLegOrder(
         keyPoints,
-        current.mostRecentlyVisitedKeyPoint,
+        current,
         keyPoint,
         (legStart) => legStart === keyPoint.index || singleIndexes.includes(legStart),
       );
@@ -185,7 +197,7 @@ const multiPointStep = (
       (point) => point.containingLeg === first.containingLeg && point.index < first.index,
     ) &&
     // Into a later leg only past a point the user could be at by that leg's own points.
-    keepsLegOrder(keyPoints, mostRecent, candidate, () =>
+    keepsLegOrder(keyPoints, state, candidate, () =>
       state.activeMultiPointTrackingKeyPoints.some(
         (point) =>
           point.containingLeg === first.containingLeg &&
