@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, setUpAppSession } from './harness';
+import { type AppSession, pollUntil, press, scrollToVisible, setUpAppSession } from './harness';
 
 // Marrow Square, the city centre of the local backend's region.
 const session = setUpAppSession({ geolocation: { latitude: 53.9, longitude: -4.9, accuracy: 20 } });
@@ -107,6 +107,67 @@ describe('journey planning', () => {
     await waitForResults(page);
   });
 
+  it('a passenger types a whole date and time into the time picker and Done takes it', async () => {
+    const app = session();
+    await openPlan(app);
+    const { page } = app;
+    await choosePlace(app, 'START', 'Harrowby');
+    await choosePlace(app, 'END', 'Castlegate');
+    await waitForResults(page);
+
+    // Two days on at 09:30, typed as the browser's date-time input takes it, a keystroke at a
+    // time: day and month in the order the browser's language shows them, year, hours, minutes.
+    const target = await page.evaluate(() => {
+      const date = new Date();
+      date.setDate(date.getDate() + 2);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return {
+        day: pad(date.getDate()),
+        month: pad(date.getMonth() + 1),
+        year: String(date.getFullYear()),
+        value: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T09:30`,
+      };
+    });
+    await press(page, page.getByTestId('journey-plan-timing-button'));
+    await page.getByTestId('journey-plan-timing-preferences').waitFor();
+    const picker = page.getByTestId('date-time-picker');
+    // The sheet first takes the screen reader (and so the browser's focus) to its Depart tab.
+    await pollUntil(
+      () => page.evaluate(() => document.activeElement?.textContent ?? ''),
+      (text) => text === 'Depart',
+    );
+    // Into its first segment, where a user taps.
+    await scrollToVisible(page, picker);
+    const box = await picker.boundingBox();
+    if (!box) throw new Error('the time picker is not drawn');
+    await page.mouse.click(box.x + 16, box.y + box.height / 2);
+    // Which comes first, as the user sees: a 12 typed there lands in the day or in the month.
+    const before = await picker.inputValue();
+    await page.keyboard.type('12', { delay: 40 });
+    const probed = await picker.inputValue();
+    const monthFirst = probed.slice(5, 7) === '12' && before.slice(5, 7) !== '12';
+    await page.keyboard.press('ArrowLeft');
+    const keys = [
+      ...(monthFirst ? [target.month, target.day] : [target.day, target.month]),
+      target.year,
+      '09',
+      '30',
+    ].join('');
+    const entries: string[] = [];
+    for (const key of keys) {
+      await page.keyboard.type(key);
+      entries.push(await picker.inputValue());
+    }
+    // Every keystroke stayed where it was typed: the entry ends as typed.
+    expect(entries.at(-1)).toBe(target.value);
+    await press(page, page.getByRole('button', { name: 'Done' }));
+    await page
+      .getByTestId('journey-plan-timing-button')
+      .getByText(/^Depart at .*09:30/)
+      .waitFor();
+    await waitForResults(page);
+  });
+
   it('switches modes off and asks for step-free journeys only', async () => {
     const app = session();
     await openPlan(app);
@@ -129,6 +190,48 @@ describe('journey planning', () => {
       .first()
       .waitFor();
     await app.checkAccessibility();
+  });
+
+  it('a passenger sees the options switches with their knobs on the tracks and the journey header clear of the edge', async () => {
+    const app = session();
+    await openPlan(app);
+    const { page } = app;
+    await choosePlace(app, 'START', 'Harrowby');
+    await choosePlace(app, 'END', 'Castlegate');
+    await waitForResults(page);
+
+    await press(page, page.getByRole('button', { name: 'Options' }));
+    await page.getByTestId('journey-plan-options').waitFor();
+    // The switch draws a track and a knob beside its checkbox: the knob's middle is the track's.
+    const switches = page.getByTestId('journey-plan-options').getByRole('switch');
+    expect(await switches.count()).toBeGreaterThan(0);
+    const offsets = await switches.evaluateAll((controls) =>
+      controls.map((control) => {
+        const [track, knob] = Array.from(control.parentElement?.children ?? []).map((part) =>
+          part.getBoundingClientRect(),
+        );
+        const middle = (rect: DOMRect) => rect.top + rect.height / 2;
+        return Math.abs(middle(knob) - middle(track));
+      }),
+    );
+    offsets.forEach((offset) => expect(offset).toBeLessThan(1));
+    await press(page, page.getByRole('button', { name: 'Done' }));
+
+    await press(page, page.getByTestId(/^journey-result-/).first());
+    const header = page.getByTestId('journey-drawer-header');
+    await header.waitFor();
+    const gaps = await header.evaluate((element) => {
+      const frame = element.getBoundingClientRect();
+      const texts = Array.from(element.querySelectorAll('div[dir="auto"]'))
+        .map((text) => text.getBoundingClientRect())
+        .filter((rect) => rect.width > 0);
+      return {
+        left: Math.min(...texts.map((rect) => rect.left)) - frame.left,
+        texts: texts.length,
+      };
+    });
+    expect(gaps.texts).toBeGreaterThan(0);
+    expect(gaps.left).toBeGreaterThanOrEqual(16);
   });
 
   it('remembers recent places after a restart', async () => {

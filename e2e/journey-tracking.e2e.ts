@@ -4,7 +4,8 @@ import { mapJourneyToKeyPoints } from '../src/journey/key-points/keyPoints';
 import { KeyPointType, type KeyPoint } from '../src/journey/key-points/keyPoints';
 import type { Journey } from '../src/journey-planning/model/journey';
 import { isPublicTransportLeg } from '../src/journey-planning/model/legs';
-import { AppSession, pollUntil, setUpAppSession } from './harness';
+import { coordinateDistanceKilometres } from '../src/ui/geo/geodesy';
+import { AppSession, pollUntil, press, setUpAppSession } from './harness';
 
 // Marrow Square, the city centre of the local backend's region.
 const START = { latitude: 53.9, longitude: -4.9, accuracy: 5 };
@@ -18,9 +19,13 @@ const cardPosition = (page: Page) =>
 
 /**
  * Plans from the current location to Castlegate, through a via place when one is named, and opens
- * the first result.
+ * the first result, or the first shown result that `choose` accepts.
  */
-const planAndOpenJourney = async (app: AppSession, via?: string): Promise<Journey> => {
+const planAndOpenJourney = async (
+  app: AppSession,
+  via?: string,
+  choose?: (journey: Journey) => boolean,
+): Promise<Journey> => {
   const { page } = app;
   await installPositionSource(app);
   const answer = page.waitForResponse((response) =>
@@ -52,6 +57,21 @@ const planAndOpenJourney = async (app: AppSession, via?: string): Promise<Journe
   }
   const { journeyOptions } = (await (await planned).json()) as { journeyOptions: Journey[] };
   await page.getByTestId('journey-plan-results').waitFor({ timeout: 15000 });
+  if (choose) {
+    const shownIds = await page
+      .getByTestId(/^journey-result-/)
+      .evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('data-testid')?.replace('journey-result-', '')),
+      );
+    const chosen = journeyOptions.find(
+      (option) => shownIds.includes(String(option.id)) && choose(option),
+    );
+    if (!chosen) throw new Error('no shown journey suits the walk');
+    await press(page, page.getByTestId(`journey-result-${chosen.id}`));
+    await page.getByTestId('journey-screen').waitFor();
+    await page.getByTestId('journey-drawer-header').waitFor();
+    return chosen;
+  }
   const shown = page.getByTestId(/^journey-result-/).first();
   const id = (await shown.getAttribute('data-testid'))?.replace('journey-result-', '');
   const journey = journeyOptions.find((option) => String(option.id) === id);
@@ -115,6 +135,18 @@ const moveTo = async (app: AppSession, point: { latitude: number; longitude: num
   await app.page.evaluate((position) => {
     (window as unknown as { __moveTo: (p: typeof position) => void }).__moveTo(position);
   }, next);
+};
+
+/** A small seeded generator, so a walk's noise is the same on every run. */
+const seeded = (seed: number) => {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 };
 
 /** Whether the banner with this title is in view: parked banners stay drawn, hidden from readers. */
@@ -236,6 +268,76 @@ describe('live journey tracking', () => {
     expect(events.map((event) => event.name)).toEqual(
       expect.arrayContaining(['button_press_begin_journey', 'button_press_end_journey']),
     );
+  });
+
+  it('a passenger nearing the last stop with a noisy position sees the arriving-soon banner exactly once', async () => {
+    const app = session();
+    const { page } = app;
+    // A public-transport leg followed by another leg.
+    const transitLeg = (journey: Journey) =>
+      journey.legs.findIndex(
+        (leg, index) =>
+          isPublicTransportLeg(leg) &&
+          journey.legs.slice(index + 1).some((next) => next.mode !== 'Destination'),
+      );
+    const journey = await planAndOpenJourney(app, undefined, (one) => transitLeg(one) >= 0);
+    const transitIndex = transitLeg(journey);
+    await moveTo(app, journey.legs[0].startLocation);
+    await startTracking(app);
+    for (let legIndex = 1; legIndex <= transitIndex; legIndex += 1) {
+      await moveTo(app, journey.legs[legIndex].startLocation);
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+    }
+
+    // Where the banner's rule turns on and off: the leg's last calling point, left by a few tens
+    // of metres; without calling points its boarding point, left by more than 100 m.
+    const keyPoints = mapJourneyToKeyPoints(journey);
+    const stops = journey.legs[transitIndex].intermediateStops?.length ?? 0;
+    const anchor = keyPoints.find((point) =>
+      stops > 0
+        ? point.containingLeg === transitIndex &&
+          point.pointType === KeyPointType.INTERMEDIATE_STOP &&
+          point.intermediateStopIndex === stops - 1
+        : point.containingLeg === transitIndex && point.pointType === KeyPointType.LEG_START,
+    ) as KeyPoint;
+    const awayMetres = stops > 0 ? 30 : 120;
+    const random = seeded(40);
+    const offset = (metres: number, bearing: number) => ({
+      latitude: anchor.location.latitude + (metres * Math.cos(bearing)) / 111195,
+      longitude:
+        anchor.location.longitude +
+        (metres * Math.sin(bearing)) /
+          (111195 * Math.cos((anchor.location.latitude * Math.PI) / 180)),
+    });
+    // How far a place is from the reach of every other key point, in km.
+    const clearOfOthers = (at: { latitude: number; longitude: number }) =>
+      Math.min(
+        ...keyPoints
+          .filter((point) => point.index !== anchor.index)
+          .map(
+            (point) => coordinateDistanceKilometres(point.location, at) - point.radiusInKm - 0.015,
+          ),
+      );
+    const beside = () => {
+      const tries = Array.from({ length: 12 }, () =>
+        offset(awayMetres + random() * 10, random() * 2 * Math.PI),
+      );
+      const best = tries.reduce((a, b) => (clearOfOthers(b) > clearOfOthers(a) ? b : a));
+      expect(clearOfOthers(best)).toBeGreaterThan(0);
+      return best;
+    };
+    const inside = () => offset(random() * 5, random() * 2 * Math.PI);
+    // In and out of the stop's circle, as noisy fixes go while the vehicle nears it.
+    const trace = [inside(), beside(), inside(), beside(), inside(), beside(), beside()];
+    const seen: boolean[] = [];
+    for (const at of trace) {
+      await moveTo(app, at);
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      seen.push(await bannerShown(page, 'Arriving soon'));
+    }
+    const slidIn = seen.filter((shown, i) => shown && !(i > 0 && seen[i - 1])).length;
+    expect({ seen, slidIn }).toEqual({ seen: expect.arrayContaining([true]), slidIn: 1 });
+    expect(seen[1]).toBe(true);
   });
 
   it('a passenger reaches the via point, sees it held on its card and continues the journey', async () => {

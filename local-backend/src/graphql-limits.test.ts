@@ -112,7 +112,7 @@ describe('limits of a GraphQL operation', () => {
       'the probe’s 80,000 services',
       PROBE_QUERY,
       { f: { services: Array.from({ length: 80_000 }, (_, i) => String(i)) } },
-      /services may hold at most 1 service/,
+      /list argument of 80000 entries is longer than 500/,
     ],
     [
       'a window of 26 hours from now',
@@ -135,6 +135,18 @@ describe('limits of a GraphQL operation', () => {
       ).join(' ')} }`,
       { f: { endTime: hoursFromNow(24) } },
       /cost more than/,
+    ],
+    [
+      'two services, where the app filters by one',
+      everyStop(1),
+      { f: { services: ['27', '1'] } },
+      /services may hold at most 1 service/,
+    ],
+    [
+      'more stop codes than the network has stops',
+      LOCATION_BY_ATCO_QUERY,
+      { atcoCodes: Array.from({ length: 501 }, (_, i) => `CODE${i}`) },
+      /list argument of 501 entries is longer than 500/,
     ],
     [
       'modes named more often than there are modes',

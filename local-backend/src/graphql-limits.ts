@@ -34,6 +34,11 @@ export const MAX_QUERY_NESTING = 40;
 export const MAX_QUERY_DEPTH = 12;
 /** Largest `limit` argument a list field takes. */
 export const MAX_LIST_LIMIT = 500;
+/**
+ * Longest list an argument may hold, also inside an input object: no client sends more stops,
+ * services or modes than the network has.
+ */
+export const MAX_LIST_ARGUMENT_LENGTH = 500;
 /** Estimated fields of an answer (list fields multiply what they select). */
 export const MAX_QUERY_COST = 100_000;
 /** Fields that may not appear inside themselves: each level computes timetables again. */
@@ -126,6 +131,16 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The longest list among the arguments and their input objects' fields. */
+function longestListIn(args: Readonly<Record<string, unknown>>): number {
+  let longest = 0;
+  for (const value of Object.values(args)) {
+    const lists = isPlainObject(value) ? Object.values(value) : [value];
+    for (const list of lists) if (Array.isArray(list)) longest = Math.max(longest, list.length);
+  }
+  return longest;
+}
+
 /** How many items a list field answers: its limit, else its list argument's distinct entries. */
 function listSize(fieldName: string, args: Readonly<Record<string, unknown>>): number {
   const [limit] = limitsIn(args);
@@ -174,6 +189,12 @@ function fieldCost(
   const tooLarge = limitsIn(args).find((limit) => limit > MAX_LIST_LIMIT);
   if (tooLarge !== undefined) {
     throw new LimitExceeded(`limit ${tooLarge} is larger than ${MAX_LIST_LIMIT}`);
+  }
+  const longest = longestListIn(args);
+  if (longest > MAX_LIST_ARGUMENT_LENGTH) {
+    throw new LimitExceeded(
+      `A list argument of ${longest} entries is longer than ${MAX_LIST_ARGUMENT_LENGTH}`,
+    );
   }
   const work = walk.works[`${parentType?.name ?? ''}.${name}`]?.(args) ?? 0;
   if (typeof work === 'string') throw new LimitExceeded(work);
