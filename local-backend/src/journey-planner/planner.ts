@@ -142,9 +142,15 @@ const encode = (points: readonly Coordinates[]) =>
     5,
   );
 
+const accessibilityOf = new Map<Stop, PlannedLocation['isAccessible']>();
 const stepAccessibility = (stop: Stop): PlannedLocation['isAccessible'] => {
-  const roll = hashText(stop.atcoCode) % 5;
-  return roll === 0 ? 'Inaccessible' : roll === 1 ? 'Unknown' : 'Accessible';
+  let found = accessibilityOf.get(stop);
+  if (!found) {
+    const roll = hashText(stop.atcoCode) % 5;
+    found = roll === 0 ? 'Inaccessible' : roll === 1 ? 'Unknown' : 'Accessible';
+    accessibilityOf.set(stop, found);
+  }
+  return found;
 };
 
 const stopLocation = (stop: Stop): PlannedLocation => ({
@@ -390,10 +396,11 @@ function stopsNear(
 ): StopReach[] {
   const { stops, indexOf } = routerIndex();
   const candidates = modes ? stops.filter((stop) => modes.has(stop.mode)) : stops;
-  return [...streetKmToStops(point, candidates, limitKm)].map(([stop, km]) => ({
-    stop: indexOf.get(stop) as number,
-    minutes: minutes(km),
-  }));
+  const found: StopReach[] = [];
+  streetKmToStops(point, candidates, limitKm).forEach((km, stop) => {
+    found.push({ stop: indexOf.get(stop) as number, minutes: minutes(km) });
+  });
+  return found;
 }
 
 interface Search {
@@ -402,12 +409,13 @@ interface Search {
   usable: (stop: Stop) => boolean;
 }
 
+const stepFree = (stop: Stop) => stepAccessibility(stop) !== 'Inaccessible';
+const anyStop = () => true;
+
 const searchOf = (request: PlanRequest): Search => ({
   request,
   modes: new Set(ALL_MODES.filter((mode) => !request.excludeModes.has(mode))),
-  usable: request.filterWheelchair
-    ? (stop) => stepAccessibility(stop) !== 'Inaccessible'
-    : () => true,
+  usable: request.filterWheelchair ? stepFree : anyStop,
 });
 
 /**

@@ -226,9 +226,50 @@ const changeMinutesAt = (stop: Stop) =>
   stop.mode === 'RAIL' ? PLATFORM_CHANGE_MINUTES : SAME_STOP_CHANGE_MINUTES;
 
 const NONE = -1;
+// Module constants: inside the search's loops they are cheaper to read than globals.
+const UNREACHED = Number.POSITIVE_INFINITY;
 const KIND_ACCESS = 1;
 const KIND_CHANGE = 2;
 const KIND_WALK = 3;
+
+const everyStop = () => true;
+const usableBy = new WeakMap<(stop: Stop) => boolean, Uint8Array>();
+const allowedBy = new Map<string, Uint8Array>();
+
+/** 1 for each stop where services may be boarded and left, worked out once per rule. */
+function stopsUsable(index: RouterIndex, usable: (stop: Stop) => boolean): Uint8Array {
+  let flags = usableBy.get(usable);
+  if (!flags) {
+    flags = Uint8Array.from(index.stops, (stop) => (usable(stop) ? 1 : 0));
+    usableBy.set(usable, flags);
+  }
+  return flags;
+}
+
+/** 1 for each pattern of the modes, worked out once per set of modes. */
+function patternsOfModes(index: RouterIndex, modes: ReadonlySet<Mode>): Uint8Array {
+  const key = [...modes].sort().join();
+  let flags = allowedBy.get(key);
+  if (!flags) {
+    flags = Uint8Array.from(index.patterns, ({ pattern }) => (modes.has(pattern.mode) ? 1 : 0));
+    allowedBy.set(key, flags);
+  }
+  return flags;
+}
+
+const footpathTimesBy = new WeakMap<WalkMinutes, Float64Array[]>();
+
+/** The time of each change walk at the walking pace given, worked out once per pace. */
+function footpathTimes(index: RouterIndex, walkMinutes: WalkMinutes): Float64Array[] {
+  let times = footpathTimesBy.get(walkMinutes);
+  if (!times) {
+    times = index.footpaths.map((paths) =>
+      Float64Array.from(paths, (path) => walkMinutes(path.km) * MINUTE_MS),
+    );
+    footpathTimesBy.set(walkMinutes, times);
+  }
+  return times;
+}
 
 /** The earliest trip of the table at `position` at or after `time`, or NONE. */
 function firstTripFrom(table: TripTable, position: number, time: number): number {
@@ -261,11 +302,9 @@ export function route(query: RouteQuery): Itinerary[] {
   const [from, to] = query.leaveAfter
     ? [query.origins, query.destinations]
     : [query.destinations, query.origins];
-  const usable = query.usable ?? (() => true);
-  const usableStop = Uint8Array.from(index.stops, (stop) => (usable(stop) ? 1 : 0));
-  const patternAllowed = Uint8Array.from(index.patterns, ({ pattern }) =>
-    query.modes.has(pattern.mode) ? 1 : 0,
-  );
+  const usable = query.usable ?? everyStop;
+  const usableStop = stopsUsable(index, usable);
+  const patternAllowed = patternsOfModes(index, query.modes);
   const endMinutes = new Float64Array(n).fill(-1);
   for (const reach of to) {
     if (endMinutes[reach.stop] < 0 || reach.minutes < endMinutes[reach.stop]) {
@@ -274,8 +313,8 @@ export function route(query: RouteQuery): Itinerary[] {
   }
 
   // Per round and stop: arrival by a ride, and the time a ride can be boarded there.
-  const arrival = Array.from({ length: rounds }, () => new Float64Array(n).fill(Infinity));
-  const ready = Array.from({ length: rounds }, () => new Float64Array(n).fill(Infinity));
+  const arrival = Array.from({ length: rounds }, () => new Float64Array(n).fill(UNREACHED));
+  const ready = Array.from({ length: rounds }, () => new Float64Array(n).fill(UNREACHED));
   const ridePattern = Array.from({ length: rounds }, () => new Int32Array(n).fill(NONE));
   const rideTrip = Array.from({ length: rounds }, () => new Int32Array(n).fill(NONE));
   const rideBoard = Array.from({ length: rounds }, () => new Int32Array(n).fill(NONE));
@@ -283,8 +322,8 @@ export function route(query: RouteQuery): Itinerary[] {
   const readyKind = Array.from({ length: rounds }, () => new Int8Array(n));
   const readyFrom = Array.from({ length: rounds }, () => new Int32Array(n).fill(NONE));
   const readyRound = Array.from({ length: rounds }, () => new Int32Array(n).fill(NONE));
-  const bestArrival = new Float64Array(n).fill(Infinity);
-  const bestReady = new Float64Array(n).fill(Infinity);
+  const bestArrival = new Float64Array(n).fill(UNREACHED);
+  const bestReady = new Float64Array(n).fill(UNREACHED);
   let marked = new Uint8Array(n);
   let markedList: number[] = [];
   const mark = (stop: number) => {
@@ -306,7 +345,8 @@ export function route(query: RouteQuery): Itinerary[] {
     }
   }
 
-  let bestEnd = Infinity;
+  const footpathMs = footpathTimes(index, query.walkMinutes);
+  let bestEnd = UNREACHED;
   const ends: { round: number; stop: number; time: number }[] = [];
   const queued = new Int32Array(index.patterns.length).fill(NONE);
 
@@ -358,8 +398,8 @@ export function route(query: RouteQuery): Itinerary[] {
           }
         }
         const readyHere = ready[k - 1][stop];
-        if (position < last && readyHere < Infinity && usableStop[stop]) {
-          const current = trip === NONE ? Infinity : trips.starts[trip] + trips.offsets[position];
+        if (position < last && readyHere < UNREACHED && usableStop[stop]) {
+          const current = trip === NONE ? UNREACHED : trips.starts[trip] + trips.offsets[position];
           if (readyHere <= current) {
             const earlier = firstTripFrom(trips, position, readyHere);
             if (
@@ -398,8 +438,11 @@ export function route(query: RouteQuery): Itinerary[] {
     }
     for (const stop of improved) {
       const time = arrival[k][stop];
-      for (const path of index.footpaths[stop]) {
-        const walked = time + query.walkMinutes(path.km) * MINUTE_MS;
+      const paths = index.footpaths[stop];
+      const pathMs = footpathMs[stop];
+      for (let f = 0; f < paths.length; f += 1) {
+        const path = paths[f];
+        const walked = time + pathMs[f];
         if (walked < bestReady[path.to] && walked < bestEnd) {
           bestReady[path.to] = walked;
           ready[k][path.to] = walked;

@@ -27,6 +27,9 @@ interface Graph {
   edgesAt: number[][];
 }
 
+// A module constant: inside the searches' loops it is cheaper to read than the global.
+const FAR = Number.POSITIVE_INFINITY;
+
 const keyOf = (point: Coordinates) => `${point.latitude},${point.longitude}`;
 
 let builtGraph: Graph | undefined;
@@ -87,7 +90,7 @@ function snap(point: Coordinates): Snap {
   const scale = Math.cos((point.latitude * Math.PI) / 180);
   let bestEdge = 0;
   let bestFraction = 0;
-  let bestSquared = Infinity;
+  let bestSquared = FAR;
   for (let index = 0; index < edges.length; index += 1) {
     const a = points[edges[index].from];
     const b = points[edges[index].to];
@@ -123,6 +126,7 @@ function snap(point: Coordinates): Snap {
 class Queue {
   private ids: number[] = [];
   private keys: number[] = [];
+  lastKey = 0;
   get size() {
     return this.ids.length;
   }
@@ -140,8 +144,10 @@ class Queue {
     this.ids[i] = id;
     this.keys[i] = key;
   }
-  pop(): [number, number] {
-    const top: [number, number] = [this.ids[0], this.keys[0]];
+  /** Takes the nearest id off the queue; its distance is then `lastKey`. */
+  pop(): number {
+    const top = this.ids[0];
+    this.lastKey = this.keys[0];
     const id = this.ids.pop() as number;
     const key = this.keys.pop() as number;
     if (this.ids.length > 0) {
@@ -173,9 +179,9 @@ interface Reach {
  * Road distances from a snapped point to the points of the roads up to `limitKm`, or until both
  * ends of `untilEdge` are settled.
  */
-function reachFrom(start: Snap, limitKm = Infinity, untilEdge?: number): Reach {
+function reachFrom(start: Snap, limitKm = FAR, untilEdge?: number): Reach {
   const { points, edges, edgesAt } = graph();
-  const km = new Float64Array(points.length).fill(Infinity);
+  const km = new Float64Array(points.length).fill(FAR);
   const via = new Int32Array(points.length).fill(-1);
   const queue = new Queue();
   const edge = edges[start.edge];
@@ -190,7 +196,8 @@ function reachFrom(start: Snap, limitKm = Infinity, untilEdge?: number): Reach {
   const target = untilEdge === undefined ? undefined : edges[untilEdge];
   let settledEnds = 0;
   while (queue.size > 0) {
-    const [id, distance] = queue.pop();
+    const id = queue.pop();
+    const distance = queue.lastKey;
     if (distance > km[id] || distance > limitKm) continue;
     if (target && (id === target.from || id === target.to)) {
       settledEnds += 1;
@@ -254,13 +261,13 @@ function stepsOf(
   return steps;
 }
 
-/** Along the roads between two snapped points, or Infinity when the roads do not join them. */
+/** Along the roads between two snapped points, or FAR when the roads do not join them. */
 function roadKmBetween(start: Snap, end: Snap, reach: Reach): number {
   const edge = graph().edges[end.edge];
   return Math.min(
     reach.km[edge.from] + edge.km * end.fraction,
     reach.km[edge.to] + edge.km * (1 - end.fraction),
-    start.edge === end.edge ? edge.km * Math.abs(start.fraction - end.fraction) : Infinity,
+    start.edge === end.edge ? edge.km * Math.abs(start.fraction - end.fraction) : FAR,
   );
 }
 
@@ -271,10 +278,10 @@ export function streetRoute(from: Coordinates, to: Coordinates): StreetRoute {
   const { points, edges } = graph();
   const start = snap(from);
   const end = snap(to);
-  const reach = reachFrom(start, Infinity, end.edge);
+  const reach = reachFrom(start, FAR, end.edge);
   const roadKm = roadKmBetween(start, end, reach);
   const km = roadKm + (start.linkKm + end.linkKm) * PATH_DETOUR;
-  if (!(km < direct.km) && (direct.km <= LONGEST_PATH_ACROSS_KM || km === Infinity)) return direct;
+  if (!(km < direct.km) && (direct.km <= LONGEST_PATH_ACROSS_KM || km === FAR)) return direct;
 
   const startEdge = edges[start.edge];
   const endEdge = edges[end.edge];
@@ -282,7 +289,7 @@ export function streetRoute(from: Coordinates, to: Coordinates): StreetRoute {
   const names: (string | undefined)[] = [undefined];
   const kms: number[] = [start.linkKm * PATH_DETOUR];
   const sameEdge =
-    start.edge === end.edge ? endEdge.km * Math.abs(start.fraction - end.fraction) : Infinity;
+    start.edge === end.edge ? endEdge.km * Math.abs(start.fraction - end.fraction) : FAR;
   if (roadKm === sameEdge) {
     names.push(endEdge.road);
     kms.push(sameEdge);
@@ -334,7 +341,7 @@ export function streetKmToStops(
     if (line > limitKm * PATH_DETOUR) continue;
     const end = stopSnap(stop);
     const road = roadKmBetween(start, end, reach) + (start.linkKm + end.linkKm) * PATH_DETOUR;
-    const km = road < line || (line > LONGEST_PATH_ACROSS_KM && road < Infinity) ? road : line;
+    const km = road < line || (line > LONGEST_PATH_ACROSS_KM && road < FAR) ? road : line;
     if (km <= limitKm) found.set(stop, km);
   }
   return found;
