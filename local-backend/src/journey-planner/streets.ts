@@ -383,8 +383,8 @@ const turnText = (fromBearing: number, toBearing: number): string => {
 };
 
 /**
- * The instructions of a route, one per stretch, then the arrival: "Walk north on Castle Street for
- * 350 m", "Turn left onto Station Road and continue for 1.2 km", "Arrive at Castlegate".
+ * The instructions of a route, one per stretch, then the arrival: "Walk 60 m east to Castle
+ * Street", "Turn left onto Castle Street and continue for 350 m", "Arrive at Castlegate".
  */
 export function directionsOf(route: StreetRoute, verb: string, arrivalName: string): string[] {
   const steps: StreetStep[] = [];
@@ -401,8 +401,10 @@ export function directionsOf(route: StreetRoute, verb: string, arrivalName: stri
     const previous = steps[i - 1];
     if (!previous) {
       const heading = compassOf(step.startBearing);
-      return step.road
-        ? `${verb} ${heading} on ${step.road} for ${length}`
+      const next = steps[i + 1];
+      if (step.road) return `${verb} ${heading} on ${step.road} for ${length}`;
+      return next?.road
+        ? `${verb} ${length} ${heading} to ${next.road}`
         : `${verb} ${length} ${heading}`;
     }
     if (!step.road) {
