@@ -92,6 +92,7 @@ interface Options {
   walletFlag?: boolean;
   contextFailed?: boolean;
   paymentStatus?: string;
+  paymentStartedFor?: string;
 }
 
 const setUp = async (reviewed: Product, options: Options = {}) => {
@@ -110,6 +111,7 @@ const setUp = async (reviewed: Product, options: Options = {}) => {
     cancelUnpaidOrder: jest.fn(async () => undefined),
     setPaymentStarted: jest.fn(),
     setPaymentRefused: jest.fn(),
+    isPaymentStarted: jest.fn((orderId: string) => options.paymentStartedFor === orderId),
   } as unknown as CancelOrderContextValue;
   const updateLastUsedPaymentMethod = jest.fn(async () => true);
   jest.mocked(isFeatureEnabled).mockReturnValue(walletFlag);
@@ -418,6 +420,18 @@ describe('paying from the review', () => {
     expect(headerLock.setLocked.mock.calls).toEqual([[true], [false]]);
     await pressHardwareBack();
     expect(register.cancelOrder).toHaveBeenCalledWith('order-7');
+  });
+
+  it('goes on to the ticket fetch, never to paying again, when focused with its payment under way', async () => {
+    const { navigation, makeMobilePayment } = await setUp(product(), {
+      paymentStartedFor: 'order-7',
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('FETCH_TICKET', {
+      orderId: 'order-7',
+      productCode: 'VBUS-DAY-ADULT',
+      decision: 1,
+    });
+    expect(makeMobilePayment).not.toHaveBeenCalled();
   });
 
   it('opens the sheet with the order and the wallet availability', async () => {

@@ -113,7 +113,8 @@ export const TicketReviewScreen = ({
   route: { name: string; key: string; params: TicketReviewScreenParams };
 }) => {
   const content = useCmsContent();
-  const { cancelOrder, cancelUnpaidOrder, setPaymentStarted, setPaymentRefused } = useCancelOrder();
+  const { cancelOrder, cancelUnpaidOrder, setPaymentStarted, setPaymentRefused, isPaymentStarted } =
+    useCancelOrder();
   const { setLocked: setHeaderLocked } = useHeaderLock();
   useEffect(() => () => setHeaderLocked(false), [setHeaderLocked]);
   // While a wallet payment request runs, nothing leaves the review.
@@ -266,6 +267,16 @@ export const TicketReviewScreen = ({
       ...orderReference,
       decision,
     });
+
+  // Back on a review whose payment went out (the browser's Back from the card payment): the
+  // payment may have been taken, so the way on is the ticket fetch, never paying again.
+  useFocusEffect(
+    useCallback(() => {
+      if (isPaymentStarted(order.id)) navigateToFetchTicket(PaymentDecision.POTENTIAL_FAILURE);
+      // On each gain of focus.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
 
   const navigateAndDisplayErrorMessage = (status: string) => {
     if (status === PaymentStatus.UNEXPECTED_ERROR) {
