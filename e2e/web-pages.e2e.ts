@@ -1,4 +1,5 @@
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
+import { standInPath } from '../local-backend/src/endpoints/pages';
 import { CONTENT_TEXT_ITEMS } from '../local-backend/src/fixtures/content/content';
 import { openNearbyDrawer, pollUntil, press, setUpAppSession } from './harness';
 
@@ -9,6 +10,7 @@ const session = setUpAppSession({
 });
 
 const MARROW_SQUARE_BUS_STOP = '4600DMA90002';
+const MARROW_SQUARE_DOCK = 'DM001';
 // The app checks its content this long after it starts (CONTENT_REFRESH_DELAY_MS).
 const CONTENT_CHECK_AFTER_MS = 30_000;
 const TRAVEL_ALERTS_PAGE = '/pages/travel-alerts';
@@ -61,5 +63,32 @@ describe('web pages of the app', () => {
     expect(new URL((await page.locator('iframe').getAttribute('src')) ?? '').pathname).toBe(
       TRAVEL_ALERTS_PAGE,
     );
+  });
+
+  it('a passenger presses Hire a bike on a dock and its page opens in a new tab', async () => {
+    const app = session();
+    const { page, context } = app;
+    // The invented https hosts cannot be reached from here; the browser is given the backend's
+    // stand-in of each address instead, as a name server and certificate would give them.
+    await context.route(/^https:\/\/[^/]+\.example\//, async (route) => {
+      const standIn = standInPath(route.request().url());
+      const answer = await fetch(`${app.backendUrl}${standIn ?? '/pages/none'}`);
+      await route.fulfill({
+        status: answer.status,
+        contentType: answer.headers.get('content-type') ?? 'text/html',
+        body: await answer.text(),
+      });
+    });
+
+    await app.open('/');
+    await app.waitForSplashRelease();
+    await openNearbyDrawer(page);
+    await press(page, page.getByTestId(`nearby-card-${MARROW_SQUARE_DOCK}`));
+    const opened = context.waitForEvent('page');
+    await press(page, page.getByRole('link', { name: text.CYCLE_HIRE_OPEN_APP_BUTTON_TEXT }));
+    const tab = await opened;
+    await tab.getByRole('heading', { name: 'Stand-in page' }).waitFor();
+    expect(new URL(tab.url()).host).toBe('bikes.velmora.example');
+    expect(await tab.getByRole('link').first().getAttribute('href')).toBe(tab.url());
   });
 });
