@@ -308,10 +308,9 @@ const buyAndWaitForTheTrigger = async (app: AppSession) => {
 };
 
 describe('never paying twice', () => {
-  it('a passenger who goes Back and Forward in the browser after the payment was sent pays once and gets one ticket', async () => {
+  it('a passenger who reloads the page after the payment was sent finds one ticket, and the order is never cancelled', async () => {
     const app = session();
     const { user, orderId } = await start(app);
-    // The decision comes late: the page is gone before it does.
     await app.control('PUT', 'payments/decisions', {
       decision: 'ACCEPT',
       reasonCode: '100',
@@ -321,20 +320,26 @@ describe('never paying twice', () => {
     await buyAndWaitForTheTrigger(app);
     await app.page.getByTestId('pay-with-card-screen').waitFor();
 
-    // Back takes the payment screen away; Forward brings it back, and it must not pay again.
-    await app.page.goBack();
-    await app.page.getByTestId('ticket-review-screen').waitFor();
-    await app.page.goForward();
-    await app.page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 30000 });
+    await app.page.reload();
+    await app.waitForSplashRelease();
+    await press(app.page, app.page.getByRole('tab', { name: /Tickets/ }).first());
+    await press(app.page, app.page.getByRole('tab', { name: 'My tickets' }));
+    await app.page
+      .getByTestId('ticket-wallet-screen')
+      .getByText('Velmora bus day', { exact: true })
+      .first()
+      .waitFor({ timeout: 20000 });
 
     expect(await takenPayments(app)).toEqual([expect.objectContaining({ orderId })]);
     expect(await walletTickets(app, user)).toHaveLength(1);
     expect(await ordersOf(app, user)).toEqual([
       expect.objectContaining({ id: orderId, status: 'PaymentSuccessful' }),
     ]);
+    // The order whose payment may have gone through is dropped from the register, not cancelled.
+    expect(await operations(app)).not.toContain('CancelOrder');
   });
 
-  it('a passenger who goes Back from the payment and presses Buy again is not charged twice', async () => {
+  it('a passenger who goes Back from the payment is taken on to the ticket, never asked to pay again', async () => {
     const app = session();
     const { user, orderId } = await start(app);
     await app.control('PUT', 'payments/decisions', {
@@ -345,13 +350,13 @@ describe('never paying twice', () => {
     await enterNewCard(app);
     await buyAndWaitForTheTrigger(app);
     await app.page.goBack();
-    await app.page.getByTestId('ticket-review-screen').waitFor();
-    await press(app.page, app.page.getByRole('button', { name: 'Buy ticket' }));
+    // The review the passenger came back to moves on to the ticket by itself.
     await app.page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 30000 });
 
     // One payment, never a second attempt, and one ticket.
     expect(await takenPayments(app)).toEqual([expect.objectContaining({ orderId })]);
     expect(await walletTickets(app, user)).toHaveLength(1);
+    expect(await ordersOf(app, user)).toHaveLength(1);
   });
 });
 
