@@ -114,6 +114,30 @@ describe('the journey plan request step', () => {
     expect(result.current.results?.map((journey) => journey.id)).toEqual(['a']);
   });
 
+  it('shows the readable journeys of an answer and reports the ones left out', async () => {
+    const { result } = await renderRequest();
+    let request: Promise<void> | undefined;
+    await act(async () => {
+      request = result.current.makeJourneyRequest();
+    });
+    const [readable] = answerOf('a').journeyOptions;
+    await act(async () => {
+      pending[0].resolve({
+        journeyOptions: [
+          { ...readable, id: 'no-duration', journeyDuration: undefined },
+          readable,
+          { ...readable, id: 'no-time', legs: [{ ...readable.legs[0], departureTime: '' }] },
+        ],
+      });
+      await request;
+    });
+    expect(result.current).toMatchObject({ loading: false, hasErrored: false });
+    expect(result.current.results?.map((journey) => journey.id)).toEqual(['a']);
+    expect(reportedCodes()).toEqual([ErrorCode.JOURNEY_PLANNING_API]);
+    const [[reported]] = jest.mocked(errorHandler).mock.calls as [[HandledError]];
+    expect(reported.cause.message).toBe('2 journey options could not be read');
+  });
+
   it('sends nothing and reports nothing for incomplete inputs', async () => {
     const { result } = await renderRequest({ ...complete, endLocation: undefined });
     await act(() => result.current.makeJourneyRequest());
