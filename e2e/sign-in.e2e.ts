@@ -385,6 +385,51 @@ describe('a session ended while the app runs', () => {
 });
 
 describe('the session at the next start', () => {
+  it('a stored session that no longer opens counts as none: signed out, one report, replaced at the next sign-in', async () => {
+    const app = session();
+    const user = await seedUser(app, { firstName: 'Grace', lastName: 'Walker' });
+    await signInThroughApp(app, user);
+    const { page } = app;
+    await page.getByTestId('account-menu-name').filter({ hasText: 'Grace Walker' }).waitFor();
+    // Junk in place of the sealed session, as a damaged store or a lost key leaves it.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open('velmora-secure-store');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const transaction = opening.result.transaction('values', 'readwrite');
+            transaction
+              .objectStore('values')
+              .put(
+                { iv: new Uint8Array(12), data: new Uint8Array([1, 2, 3]).buffer },
+                'IDENTITY_SESSION',
+              );
+            transaction.oncomplete = () => resolve();
+            transaction.onerror = () => reject(transaction.error);
+          };
+        }),
+    );
+    await page.reload();
+    await app.waitForSplashRelease();
+    await page.getByTestId('account-menu-sign-in').waitFor();
+    expect(await page.getByTestId('account-menu-name').count()).toBe(0);
+    const reports = await pollUntil(
+      async () =>
+        (await app.collected('crash')).filter((report) =>
+          JSON.stringify(report).includes('could not be opened'),
+        ),
+      (found) => found.length > 0,
+    );
+    expect(reports).toHaveLength(1);
+
+    await signInThroughApp(app, user);
+    await page.getByTestId('account-menu-name').filter({ hasText: 'Grace Walker' }).waitFor();
+    await page.reload();
+    await app.waitForSplashRelease();
+    await page.getByTestId('account-menu-name').filter({ hasText: 'Grace Walker' }).waitFor();
+  });
+
   it.each([
     [
       'disabled',

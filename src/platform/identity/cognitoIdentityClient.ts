@@ -79,8 +79,20 @@ const nodeCallback =
  * The identity client over the user-pool library, with the user-password sign-in flow, the
  * service address taken from the configuration, and the session kept in the secure store.
  */
-export const createCognitoIdentityClient = (secureStore: SecureKeyValueStore): IdentityClient => {
-  const storage: SessionStorage = createSessionStorage(secureStore, IDENTITY_SESSION_STORE_KEY);
+export interface CognitoIdentityClientOptions {
+  // Told when the stored session no longer opens; the client then counts it as none.
+  onStoredSessionNotOpened?: (error: Error) => void;
+}
+
+export const createCognitoIdentityClient = (
+  secureStore: SecureKeyValueStore,
+  { onStoredSessionNotOpened }: CognitoIdentityClientOptions = {},
+): IdentityClient => {
+  const storage: SessionStorage = createSessionStorage(
+    secureStore,
+    IDENTITY_SESSION_STORE_KEY,
+    onStoredSessionNotOpened,
+  );
   let pool: CognitoUserPool | undefined;
   let configuredWith = '';
 

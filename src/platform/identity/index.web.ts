@@ -2,6 +2,7 @@
 // the settings given meanwhile are applied once it has loaded. While it is not loaded and no
 // session is stored, the questions about the signed-in user are answered without it: nobody is.
 import { secureStore } from '../secure-store';
+import { reportSessionNotOpened } from './reportSessionNotOpened';
 import { hasStoredSession } from './sessionStorage';
 import {
   type IdentityClient,
@@ -20,7 +21,9 @@ const client = (): Promise<IdentityClient> => {
   if (loaded) return Promise.resolve(loaded);
   pending ??= import('./cognitoIdentityClient').then(
     ({ createCognitoIdentityClient }) => {
-      loaded = createCognitoIdentityClient(secureStore);
+      loaded = createCognitoIdentityClient(secureStore, {
+        onStoredSessionNotOpened: reportSessionNotOpened,
+      });
       if (latestConfiguration) loaded.configure(latestConfiguration);
       return loaded;
     },

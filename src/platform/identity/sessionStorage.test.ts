@@ -9,6 +9,7 @@ import {
 import { resetFakeSecureStore, secureStore, secureStoreValues } from '../secure-store/fake';
 import { SECURE_VALUE_NOT_OPENED_MESSAGE } from '../secure-store/types';
 import { createCognitoIdentityClient } from './cognitoIdentityClient';
+import { reportSessionNotOpened } from './reportSessionNotOpened';
 import { createSessionStorage, IDENTITY_SESSION_STORE_KEY } from './sessionStorage';
 import { NOT_AUTHENTICATED_MESSAGE } from './types';
 
@@ -68,13 +69,12 @@ describe('the session storage of the identity library', () => {
   test('a record that no longer opens loads as no session, reported once, and is replaced by the next change', async () => {
     secureStoreValues.set(IDENTITY_SESSION_STORE_KEY, 'sealed junk');
     secureStore.getItem.mockRejectedValueOnce(new Error(SECURE_VALUE_NOT_OPENED_MESSAGE));
-    const storage = createSessionStorage(secureStore, IDENTITY_SESSION_STORE_KEY);
+    const notOpened = jest.fn();
+    const storage = createSessionStorage(secureStore, IDENTITY_SESSION_STORE_KEY, notOpened);
     await expect(storage.load()).resolves.toBeUndefined();
     await storage.load();
     expect(storage.getItem('user')).toBeNull();
-    expect(jest.mocked(errorHandler)).toHaveBeenCalledTimes(1);
-    const [report] = jest.mocked(errorHandler).mock.calls[0] as [HandledError];
-    expect(report.options?.code).toBe(ErrorCode.AUTH);
+    expect(notOpened).toHaveBeenCalledTimes(1);
     storage.setItem('user', 'ada');
     await storage.flush();
     expect(JSON.parse(secureStoreValues.get(IDENTITY_SESSION_STORE_KEY)!)).toEqual({ user: 'ada' });
@@ -115,7 +115,9 @@ describe('a sealed session that cannot be opened', () => {
   });
 
   const start = (sealed: ReturnType<typeof sealedStore>) => {
-    const identity = createCognitoIdentityClient(sealed.open());
+    const identity = createCognitoIdentityClient(sealed.open(), {
+      onStoredSessionNotOpened: reportSessionNotOpened,
+    });
     identity.configure({
       region: 'eu-west-2',
       userPoolId: 'eu-west-2_pool',
@@ -154,5 +156,7 @@ describe('a sealed session that cannot be opened', () => {
     await expect(identity.currentAuthenticatedUser()).rejects.toThrow(NOT_AUTHENTICATED_MESSAGE);
     await expect(identity.signOut()).resolves.toBeUndefined();
     expect(jest.mocked(errorHandler)).toHaveBeenCalledTimes(1);
+    const [report] = jest.mocked(errorHandler).mock.calls[0] as [HandledError];
+    expect(report.options?.code).toBe(ErrorCode.AUTH);
   });
 });

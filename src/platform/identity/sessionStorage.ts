@@ -1,4 +1,3 @@
-import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { SECURE_VALUE_NOT_OPENED_MESSAGE, type SecureKeyValueStore } from '../secure-store/types';
 
 // Key of the session record in the secure store.
@@ -33,7 +32,15 @@ export interface SessionStorage {
   flush(): Promise<void>;
 }
 
-export const createSessionStorage = (store: SecureKeyValueStore, key: string): SessionStorage => {
+/**
+ * `onNotOpened` hears of a stored record that no longer opens (damaged, or sealed with a key that
+ * is gone); such a record counts as no session.
+ */
+export const createSessionStorage = (
+  store: SecureKeyValueStore,
+  key: string,
+  onNotOpened: (error: Error) => void = () => undefined,
+): SessionStorage => {
   let entries = new Map<string, string>();
   let loading: Promise<void> | undefined;
   let writing: Promise<void> = Promise.resolve();
@@ -66,13 +73,8 @@ export const createSessionStorage = (store: SecureKeyValueStore, key: string): S
         throw error;
       }
       // A record that no longer opens holds no session, as one that cannot be parsed; the next
-      // change replaces it. Reported once: the entries are loaded once.
-      errorHandler(
-        new HandledError(error, {
-          code: ErrorCode.AUTH,
-          additionalMessage: 'The stored identity session could not be opened',
-        }),
-      );
+      // change replaces it. Heard of once: the entries are loaded once.
+      onNotOpened(error);
       return null;
     }
   };
