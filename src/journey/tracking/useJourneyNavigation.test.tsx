@@ -156,6 +156,29 @@ describe('useJourneyNavigation', () => {
     expect(seen.current?.keyPoints).toHaveLength(2);
   });
 
+  it('keeps every output through a tracking refresh whose position read fails', async () => {
+    jest.useFakeTimers();
+    // At the bus stop, a few metres from its centre.
+    fakeDevice.position = fixAt(-4.89795, 1000);
+    await renderAsync(<Screen given={journey} tracking endName="Office" />);
+    await flush();
+    const before = seen.current;
+    expect(before?.mostRecentlyVisitedKeyPoint.containingLeg).toBe(1);
+    expect(before?.distanceFromCurrentKeyPointKm).toBeDefined();
+    locationService.getCurrentPosition.mockRejectedValue(new Error('no fix'));
+    await act(async () => {
+      jest.advanceTimersByTime(USER_LOCATION_REFRESH_INTERVAL_SECONDS * 1000 * 3);
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+    expect(locationService.getCurrentPosition.mock.calls.length).toBeGreaterThan(1);
+    expect(seen.current).toMatchObject({
+      mostRecentlyVisitedKeyPoint: before?.mostRecentlyVisitedKeyPoint,
+      hasLeftMostRecentlyVisitedPoint: before?.hasLeftMostRecentlyVisitedPoint,
+      distanceFromCurrentKeyPointKm: before?.distanceFromCurrentKeyPointKm,
+      distanceToNextLegKm: before?.distanceToNextLegKm,
+    });
+  });
+
   it('starts background updates with the notice while tracking and refreshes every 2 s', async () => {
     jest.useFakeTimers();
     const screen = await renderAsync(
