@@ -1,5 +1,5 @@
 import { seedUser, signInThroughApp } from './account';
-import { type AppSession, pollUntil, setUpAppSession } from './harness';
+import { type AppSession, pollUntil, press, setUpAppSession } from './harness';
 import { openBusDayReview, operations, ordersOf, servePaymentPagesAddress } from './payments';
 
 // Paying from the review: the phone wallet (a stand-in answered by the local backend), saved
@@ -64,6 +64,36 @@ describe('paying with the phone wallet', () => {
     await expect(page.getByTestId('ticket-screen').innerText()).resolves.toContain(
       'Velmora bus day',
     );
+  });
+
+  it('the header Back and Cancel cannot be used while the wallet payment request runs', async () => {
+    const app = session();
+    const user = await signedInReview(app);
+    const { page } = app;
+    // The payment request takes 4 s to be answered.
+    await app.control('POST', 'faults', {
+      path: '/graphql/retail',
+      operationName: 'Mutation',
+      kind: 'delay',
+      delayMs: 4000,
+      times: 1,
+    });
+    await press(page, walletButton(app));
+    await pollUntil(
+      () => operations(app),
+      (names) => names.includes('Mutation'),
+    );
+    for (const name of ['Back', 'Cancel']) {
+      await expect(page.getByRole('button', { name }).last().isDisabled()).resolves.toBe(true);
+    }
+    // A press where Cancel is drawn does nothing: the purchase goes on, no order is cancelled.
+    const cancel = await page.getByRole('button', { name: 'Cancel' }).last().boundingBox();
+    await page.mouse.click(cancel!.x + cancel!.width / 2, cancel!.y + cancel!.height / 2);
+    await page.getByTestId('payment-flow-successful-screen').waitFor({ timeout: 30000 });
+    expect(await operations(app)).not.toContain('CancelOrder');
+    expect(await ordersOf(app, user)).toEqual([
+      expect.objectContaining({ status: 'PaymentSuccessful', paymentSolution: 'GooglePay' }),
+    ]);
   });
 
   it('a closed wallet sheet leaves the review as it was, and a failed one shows the error at once', async () => {
