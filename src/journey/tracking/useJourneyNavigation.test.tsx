@@ -165,12 +165,15 @@ describe('useJourneyNavigation', () => {
     const before = seen.current;
     expect(before?.mostRecentlyVisitedKeyPoint.containingLeg).toBe(1);
     expect(before?.distanceFromCurrentKeyPointKm).toBeDefined();
-    locationService.getCurrentPosition.mockRejectedValue(new Error('no fix'));
+    const reads = locationService.getCurrentPosition.mock.calls.length;
+    for (let i = 0; i < 3; i += 1) {
+      locationService.getCurrentPosition.mockRejectedValueOnce(new Error('no fix'));
+    }
     await act(async () => {
       jest.advanceTimersByTime(USER_LOCATION_REFRESH_INTERVAL_SECONDS * 1000 * 3);
       for (let i = 0; i < 10; i += 1) await Promise.resolve();
     });
-    expect(locationService.getCurrentPosition.mock.calls.length).toBeGreaterThan(1);
+    expect(locationService.getCurrentPosition.mock.calls.length - reads).toBe(3);
     expect(seen.current).toMatchObject({
       mostRecentlyVisitedKeyPoint: before?.mostRecentlyVisitedKeyPoint,
       hasLeftMostRecentlyVisitedPoint: before?.hasLeftMostRecentlyVisitedPoint,
