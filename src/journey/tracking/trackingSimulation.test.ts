@@ -211,7 +211,9 @@ describe('the tracking engine over simulated journeys', () => {
     exact.forEach(({ steps, banner }) => {
       const last = steps[steps.length - 1].state.mostRecentlyVisitedKeyPoint;
       expect(last.pointType).toBe(KeyPointType.FINAL_DESTINATION);
-      // Every key point is visited once the trace has passed it, in order.
+      // The legs in turn, each entered once.
+      const legs = steps.map(legOf).filter((leg, i, all) => i === 0 || leg !== all[i - 1]);
+      expect(legs).toEqual([0, BUS_LEG, LAST_LEG]);
       expect(banner.shownLegs).toEqual([BUS_LEG]);
       expect(banner.announcements).toBe(1);
     });
