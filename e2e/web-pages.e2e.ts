@@ -1,6 +1,5 @@
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
 import { standInPath } from '../local-backend/src/endpoints/pages';
-import { CONTENT_TEXT_ITEMS } from '../local-backend/src/fixtures/content/content';
 import { openNearbyDrawer, pollUntil, press, setUpAppSession } from './harness';
 
 // Standing at Marrow Square, at midday: its bus stop is in the nearby list.
@@ -14,13 +13,9 @@ const MARROW_SQUARE_DOCK = 'DM001';
 // The app checks its content this long after it starts (CONTENT_REFRESH_DELAY_MS).
 const CONTENT_CHECK_AFTER_MS = 30_000;
 const TRAVEL_ALERTS_PAGE = '/pages/travel-alerts';
-// The local content service words the retry button its own way.
-const RETRY_LABEL =
-  CONTENT_TEXT_ITEMS.find((item) => item.key === 'RETRY_QUERY_LABEL')?.value ??
-  text.RETRY_QUERY_LABEL;
 
 describe('web pages of the app', () => {
-  it('a passenger opens a stop’s travel alerts while the page fails, sees why, and tries again once it is back', async () => {
+  it('a passenger opens a stop’s travel alerts while the page fails, sees why, goes Back and opens them again once the page is back', async () => {
     const app = session();
     const { page } = app;
     // The failing page's answer is logged by the browser as a failed resource.
@@ -52,8 +47,11 @@ describe('web pages of the app', () => {
     // No frame with the browser's broken page behind the warning.
     expect(await overlay.locator('iframe').count()).toBe(0);
 
+    // The warning stays until the screen is left; opening it again loads the page afresh.
     await app.control('DELETE', 'faults');
-    await press(page, overlay.getByRole('button', { name: RETRY_LABEL }));
+    await page.goBack();
+    await overlay.waitFor({ state: 'detached' });
+    await press(page, page.getByRole('link', { name: text.STOP_TRAVEL_ALERTS_BUTTON_TEXT }));
 
     const frame = page.frameLocator('[data-testid="more-web-view-page"] iframe');
     await frame.getByRole('heading', { name: 'Travel alerts', level: 1 }).waitFor();

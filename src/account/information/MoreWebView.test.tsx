@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { bakedInCmsText } from '../../cms-content';
 import { errorHandler, type HandledError } from '../../core/errors';
@@ -57,30 +57,15 @@ describe('MoreWebView', () => {
     );
   });
 
-  it('asks the web view to check its load, and after a failed one tries again on Try again', async () => {
+  it('asks the web view to check its load, and keeps the warning of a failed one', async () => {
     await render(<MoreWebView uri={bakedInCmsText.TRAVEL_ALERTS_BUS_URL} />);
     const failed = lastWebViewProps();
     expect(failed?.checkLoad).toBe(true);
     await act(async () => failed?.onError?.('The page answered 503 Service Unavailable.'));
     expect(screen.getByText('The page answered 503 Service Unavailable.')).toBeOnTheScreen();
-
-    await fireEvent.press(screen.getByRole('button', { name: bakedInCmsText.RETRY_QUERY_LABEL }));
-    expect(screen.queryByTestId('more-web-view-error')).toBeNull();
-    expect(screen.getByTestId('more-web-view-loading')).toBeOnTheScreen();
-    const again = lastWebViewProps();
-    expect(again).not.toBe(failed);
-    expect(again?.uri).toBe(bakedInCmsText.TRAVEL_ALERTS_BUS_URL);
-    // The view that failed is gone: a late report of it changes nothing.
-    await act(async () => failed?.onError?.('late'));
-    expect(screen.queryByText('late')).toBeNull();
-    await act(async () => again?.onLoadEnd?.());
-    expect(screen.queryByTestId('more-web-view-loading')).toBeNull();
-    expect(screen.getByTestId('more-web-view-page')).toBeOnTheScreen();
-  });
-
-  it('offers no Try again for an address it will never load', async () => {
-    await render(<MoreWebView uri="http://evil.example/page" />);
-    expect(screen.queryByRole('button', { name: bakedInCmsText.RETRY_QUERY_LABEL })).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => failed?.onLoadEnd?.());
+    expect(screen.getByTestId('more-web-view-error')).toBeOnTheScreen();
   });
 
   it('does not load an address that is not https', async () => {

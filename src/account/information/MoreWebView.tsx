@@ -5,7 +5,7 @@ import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { isAllowedRemoteAddress } from '../../core/remote-config/remoteAddress';
 import { WebView } from '../../platform/webview';
-import { Colors, FormButton, LoadingIndicator, screenReaderFocusRef, Warning } from '../../ui';
+import { Colors, LoadingIndicator, screenReaderFocusRef, Warning } from '../../ui';
 import { allowedWebViewOrigins } from './allowedOrigins';
 
 export interface MoreWebViewProps {
@@ -17,8 +17,8 @@ const NOT_ALLOWED_DESCRIPTION = 'This page cannot be shown in the app.';
 
 /**
  * A web page filling its space, with a loading cover until its first load ends and a warning
- * after a failed load, which stays until the user tries again: the page then loads afresh. Only
- * pages on the content's own allowed origins are shown.
+ * after a failed load, which stays until the screen is left (opening it again loads afresh).
+ * Only pages on the content's own allowed origins are shown.
  */
 export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) => {
   const content = useCmsContent();
@@ -28,14 +28,9 @@ export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) 
   const [error, setError] = useState<string | undefined>(
     addressAllowed ? undefined : NOT_ALLOWED_DESCRIPTION,
   );
-  // Each try loads the page in a new view.
-  const [attempt, setAttempt] = useState(0);
-  const currentAttempt = useRef(0);
   const pageRef = useRef<View>(null);
 
-  const onError = (description: string, ofAttempt: number) => {
-    // A report of a view an earlier try replaced is left out.
-    if (ofAttempt !== currentAttempt.current) return;
+  const onError = (description: string) => {
     errorHandler(
       new HandledError(new Error(description), {
         code: ErrorCode.WEB_VIEW,
@@ -45,18 +40,10 @@ export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) 
     setError((current) => current ?? description);
   };
 
-  const retry = () => {
-    setError(undefined);
-    setLoading(true);
-    currentAttempt.current += 1;
-    setAttempt(currentAttempt.current);
-  };
-
   return (
     <View style={styles.container} ref={pageRef} testID="more-web-view">
       {addressAllowed ? (
         <WebView
-          key={attempt}
           uri={uri}
           checkLoad
           allowedOrigins={allowedOrigins}
@@ -66,7 +53,7 @@ export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) 
             setLoading(false);
             screenReaderFocusRef(pageRef);
           }}
-          onError={(description) => onError(description, attempt)}
+          onError={onError}
           onNavigationStateChange={onNavigationStateChange}
           testID="more-web-view-page"
         />
@@ -79,14 +66,6 @@ export const MoreWebView = ({ uri, onNavigationStateChange }: MoreWebViewProps) 
       {error !== undefined ? (
         <View style={[styles.cover, styles.centred]} testID="more-web-view-error">
           <Warning title={content.DEFAULT_API_ERROR_TITLE} description={error} />
-          {addressAllowed ? (
-            <FormButton
-              title={content.RETRY_QUERY_LABEL}
-              onPress={retry}
-              style={styles.retry}
-              testID="more-web-view-retry"
-            />
-          ) : null}
         </View>
       ) : null}
     </View>
@@ -104,5 +83,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   centred: { justifyContent: 'center', alignItems: 'center', padding: 16 },
-  retry: { alignSelf: 'stretch', marginTop: 24 },
 });
