@@ -249,12 +249,23 @@ describe('card payment page', () => {
     expect(navigate.mock.calls).toEqual([TO_FETCH(PaymentResult.POTENTIAL_FAILURE)]);
   });
 
-  it('leaves with the default error when nothing is sent within the limit, loaded or not', async () => {
+  it('leaves with the default error when the page is not ready within the limit, loaded or not', async () => {
+    await open();
+    await act(() => page().onLoadEnd?.());
+    await advance(30000);
+    expect(navigate.mock.calls).toEqual([TO_CREATE_ORDER(DEFAULT_ERROR)]);
+  });
+
+  it('goes to the ticket fetch when the card went out but no trigger came within the limit', async () => {
     await open();
     await act(() => page().onLoadEnd?.());
     await post({ type: 'READY' });
-    await advance(30000);
-    expect(navigate.mock.calls).toEqual([TO_CREATE_ORDER(DEFAULT_ERROR)]);
+    await advance(29999);
+    expect(navigate).not.toHaveBeenCalled();
+    await advance(1);
+    // The page may be paying: never a fresh order that would pay again.
+    expect(navigate.mock.calls).toEqual([TO_FETCH(PaymentResult.POTENTIAL_FAILURE)]);
+    expect(setPaymentRefused).not.toHaveBeenCalled();
   });
 
   it.each([

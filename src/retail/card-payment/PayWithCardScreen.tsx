@@ -144,10 +144,22 @@ export const PayWithCardInnerScreen = ({
     fail(description);
   };
 
+  // The load limit ran out. Once the card went out the page may be paying: the ticket fetch.
+  const loadTimeUp = () => {
+    if (!progressRef.current.cardDetailsSent) {
+      stopLoadingAndFail();
+      return;
+    }
+    webView.current?.stopLoading();
+    setLoading(false);
+    errorHandler(new HandledError(SOMETHING_WENT_WRONG, { code: ErrorCode.WEB_VIEW }));
+    finish(UNSURE_OUTCOME);
+  };
+
   // Timers call the latest handlers.
-  const latest = useRef({ fail: stopLoadingAndFail, finish });
+  const latest = useRef({ fail: stopLoadingAndFail, finish, loadTimeUp });
   useEffect(() => {
-    latest.current = { fail: stopLoadingAndFail, finish };
+    latest.current = { fail: stopLoadingAndFail, finish, loadTimeUp };
   });
 
   useEffect(() => {
@@ -160,7 +172,7 @@ export const PayWithCardInnerScreen = ({
       latest.current.fail('The payment pages address is missing or malformed');
       return undefined;
     }
-    loadTimer.current = setTimeout(() => latest.current.fail(), PAYMENT_TIME_LIMIT_MS);
+    loadTimer.current = setTimeout(() => latest.current.loadTimeUp(), PAYMENT_TIME_LIMIT_MS);
     return () => {
       clearTimeout(loadTimer.current);
       clearTimeout(decisionTimer.current);
