@@ -361,7 +361,7 @@ describe('never paying twice', () => {
 });
 
 describe('saving a card', () => {
-  it('a passenger ticks "Save this card for next time" and finds the card saved on the next purchase', async () => {
+  it('a passenger ticks "Save this card for next time", finds the purchase in the history with its card, and the card saved on the next purchase', async () => {
     const app = session();
     const { user } = await start(app);
     await enterNewCard(app, { saveCard: true });
@@ -375,9 +375,25 @@ describe('saving a card', () => {
       expect.objectContaining({ last4: '1111', month: '12', year: '2040', type: 'Visa' }),
     ]);
 
-    await press(app.page, app.page.getByRole('button', { name: 'View my ticket' }));
-    await app.page.getByTestId('ticket-screen').waitFor();
-    await app.page.goBack();
+    // The purchase is in the history, with the card it was paid with.
+    const { page } = app;
+    await press(page, page.getByRole('button', { name: 'View my ticket' }));
+    await page.getByTestId('ticket-screen').waitFor();
+    await page.goBack();
+    await press(page, page.getByRole('tab', { name: /Account/ }).first());
+    await press(page, page.getByTestId('account-menu-purchase-history'));
+    const rows = page.getByTestId('purchase-summary');
+    await rows.first().waitFor({ timeout: 20000 });
+    expect(await rows.count()).toBe(1);
+    await expect(rows.first().getAttribute('aria-label')).resolves.toMatch(
+      /^A Adult Velmora bus day Bus ticket /,
+    );
+    await press(page, rows.first());
+    const details = page.getByTestId('purchase-details-screen');
+    await details.waitFor();
+    await expect(details.innerText()).resolves.toMatch(/Visa[\s\S]*1111[\s\S]*Exp\. 12\/40/);
+    await page.goBack();
+    await page.goBack();
     await openBusDayReview(app);
     // The saved card is offered among the saved cards, and is the one the review pays with.
     await app.page.getByText('Visa •••• 1111', { exact: true }).waitFor();
