@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
-import { AppSession, openNearbyDrawer, pollUntil } from './harness';
+import { DEFAULT_CYCLE_HUB_DATA } from '../src/core/remote-config/dataLists';
+import { AppSession, openNearbyDrawer, pollUntil, scrollToVisible } from './harness';
 
 const APP_WEB_DIR = process.env.E2E_APP_WEB_DIR;
 
@@ -76,6 +77,71 @@ const standAt = async (app: AppSession, position: { latitude: number; longitude:
   await app.context.setGeolocation(position);
   await restart(app);
   await app.page.locator('[data-testid^="nearby-card-"]').first().waitFor({ timeout: 20000 });
+};
+
+// Where the map shows a colour, as a passenger sees it: the centres of the patches of that colour
+// in a picture of the page, nearest to `towards` first.
+const patchesOfColour = async (
+  page: Page,
+  colour: [number, number, number],
+  area: { x: number; y: number; width: number; height: number },
+  towards: { x: number; y: number },
+): Promise<{ x: number; y: number }[]> => {
+  const picture = (await page.screenshot({ clip: area })).toString('base64');
+  const found = await page.evaluate(
+    async ({ picture: data, colour: [red, green, blue] }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) return [];
+      context.drawImage(image, 0, 0);
+      const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+      const patches: { x: number; y: number; count: number }[] = [];
+      for (let y = 0; y < image.height; y += 1) {
+        for (let x = 0; x < image.width; x += 1) {
+          const at = (y * image.width + x) * 4;
+          const near =
+            Math.abs(pixels[at] - red) < 24 &&
+            Math.abs(pixels[at + 1] - green) < 24 &&
+            Math.abs(pixels[at + 2] - blue) < 24;
+          if (!near) continue;
+          const patch = patches.find((p) => Math.hypot(p.x - x, p.y - y) < 24);
+          if (patch) {
+            patch.x += (x - patch.x) / (patch.count + 1);
+            patch.y += (y - patch.y) / (patch.count + 1);
+            patch.count += 1;
+          } else patches.push({ x, y, count: 1 });
+        }
+      }
+      return patches.filter((patch) => patch.count >= 20);
+    },
+    { picture, colour },
+  );
+  return found
+    .map((patch) => ({ x: area.x + patch.x, y: area.y + patch.y }))
+    .sort(
+      (a, b) =>
+        Math.hypot(a.x - towards.x, a.y - towards.y) - Math.hypot(b.x - towards.x, b.y - towards.y),
+    );
+};
+
+// The cycle-hub markers' colour.
+const CYCLE_HUB_PINK: [number, number, number] = [0xf0, 0x36, 0x78];
+
+// A remote list of two hubs near Marrow Square: the built-in one, and one that keeps no hours.
+const HUB_WITH_HOURS_ID = 'marrow-square-cycle-hub';
+const HUB_WITHOUT_HOURS = {
+  id: 'guild-hall-cycle-hub',
+  name: 'Guild Hall Cycle Hub',
+  mode: 'CYCLE_HUB',
+  coordinates: { latitude: 53.9031, longitude: -4.8995 },
+  spaces: 36,
+  address: 'Guild Hall Yard, Dunmarrow, DM1 2GH',
+  additionalFacilities: 'No',
 };
 
 describe('hub screens and favourites', () => {
@@ -180,6 +246,54 @@ describe('hub screens and favourites', () => {
 
       await page.getByRole('tab', { name: /Favourites/ }).click();
       await page.getByTestId(`favourite-hub-PARK_AND_RIDE-${site.id}`).waitFor();
+    },
+  );
+
+  (APP_WEB_DIR ? it : it.skip)(
+    'a passenger finds a remotely listed cycle hub that keeps no hours on the map and opens it',
+    async () => {
+      session = await AppSession.start({ geolocation: MARROW_SQUARE, webDir: APP_WEB_DIR });
+      const app = session;
+      const { page } = app;
+      const withHours = DEFAULT_CYCLE_HUB_DATA.filter((hub) => hub.id === HUB_WITH_HOURS_ID);
+      await switchOnRemotely(app, {
+        CYCLE_HUBS_ENABLED: 'true',
+        CYCLE_HUB_DATA: JSON.stringify([...withHours, HUB_WITHOUT_HOURS]),
+      });
+
+      await standAt(app, HUB_WITHOUT_HOURS.coordinates);
+      // The hub heads the nearby list: the remote list was kept, not replaced by the built-in one.
+      await page.getByTestId(`nearby-card-${HUB_WITHOUT_HOURS.id}`).waitFor({ timeout: 20000 });
+
+      // On the map the passenger stands at the hub: its marker is the one nearest them.
+      const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+      const drawerTop = (await page.getByTestId('nearby-drawer').boundingBox())?.y ?? 400;
+      const mapArea = { x: 0, y: 0, width: viewport.width, height: Math.round(drawerTop) };
+      const middle = { x: viewport.width / 2, y: drawerTop / 2 };
+      const markers = await pollUntil(
+        () => patchesOfColour(page, CYCLE_HUB_PINK, mapArea, middle),
+        (found) => found.length > 0,
+        20000,
+      );
+      expect(markers.length).toBeGreaterThan(0);
+      await page.mouse.click(markers[0].x, markers[0].y);
+      await page.getByTestId('selected-hub-map').waitFor();
+      await page.getByRole('heading', { name: HUB_WITHOUT_HOURS.name }).last().waitFor();
+      const general = page.getByText(text.CYCLE_HUB_GENERAL_INFORMATION_TEXT, { exact: true });
+      await general.waitFor();
+      await page.getByText(String(HUB_WITHOUT_HOURS.spaces), { exact: true }).waitFor();
+      expect(await page.getByText(text.CYCLE_HUB_OPENING_HOURS_TEXT, { exact: true }).count()).toBe(
+        0,
+      );
+      expect(await page.getByText(text.OPENING_HOURS_WEEKDAY_TEXT, { exact: true }).count()).toBe(
+        0,
+      );
+      // The screen ends with the membership box, reached by scrolling as any screen.
+      await scrollToVisible(
+        page,
+        page.getByRole('link', { name: text.CYCLE_HUB_MEMBER_REGISTER_TEXT }),
+      );
+      await app.checkAccessibility();
     },
   );
 });
