@@ -53,6 +53,8 @@ const page = (title: string, body: string, script: string) => `<!doctype html>
   .choice { display: flex; align-items: center; gap: 8px; margin-top: 12px; }
   .choice input { width: 24px; height: 24px; margin: 0; }
   .choice label { margin: 0; }
+  /* The security-code page fills the app's 86 × 60 frame: its field shows, its label is spoken. */
+  .field-only label { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); }
 </style>
 </head>
 <body>
@@ -149,7 +151,7 @@ export function cardEntryPage(captureContext: string): string {
 export function cvvPage(): string {
   return page(
     'Security code',
-    `<main><label for="cvv">Security code</label><input id="cvv" inputmode="numeric" maxlength="4" autocomplete="off"></main>`,
+    `<main class="field-only"><label for="cvv">Security code</label><input id="cvv" inputmode="numeric" maxlength="4" autocomplete="off"></main>`,
     `
   var status = 'EMPTY';
   var input = document.getElementById('cvv');

@@ -28,7 +28,8 @@ export const BaseOverlayModal = (props: BaseOverlayModalProps) => {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Colors.white, borderRadius: 16, marginVertical: 8 },
+  // No taller than the route: a long text scrolls inside the card.
+  card: { backgroundColor: Colors.white, borderRadius: 16, marginVertical: 8, flexShrink: 1 },
   cardPortrait: { width: '85%' },
   cardLandscape: { width: '60%', maxWidth: LANDSCAPE_CARD_MAX_WIDTH },
   content: { paddingVertical: 16 },

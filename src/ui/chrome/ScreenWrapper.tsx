@@ -24,6 +24,7 @@ export const ScreenWrapper = ({ children, isLoading = false, ref }: ScreenWrappe
 );
 
 const styles = StyleSheet.create({
-  frame: { flexGrow: 1, backgroundColor: Colors.white },
+  // Grows to its card and shrinks to it too, so that a long screen scrolls inside.
+  frame: { flexGrow: 1, flexShrink: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1 },
 });

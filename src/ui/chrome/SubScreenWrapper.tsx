@@ -29,6 +29,7 @@ export const SubScreenWrapper = ({
 );
 
 const styles = StyleSheet.create({
-  frame: { flexGrow: 1 },
+  // Grows to its card and shrinks to it too, so that a long screen scrolls inside.
+  frame: { flexGrow: 1, flexShrink: 1 },
   content: { flex: 1, backgroundColor: Colors.paleGrey },
 });
