@@ -134,4 +134,66 @@ describe('the map layer on the web', () => {
     expect(latitude).toBeCloseTo((53.905065 + 53.894091) / 2, 3);
     expect(longitude).toBeCloseTo((-4.896871 + -4.90365) / 2, 3);
   });
+
+  it('a passenger reads street and district names on the explore map, in glyphs from the local backend', async () => {
+    const app = session();
+    const { page } = app;
+    const origin = new URL(app.backendUrl).origin;
+    const elsewhere: string[] = [];
+    const glyphAnswers: { url: string; status: number }[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (/^https?:/.test(url) && new URL(url).origin !== origin) elsewhere.push(url);
+    });
+    page.on('response', (response) => {
+      if (response.url().includes('/base-map/glyphs/')) {
+        glyphAnswers.push({ url: response.url(), status: response.status() });
+      }
+    });
+    await app.open('/');
+    await app.waitForSplashRelease();
+    await page.getByTestId('explore-screen').waitFor();
+
+    // The names the map has written, by layer, once it has drawn them.
+    const written = () =>
+      page.evaluate(() => {
+        type MapLike = {
+          getStyle(): unknown;
+          queryRenderedFeatures(options: { layers: string[] }): { properties: { name: string } }[];
+        };
+        const host = [...document.querySelectorAll('div')].find(
+          (element) => (element as unknown as { velmoraMap?: MapLike }).velmoraMap,
+        ) as unknown as { velmoraMap: MapLike } | undefined;
+        const map = host?.velmoraMap;
+        const names = (layer: string) =>
+          map?.getStyle()
+            ? map.queryRenderedFeatures({ layers: [layer] }).map((f) => f.properties.name)
+            : [];
+        return {
+          roads: names('road-labels'),
+          districts: names('district-labels'),
+          stations: names('station-labels'),
+        };
+      });
+    const atCityScale = await pollUntil(written, (names) => names.districts.length > 0, 20000);
+    expect(atCityScale.districts).toContain('Dunmarrow');
+    expect(atCityScale.roads.length).toBeGreaterThan(0);
+
+    // Zoomed in with the wheel, the streets keep their names.
+    const map = await boxOf(page.getByTestId('explore-map'));
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 4);
+    for (let step = 0; step < 4; step += 1) {
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(150);
+    }
+    const atStreetScale = await pollUntil(written, (names) => names.roads.length > 0, 10000);
+    expect(atStreetScale.roads.every((name) => / (Road|Ring Road)$/.test(name))).toBe(true);
+    // The app's maps show no transit layer of the base map, station names included.
+    expect(atStreetScale.stations).toEqual([]);
+
+    expect(glyphAnswers.length).toBeGreaterThan(0);
+    expect(glyphAnswers.filter((answer) => answer.status !== 200)).toEqual([]);
+    expect(glyphAnswers.every((answer) => answer.url.startsWith(`${origin}/`))).toBe(true);
+    expect(elsewhere).toEqual([]);
+  });
 });
