@@ -1,7 +1,41 @@
 import { setUpTestBackend } from '../test-support';
 import { API_KEY_HEADER, JOURNEY_PLANNER_PATH } from './handler';
+import type { PlannedJourney } from './planner';
 
 const backend = setUpTestBackend();
+
+const DEPARTURES_QUERY = `
+  query Departures($atcoCodes: [String!]!, $fromTime: String, $endTime: String) {
+    locationByAtco(atcoCodes: $atcoCodes) {
+      ... on MassTransportLocation {
+        departures(filters: { fromTime: $fromTime, endTime: $endTime }, limit: 100) {
+          timings { scheduledDepartureTime status }
+          trip {
+            operator { nationalCode }
+            ... on BusTrip { routeVariant { ... on BusRouteVariant { destinationDisplay } } }
+            ... on TramTrip { destinationDisplay }
+            ... on RailTrip { destinationDisplay }
+          }
+        }
+      }
+    }
+  }
+`;
+
+interface DeparturesAnswer {
+  data: {
+    locationByAtco: {
+      departures: {
+        timings: { scheduledDepartureTime: string; status?: string };
+        trip: {
+          operator: { nationalCode: string };
+          destinationDisplay?: string;
+          routeVariant?: { destinationDisplay: string };
+        };
+      }[];
+    }[];
+  };
+}
 
 const KEY = { [API_KEY_HEADER]: 'velmora-local-ferrant-key' };
 
@@ -73,6 +107,49 @@ describe('POST /ferrant/journeyPlanRequest', () => {
     const response = await backend.call('POST', JOURNEY_PLANNER_PATH, body(changes), KEY);
     expect(response.status).toBe(400);
     expect(((await response.json()) as { error: string }).error).toContain(member);
+  });
+
+  it('plans rides that the stops-and-departures endpoint shows at their stops', async () => {
+    await backend.call('POST', '/__control/clock', { now: '2030-01-07T09:30:00Z' });
+    // Westmere to Kestrel Park, a weekday at 10:00.
+    const response = await backend.call(
+      'POST',
+      JOURNEY_PLANNER_PATH,
+      body({
+        travelTime: '2030-01-07T10:00:00.000Z',
+        startLocation: { latitude: 53.896619, longitude: -4.935588 },
+        endLocation: { latitude: 53.837702, longitude: -4.896358 },
+      }),
+      KEY,
+    );
+    const { journeyOptions } = (await response.json()) as { journeyOptions: PlannedJourney[] };
+    const rides = journeyOptions
+      .filter((journey) => journey.mode === 'publictransport')
+      .flatMap((journey) => journey.legs)
+      .filter((leg) => ['Bus', 'Tram', 'Rail'].includes(leg.mode));
+    expect(rides.length).toBeGreaterThan(2);
+    for (const leg of rides) {
+      const at = Date.parse(leg.departureTime);
+      const window = {
+        fromTime: new Date(at - 30 * 60000).toISOString(),
+        endTime: new Date(at + 30 * 60000).toISOString(),
+      };
+      const answer = (await (
+        await backend.call('POST', '/graphql/stops-and-departures', {
+          query: DEPARTURES_QUERY,
+          variables: { atcoCodes: [leg.startLocation.id], ...window },
+        })
+      ).json()) as DeparturesAnswer;
+      const shown = answer.data.locationByAtco[0].departures.find(
+        (departure) =>
+          Date.parse(departure.timings.scheduledDepartureTime) === at &&
+          departure.trip.operator.nationalCode === leg.operatorCode &&
+          (departure.trip.destinationDisplay ?? departure.trip.routeVariant?.destinationDisplay) ===
+            leg.headCode,
+      );
+      expect(shown).toBeDefined();
+      expect(shown?.timings.status).not.toBe('Cancelled');
+    }
   });
 
   it('answers 405 to other methods and takes faults aimed at it', async () => {
