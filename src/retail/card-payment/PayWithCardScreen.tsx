@@ -71,8 +71,9 @@ export const PayWithCardScreen = (props: ScreenProps) => {
  * Loads the send-payment page, hands it the card on its first READY and routes its decision. A
  * time limit runs from the start: the load limit until the payment is sent, then the decision
  * limit, which no later page load ends; so the screen always moves on. The card goes out once:
- * a later READY (the page loaded again) goes to the ticket fetch. Once the payment was sent
- * every failure is unsure and goes to the ticket fetch, never straight to paying again.
+ * after it did, a later READY (the page loaded again), a return to the route and the load limit
+ * all go to the ticket fetch. Once the payment was sent every failure is unsure and goes to the
+ * ticket fetch, never straight to paying again.
  */
 export const PayWithCardInnerScreen = ({
   navigation,
