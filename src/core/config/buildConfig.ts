@@ -36,7 +36,8 @@ const readIdentityAuth = (): IdentityAuthConfiguration => {
 const LOCAL_ORIGIN = /^(https?):\/\/([^/:?#]+)(?::(\d+))?$/i;
 
 /** The local backend's payment pages: its origin with the next port; undefined for no origin. */
-export const localPaymentPagesUrl = (backendOrigin: string): string | undefined => {
+export const localPaymentPagesUrl = (backendOrigin: string | undefined): string | undefined => {
+  if (typeof backendOrigin !== 'string') return undefined;
   const match = LOCAL_ORIGIN.exec(backendOrigin.trim());
   if (!match) return undefined;
   const [, scheme, host, port] = match;
