@@ -151,4 +151,16 @@ describe('the screen reader’s expand and collapse', () => {
       expect(screen.getByRole('button', { name: 'Show nearby stops' })).toBeOnTheScreen();
     },
   );
+
+  it('activated, the handle opens and closes the drawer as its button does', async () => {
+    await renderMeasured(located);
+    const handle = screen.getByRole('button', { name: 'Nearby drawer handle' });
+    expect(handle.props.accessibilityHint).toBe(
+      'Expands the nearby drawer to show more stops near your Current location',
+    );
+    await fireEvent.press(handle);
+    expect(screen.getByRole('button', { name: 'Show fewer nearby stops' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Nearby drawer handle' }));
+    expect(screen.getByRole('button', { name: 'Show more nearby stops' })).toBeOnTheScreen();
+  });
 });

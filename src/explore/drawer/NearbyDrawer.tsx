@@ -354,24 +354,30 @@ interface HandleActions {
   actions: readonly AccessibilityActionInfo[];
   onAction: (event: AccessibilityActionEvent) => void;
   expanded: boolean;
+  /** What the drawer button does, and its hint: a press opens or closes the drawer the same way. */
+  onPress: () => void;
+  hint: string;
 }
 
 const HandleActionsContext = createContext<HandleActions | undefined>(undefined);
 
-// The grab handle as a screen-reader element of its own, with the drawer's expand and collapse.
+// The grab handle as a screen-reader element of its own, with the drawer's expand and collapse;
+// activated, it does what the drawer button does.
 const NearbyDrawerHandle = () => {
   const handle = useContext(HandleActionsContext);
   return (
-    <View
-      accessible
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Nearby drawer handle"
+      accessibilityHint={handle?.hint}
       accessibilityState={{ expanded: handle?.expanded }}
       accessibilityActions={handle?.actions}
       onAccessibilityAction={handle?.onAction}
+      onPress={handle?.onPress}
       testID="nearby-drawer-handle"
     >
       <DrawerHandle />
-    </View>
+    </Pressable>
   );
 };
 
@@ -490,6 +496,13 @@ export const NearbyDrawer = ({
     screenReader.announce(statusAnnouncement(shownStatus, content));
   }, [shownStatus, content]);
 
+  const toggleDrawer = useCallback(() => {
+    snapToPoint(
+      currentSnapPoint === SnapPoints.FULL_HEIGHT ? SnapPoints.FIRST_CARD : SnapPoints.FULL_HEIGHT,
+    );
+    setScreenReaderFocusToTopCard();
+  }, [currentSnapPoint, snapToPoint, setScreenReaderFocusToTopCard]);
+
   const handleActions = useMemo((): HandleActions => {
     const offered = (['expand', 'collapse'] as const).filter(
       (action) => nearbyDrawerActionTarget(action, currentSnapPoint, snapPoints) !== undefined,
@@ -505,8 +518,10 @@ export const NearbyDrawer = ({
         snapToPoint(target);
       },
       expanded: currentSnapPoint === SnapPoints.FULL_HEIGHT,
+      onPress: toggleDrawer,
+      hint: getAccessibilityLabelAndHint(currentSnapPoint, origin).hint,
     };
-  }, [currentSnapPoint, snapPoints, snapToPoint]);
+  }, [currentSnapPoint, snapPoints, snapToPoint, toggleDrawer, origin]);
 
   useEffect(() => {
     if (!queryLoading) setScreenReaderFocusToTopCard();
@@ -565,14 +580,7 @@ export const NearbyDrawer = ({
                 accessibilityLabel={label}
                 accessibilityHint={hint}
                 hitSlop={24}
-                onPress={() => {
-                  snapToPoint(
-                    currentSnapPoint === SnapPoints.FULL_HEIGHT
-                      ? SnapPoints.FIRST_CARD
-                      : SnapPoints.FULL_HEIGHT,
-                  );
-                  setScreenReaderFocusToTopCard();
-                }}
+                onPress={toggleDrawer}
                 testID="nearby-drawer-button"
               >
                 <Chevron up={currentSnapPoint !== SnapPoints.FULL_HEIGHT} />
