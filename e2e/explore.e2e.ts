@@ -331,4 +331,41 @@ describe('the explore tab', () => {
     expect(moved(await pollUntil(() => mapState(page), moved))).toBe(true);
     await app.checkAccessibility();
   });
+
+  it('in landscape, with an emergency message, the message button and the search stand side by side, centred', async () => {
+    const app = await start(MARROW_SQUARE);
+    const { page } = app;
+    const now = Date.now();
+    const message = {
+      heading: 'Tram services suspended',
+      body: 'No trams run between Dunmarrow Central and Harbour Road today.',
+      modal: false,
+      visibleFrom: new Date(now - 60 * 60 * 1000).toISOString(),
+      visibleTo: new Date(now + 24 * 60 * 60 * 1000).toISOString(),
+    };
+    // Remote values are fetched 30 s after start and take effect at the next start.
+    await app.control('PUT', 'remote-config', { EMERGENCY_MESSAGE: JSON.stringify(message) });
+    await page.clock.install();
+    await openExplore(app);
+    await page.clock.fastForward(31000);
+    await pollUntil(
+      () => page.evaluate(() => JSON.stringify(window.localStorage)),
+      (stored) => stored.includes('EMERGENCY_MESSAGE'),
+    );
+    // The passenger turns the phone on its side, and the app starts again.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.reload();
+    await app.waitForSplashRelease();
+    const button = page.getByTestId('emergency-message-button');
+    await button.waitFor({ timeout: 20000 });
+    const search = page.getByTestId('search-icon');
+    const [messageBox, searchBox] = await Promise.all([button.boundingBox(), search.boundingBox()]);
+    if (!messageBox || !searchBox) throw new Error('The message button or the search is not drawn');
+    const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+    expect(Math.abs(middle(messageBox) - middle(searchBox))).toBeLessThan(1);
+    expect(searchBox.x - (messageBox.x + messageBox.width)).toBeCloseTo(10, 0);
+    const rowCentre = (messageBox.x + searchBox.x + searchBox.width) / 2;
+    expect(Math.abs(rowCentre - 915 / 2)).toBeLessThan(1);
+    await app.checkAccessibility();
+  });
 });
