@@ -541,13 +541,16 @@ export const scrollToVisible = async (
   let spot = 0;
   for (let gesture = 0; ; gesture += 1) {
     const sight = await settledSight(locator, page);
+    // The element's frame may sit inside the page at an offset: gestures and presses take page
+    // coordinates.
+    const outer = await locator.boundingBox();
+    const offset = {
+      x: outer ? outer.x - sight.box.left : 0,
+      y: outer ? outer.y - sight.box.top : 0,
+    };
     if (sight.wholly && !sight.covered) {
-      // The element's frame may sit inside the page at an offset.
-      const outer = await locator.boundingBox();
-      const dx = outer ? outer.x - sight.box.left : 0;
-      const dy = outer ? outer.y - sight.box.top : 0;
-      const x = (sight.visible.left + sight.visible.right) / 2 + dx;
-      const y = (sight.visible.top + sight.visible.bottom) / 2 + dy;
+      const x = (sight.visible.left + sight.visible.right) / 2 + offset.x;
+      const y = (sight.visible.top + sight.visible.bottom) / 2 + offset.y;
       const size = page.viewportSize();
       if (!size || (x >= 0 && y >= 0 && x <= size.width && y <= size.height)) return { x, y };
     }
@@ -589,10 +592,15 @@ export const scrollToVisible = async (
     }
     const useVertical = moveY !== 0;
     const area = useVertical ? verticalArea : horizontalArea;
-    const at = spotIn(area, spot);
+    const inPage: Rect = {
+      left: area.left + offset.x,
+      top: area.top + offset.y,
+      right: area.right + offset.x,
+      bottom: area.bottom + offset.y,
+    };
     const stepY = useVertical ? capped(moveY, area.bottom - area.top) : 0;
     const stepX = useVertical ? 0 : capped(moveX, area.right - area.left);
-    await scrollGesture(page, how, at, stepX, stepY, area);
+    await scrollGesture(page, how, spotIn(inPage, spot), stepX, stepY, inPage);
     const after = await settledSight(locator, page);
     if (sameRect(after.box, sight.box)) spot += 1;
     if (spot >= GESTURE_SPOTS.length || gesture >= MAX_GESTURES || Date.now() > deadline) {

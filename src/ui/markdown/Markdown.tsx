@@ -59,7 +59,12 @@ export const Markdown = ({
   const mergedStyles = mergeMarkdownStyles(defaultMarkdownStyles, styles);
   const rules = markdownToNativeViewRules(mergedStyles);
   return (
-    <ScrollView style={scrollViewStyle ?? ownStyles.scrollView} scrollEnabled={!disableScroll}>
+    // Focusable while it scrolls, so that keyboard users can scroll a long text on the web.
+    <ScrollView
+      style={scrollViewStyle ?? ownStyles.scrollView}
+      scrollEnabled={!disableScroll}
+      focusable={!disableScroll}
+    >
       {renderText(typeof children === 'string' ? children : '', rules, mergedStyles)}
     </ScrollView>
   );
