@@ -167,6 +167,8 @@ const walkScreen = async (page: Page, route: string) => {
 // The app's own web build, for what the e2e build keeps switched off.
 const APP_WEB_DIR = process.env.E2E_APP_WEB_DIR;
 const session = setUpAppSession({ geolocation: MARROW_SQUARE, atMidday: true });
+// A walk passes many screens, each scrolled to its end and back.
+jest.setTimeout(120000);
 
 const start = async (app: AppSession, path = '/') => {
   await app.page.setViewportSize(PHONE);
