@@ -10,9 +10,10 @@ const PLANNER_PATH = '/ferrant/journeyPlanRequest';
 const body: JourneyPlanRequest = {
   travelTime: '2030-01-07T08:00:00.000Z',
   isLeaveAfter: true,
-  startLocation: { latitude: 53.906377, longitude: -4.902086, accuracyMeters: 20 },
+  // From the interchange out west, past a park-and-ride site on the way.
+  startLocation: { latitude: 53.903377, longitude: -4.899799, accuracyMeters: 20 },
   viaLocations: [],
-  endLocation: { latitude: 53.869295, longitude: -4.84755 },
+  endLocation: { latitude: 53.893586, longitude: -4.977983 },
   includeIntermediateStops: true,
   excludeModes: [],
   additionalFilters: { filterWheelchair: false },
