@@ -1,6 +1,7 @@
 // Every screen of the root stack and of the nested stacks, walked as a passenger on a phone does:
 // opened, then scrolled with the mouse wheel and with a finger (no keyboard, nothing scrolled by
-// script) until its last control is wholly on screen and nothing covers it.
+// script) to the end of each scrolling area and until its last control is wholly on screen with
+// nothing covering it.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,7 +15,7 @@ import {
   SignInNavigationRouteNames,
   TicketRetailNavigationRouteNames,
 } from '../src/navigation/routeNames';
-import { codesSentTo, openSignIn, seedUser, showBackendPages, signInThroughApp } from './account';
+import { codesSentTo, seedUser, showBackendPages, signInThroughApp } from './account';
 import { openBusDayReview, servePaymentPagesAddress } from './payments';
 import {
   AppSession,
@@ -133,16 +134,19 @@ const markControls = (page: Page) =>
   );
 
 const walked = new Set<string>();
+// How long each screen's walk took, printed at the end.
+const timings: string[] = [];
 
 /**
- * Walks the open screen: to the last control of each scrolling area with the wheel, back to its
- * first and down again with a finger, then to the screen's last control. Records the route.
+ * Walks the open screen: each scrolling area to its end with the wheel, then up to its first
+ * control and down to its last with a finger (back to its start when it holds no control), then
+ * the screen's last control with the wheel. Records the route.
  */
 const walkScreen = async (page: Page, route: string) => {
   const started = Date.now();
   const marks = await markControls(page);
   // A screen that only waits (a ticket on its way) has nothing to press and nothing to scroll.
-  if (marks.length === 0) console.log(`${route}: no control, nothing scrolls`);
+  if (marks.length === 0) timings.push(`${route}: no control, nothing scrolls`);
   const seen = new Set<string>();
   for (const [name, gesture] of marks) {
     const target = page.locator(`[${MARK}="${name}"]`);
@@ -160,7 +164,7 @@ const walkScreen = async (page: Page, route: string) => {
       throw new Error(`${route}, ${name}: ${(error as Error).message} (screen: ${shot})`);
     }
   }
-  console.log(`${route}: ${marks.map(([name]) => name).join(' ')} in ${Date.now() - started} ms`);
+  timings.push(`${route}: ${marks.length} reaches in ${Date.now() - started} ms`);
   walked.add(route);
 };
 
@@ -1097,8 +1101,11 @@ describe('every stacked screen scrolls to its last control', () => {
   }
 
   afterAll(() => {
-    if (untested().length > 0) console.log(`not walked in this run: ${untested().join(', ')}`);
+    const missed = untested();
+    console.log(
+      [...timings, missed.length > 0 ? `not walked in this run: ${missed.join(', ')}` : '']
+        .filter(Boolean)
+        .join('\n'),
+    );
   });
 });
-
-export { codesSentTo, openNearbyDrawer, openSignIn, seedUser, signInThroughApp, typeInto };
