@@ -59,6 +59,24 @@ describe('the stop screen', () => {
     await app.checkAccessibility();
   });
 
+  it("marks only the departures of services named by today's alerts as possibly disrupted", async () => {
+    const app = session();
+    await openStop(app, MARROW_SQUARE_BUS_STOP);
+    const { page } = app;
+    await rows(page).first().waitFor();
+    const marked = await rows(page).evaluateAll((elements) =>
+      elements.map((row) => ({
+        service: /^The (\S+) bus/.exec(
+          row.querySelector('[aria-label^="The "]')?.getAttribute('aria-label') ?? '',
+        )?.[1],
+        disrupted: (row.textContent ?? '').includes('This service may be disrupted'),
+      })),
+    );
+    // Service 7 runs past neither the closed Castlegate stops nor Exchange Quay.
+    expect(marked.some((row) => !row.disrupted)).toBe(true);
+    expect(marked.filter((row) => row.service === '7' && row.disrupted)).toEqual([]);
+  });
+
   it('refreshes the departures when the clock moves on', async () => {
     const app = session();
     await openStop(app, MARROW_SQUARE_BUS_STOP);
