@@ -4,3 +4,4 @@ export {
   formatDateToString,
   monthToString,
 } from './formatDateToString';
+export { isStoredCopyDue, type StoredAgeOptions } from './storedAge';

@@ -1,14 +1,10 @@
+import { isStoredCopyDue } from '../../core/dates';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { type CacheKeys, getFromCache, trySetCache } from '../../core/stores';
 
 /** Whether a copy fetched at `storedAge` is due again: one calendar day on, in local time. */
-export const isStoredCopyOutdated = (storedAge: unknown, now: Date = new Date()): boolean => {
-  if (typeof storedAge !== 'string' && typeof storedAge !== 'number') return true;
-  const due = new Date(storedAge);
-  if (Number.isNaN(due.getTime())) return true;
-  due.setDate(due.getDate() + 1);
-  return due.getTime() < now.getTime();
-};
+export const isStoredCopyOutdated = (storedAge: unknown, now: Date = new Date()): boolean =>
+  isStoredCopyDue(storedAge, { now });
 
 interface DailyCache<Document, Item> {
   key: CacheKeys;

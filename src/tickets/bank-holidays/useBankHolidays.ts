@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isStoredCopyDue } from '../../core/dates';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { CacheKeys, getFromCache, setCache } from '../../core/stores';
-import { addLocalDays, parseMoment } from '../rules/localTime';
 import { getBankHolidays, readBankHolidayDates } from './bankHolidayFeed';
 
 export const BANK_HOLIDAYS_MAX_AGE_DAYS = 7;
@@ -14,11 +14,9 @@ export interface BankHolidaysState {
   initialiseBankHolidays: () => Promise<void>;
 }
 
-const isStale = (storedAge: unknown): boolean => {
-  const age = typeof storedAge === 'string' ? parseMoment(storedAge) : undefined;
-  if (!age) return true;
-  return addLocalDays(age, BANK_HOLIDAYS_MAX_AGE_DAYS).getTime() < Date.now();
-};
+// The age is always written as ISO text: any other value counts as no age.
+const isStale = (storedAge: unknown): boolean =>
+  isStoredCopyDue(storedAge, { days: BANK_HOLIDAYS_MAX_AGE_DAYS, acceptsNumber: false });
 
 const shouldFetch = async (): Promise<boolean> => {
   try {
