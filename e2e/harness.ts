@@ -321,7 +321,7 @@ const REACH_TIMEOUT_MS = 10000;
 const SCROLL_MARGIN_PX = 16;
 // A gesture moves the content by at most this share of the scrolling area's height.
 const GESTURE_SHARE = 0.7;
-const SWIPE_STEP_PX = 24;
+const SWIPE_STEP_PX = 40;
 const SETTLE_POLL_MS = 40;
 const SETTLE_TIMEOUT_MS = 1500;
 // Where in a scrolling area a gesture is tried, as shares of its width and height: part of an area
