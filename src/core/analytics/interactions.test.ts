@@ -2,8 +2,6 @@ import { analytics, recordedEvents, resetFakeAnalytics } from '../../platform/an
 import { ErrorCode, errorHandler, type HandledError } from '../errors';
 import { buildSingleUseEventLogger, trackInteraction, withInteractionTracking } from '.';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
-
 beforeEach(() => {
   resetFakeAnalytics();
 });

@@ -11,8 +11,6 @@ import {
 } from './ApiContentContext';
 import { DEFAULT_API_CONTENT, QUERY_CONTENT } from './apiContentQuery';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
-
 const NOW = new Date('2027-03-10T12:00:00.000Z');
 const HOUR_MS = 3600 * 1000;
 

@@ -21,7 +21,6 @@ import {
 import { QUERY_ALL } from './cmsQuery';
 import type { CmsContextValue } from './types';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
 jest.mock('../stores', () => {
   const actual = jest.requireActual('../stores');
   return { ...actual, getFromCache: jest.fn(actual.getFromCache) };

@@ -4,8 +4,6 @@ import { ErrorCode, errorHandler, type HandledError } from '../errors';
 import type { QueryAllData } from './cmsQuery';
 import { refreshContentIfOutdated } from './refreshContent';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
-
 const NOW = new Date('2027-03-10T12:00:00.000Z');
 
 const stored = async (key: string) => {

@@ -17,11 +17,6 @@ import {
 } from './EmergencyMessageContextProvider';
 import { EmergencyMessageScreen } from './EmergencyMessageScreen';
 
-jest.mock('../errors/errorHandler', () => ({
-  ...jest.requireActual('../errors/errorHandler'),
-  errorHandler: jest.fn(),
-}));
-
 const NOW = new Date('2027-02-01T12:00:00Z');
 const DISMISSALS_KEY = 'EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES';
 

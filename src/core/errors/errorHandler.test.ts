@@ -14,6 +14,7 @@ import {
   resetErrorReportingQueueForTests,
 } from './errorReportingQueue';
 
+jest.unmock('./errorHandler');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const mockBuildConfig = { ENVIRONMENT: 'uat', IS_E2E_TEST_BUILD: false, LOCAL_BACKEND_URL: '' };

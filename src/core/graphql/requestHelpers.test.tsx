@@ -18,8 +18,6 @@ import {
 import { ClientRequestError, failedRequestResult } from './authResult';
 import { createFakeTransport } from './testing/fakeTransport';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
-
 const SERVICE_STATUS = gql`
   query ServiceStatus {
     serviceStatus

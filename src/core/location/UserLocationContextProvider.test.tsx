@@ -20,11 +20,6 @@ import {
   useUserLocation,
 } from './UserLocationContextProvider';
 
-jest.mock('../errors/errorHandler', () => ({
-  ...jest.requireActual('../errors/errorHandler'),
-  errorHandler: jest.fn(),
-}));
-
 const readers: Record<string, UserLocationContextValue> = {};
 
 const Reader = ({ name }: { name: string }) => {

@@ -3,8 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { CallbackResponse, useExponentialFallback, useInterval } from '.';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
-
 // The clock moves in steps of 0.1 s, each in its own act, so the element redraws between ticks
 // as it does on a device.
 const STEP_MS = 100;

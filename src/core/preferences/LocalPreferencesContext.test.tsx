@@ -13,7 +13,6 @@ import {
 } from './LocalPreferencesContext';
 import { FavouriteUpdateType, type LocalPreferencesContextValue, UserPaymentMethod } from './types';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
 jest.mock('../stores', () => {
   const actual = jest.requireActual('../stores');
   return { ...actual, getFromCache: jest.fn(actual.getFromCache) };

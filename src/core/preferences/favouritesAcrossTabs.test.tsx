@@ -12,7 +12,6 @@ import {
 } from './LocalPreferencesContext';
 import { FavouriteUpdateType, type LocalPreferencesContextValue } from './types';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
 jest.mock('../../platform/storage-changes', () =>
   jest.requireActual('../../platform/storage-changes/fake'),
 );

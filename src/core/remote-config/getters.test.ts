@@ -20,8 +20,6 @@ import {
 } from '.';
 import { forgetReportedRemoteValueFaults } from './reportOnce';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
-
 jest.mock('../config/buildConfig', () => ({
   buildConfig: {
     ENVIRONMENT: 'development',

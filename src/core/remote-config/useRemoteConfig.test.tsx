@@ -11,8 +11,6 @@ import { ErrorCode, errorHandler, type HandledError } from '../errors';
 import { getConfigurableString, getRemoteConfigFetchTimeMillis, useRemoteConfig } from '.';
 import { resetRemoteConfigRunForTests } from './useRemoteConfig';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
-
 const reports = () => jest.mocked(errorHandler).mock.calls.map(([error]) => error as HandledError);
 
 const advance = async (ms: number) => {

@@ -25,10 +25,6 @@ jest.mock('../../platform/splash', () => ({
     hide: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../../core/errors/errorHandler', () => ({
-  ...jest.requireActual('../../core/errors/errorHandler'),
-  errorHandler: jest.fn(),
-}));
 
 const hide = splashScreen.hide as jest.Mock;
 

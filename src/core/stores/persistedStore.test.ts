@@ -12,8 +12,6 @@ import {
 } from '.';
 import { errorHandler, HandledError } from '../errors';
 
-jest.mock('../errors', () => ({ ...jest.requireActual('../errors'), errorHandler: jest.fn() }));
-
 const reports = () => jest.mocked(errorHandler).mock.calls.map(([error]) => error as HandledError);
 
 beforeEach(async () => {

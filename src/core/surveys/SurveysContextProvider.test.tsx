@@ -14,11 +14,6 @@ import {
 } from './SurveysContextProvider';
 import { SurveyType } from './surveySchedule';
 
-jest.mock('../errors/errorHandler', () => ({
-  ...jest.requireActual('../errors/errorHandler'),
-  errorHandler: jest.fn(),
-}));
-
 const NOW = new Date('2027-05-20T10:00:00');
 const DAY_MS = 24 * 60 * 60 * 1000;
 let surveys: SurveysContextValue;

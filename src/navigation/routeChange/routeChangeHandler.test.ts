@@ -13,11 +13,6 @@ import {
 } from '../../platform/performance/fake';
 import { createRouteChangeHandler } from './routeChangeHandler';
 
-jest.mock('../../core/errors/errorHandler', () => ({
-  ...jest.requireActual('../../core/errors/errorHandler'),
-  errorHandler: jest.fn(),
-}));
-
 const trackInteraction = jest.fn();
 
 const createHandler = (tracesScreens = true) =>

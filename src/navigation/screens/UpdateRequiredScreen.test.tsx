@@ -22,10 +22,6 @@ import type { RootStackParamList } from '../types';
 import { useMinimumVersionCheck } from '../version/useMinimumVersionCheck';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
 
-jest.mock('../../core/errors/errorHandler', () => ({
-  ...jest.requireActual('../../core/errors/errorHandler'),
-  errorHandler: jest.fn(),
-}));
 jest.mock('../../core/config/buildConfig', () => ({
   buildConfig: {
     ...jest.requireActual('../../core/config/buildConfig').buildConfig,

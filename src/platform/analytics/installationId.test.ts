@@ -4,11 +4,6 @@ import { randomUUID } from 'node:crypto';
 import { ErrorCode, errorHandler, type HandledError } from '../../core/errors';
 import { createInstallationIdSource, INSTALLATION_ID_STORAGE_KEY } from './installationId';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 // Each source stands for one start of the app over the same device storage; ids have the form
 // the app writes.
 const start = () => createInstallationIdSource(AsyncStorage, randomUUID);

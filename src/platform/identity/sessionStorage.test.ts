@@ -13,11 +13,6 @@ import { reportSessionNotOpened } from './reportSessionNotOpened';
 import { createSessionStorage, IDENTITY_SESSION_STORE_KEY } from './sessionStorage';
 import { NOT_AUTHENTICATED_MESSAGE } from './types';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 beforeEach(() => {
   resetFakeSecureStore();
   jest.mocked(errorHandler).mockClear();

@@ -4,10 +4,6 @@ import { ErrorCode, HandledError, errorHandler } from '../../core/errors';
 import { showAlert } from '../../platform/alert';
 import { openSettings, openSettingsAlert } from './openSettings';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const openSystemSettings = Linking.openSettings as jest.Mock;

@@ -6,11 +6,6 @@ import { Colors, Typography } from '../tokens';
 import { Markdown, MarkdownFromContentKey } from './Markdown';
 import { aboutAndHelpAndContactUsMarkdownStyles } from './markdownStyles';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const styleOf = (element: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {}) as Record<
     string,
