@@ -15,11 +15,6 @@ import {
 } from './testing/renderAccountScreen';
 import type { Account, AccountContextValue } from './types';
 
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const EDITED: Account = { ...TEST_ACCOUNT, firstName: 'Grace', phone: '+447700900456' };
 const answerWithAccount = (account: unknown) => ({
   body: { data: { editAccount: account && { __typename: 'Account', ...account } } },

@@ -12,11 +12,6 @@ import {
 } from './testing/renderAccountScreen';
 import type { AccountContextValue } from './types';
 
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const renderSettings = (account: Partial<AccountContextValue> = {}) =>
   renderAccountScreen({
     screens: [

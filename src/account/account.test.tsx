@@ -39,11 +39,6 @@ import {
 } from './identity/identityErrors';
 import { useContext } from 'react';
 
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const EMAIL = 'rider@example.com';
 const PASSWORD = 'Velmora-Pass1!';
 const ACCOUNT: Account = {

@@ -27,10 +27,6 @@ jest.mock('@apollo/client/react', () => ({
     query: (options: unknown) => onTheClock(Promise.resolve(mockQuery(options))),
   }),
 }));
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 type Tabs = { EXPLORE: undefined; FAVOURITES: undefined };
 const Tab = createBottomTabNavigator<Tabs>();

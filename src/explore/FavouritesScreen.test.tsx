@@ -23,10 +23,6 @@ jest.mock('./api/useCycleHire', () => ({
     fetchTime: mockDockStatusTime,
   }),
 }));
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const stop = { atcoCode: '4600DMA90002', mode: 'BUS', name: 'Marrow Square' };
 // Departures stored with a favourite by an older build are never shown as live.

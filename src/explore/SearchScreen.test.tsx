@@ -13,10 +13,6 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   useFocusEffect: () => undefined,
 }));
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const place: SearchedPlace = {
   id: 'harrowby',

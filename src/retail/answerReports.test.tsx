@@ -8,10 +8,6 @@ import {
 import { useCreateContext } from './payment-methods/hooks';
 import { useTicketByOrder } from './ticket-fetch/useTicketByOrder';
 
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
 jest.mock('../core/graphql', () => ({
   ...jest.requireActual('../core/graphql'),
   useAuthLazyQueryWithErrorHandling: jest.fn(),

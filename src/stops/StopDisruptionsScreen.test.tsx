@@ -29,10 +29,6 @@ jest.mock('../core/graphql', () => ({
     data: undefined,
   }),
 }));
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const NOW = new Date('2027-03-10T10:00:00');

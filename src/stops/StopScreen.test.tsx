@@ -36,10 +36,6 @@ jest.mock('../core/graphql', () => ({
   }),
   useQueryWithErrorHandling: () => ({ loading: false, hasErrored: false, data: undefined }),
 }));
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Opened = ({ name }: { name: string }) => <Text>{`${name} opened`}</Text>;

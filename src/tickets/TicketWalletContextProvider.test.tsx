@@ -30,11 +30,6 @@ import {
 import type { CachedTicket } from './types';
 import { qrKey } from './wallet/walletStorage';
 
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const account = (id: string) => ({ id, email: `${id}@example.com` }) as Account;
 const QR = 'VELMORA-QR-SIGNED-PAYLOAD';
 

@@ -29,11 +29,6 @@ import { TicketWalletScreen } from './TicketWalletScreen';
 import type { CachedTicket } from './types';
 import { qrKey, writeWallet } from './wallet/walletStorage';
 
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const EMAIL = 'rider@example.com';
 const PASSWORD = 'Velmora-Pass1!';
 const ACCOUNT = { id: 'acc-1', email: EMAIL, firstName: 'Ada', lastName: 'Rider' } as Account;

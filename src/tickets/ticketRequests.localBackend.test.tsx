@@ -17,10 +17,6 @@ import { useProducts } from './api/useProducts';
 // Answers come over HTTP from a backend on a machine shared with other test workers.
 configure({ asyncUtilTimeout: 10_000 });
 
-jest.mock('../core/errors', () => ({
-  ...jest.requireActual('../core/errors'),
-  errorHandler: jest.fn(),
-}));
 jest.setTimeout(30000);
 
 const backend = setUpLocalBackend();

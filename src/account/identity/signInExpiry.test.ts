@@ -8,11 +8,6 @@ import {
   recordExpectedSignInExpiry,
 } from './signInExpiry';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const ORIGINAL_TZ = process.env.TZ;
 afterAll(() => {
   process.env.TZ = ORIGINAL_TZ;

@@ -9,11 +9,6 @@ import { isFeedbackSuccessAddress } from './FeedbackScreen';
 import { MoreWebView } from './MoreWebView';
 import { travelAlertsAddress } from './TravelAlertsScreen';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 describe('web view origins', () => {
   it.each([
     ['https://www.norvale.example/velmora/app', 'https://www.norvale.example'],

@@ -11,11 +11,6 @@ import { BusTripsQueryKind } from '../types';
 import { cleanDataAndReportErrors, findCorrespondingBusDepartureToBusTrip } from './cleanBusTrips';
 import type { BusTripsQueryData } from './busTripsQueries';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const FULL = BusTripsQueryKind.LOCATION_AND_ROUTE;
 const REDUCED = BusTripsQueryKind.LOCATION_ONLY;
 const departure = pressedDeparture();

@@ -12,10 +12,6 @@ import { BusTrackingMap, type BusTrackingMapProps } from './BusTrackingMap';
 jest.mock('../useDetermineBusTrackingIteration', () => ({
   useDetermineBusTrackingIteration: jest.fn(),
 }));
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const methods = jest.mocked(NativeMapView.prototype);
 const NOW = new Date('2027-01-01T12:05:00Z');

@@ -10,11 +10,6 @@ import { readParkAndRides } from './parkAndRideApi';
 import { useCycleHireDocks, useCycleHireDockStatusesWithRefresh } from './useCycleHire';
 import { useParkAndRide } from './useParkAndRide';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const originalFetch = globalThis.fetch;
 const mockedFetch = jest.fn();
 const answer = (status: number, body: unknown) =>

@@ -5,11 +5,6 @@ import { DEFAULT_CYCLE_HUB_DATA } from '../../core/remote-config/dataLists';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { useCycleHubs } from './useCycleHubs';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const oneHub = [{ ...DEFAULT_CYCLE_HUB_DATA[0], name: 'Only Hub' }];
 
 beforeEach(() => {

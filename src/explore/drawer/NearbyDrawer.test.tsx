@@ -22,10 +22,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../api/useCycleHire', () => ({
   useCycleHireDockStatusesWithRefresh: () => ({ isDockStatusesLoading: false }),
 }));
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const place = {
   id: 'harrowby',

@@ -9,10 +9,6 @@ import { TransportHubMode } from '../transportHub';
 import { CycleHireDetails } from './CycleHireScreen';
 
 const mockStatuses = jest.fn();
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 jest.mock('../api/useCycleHire', () => ({
   useCycleHireDockStatusesWithRefresh: () => mockStatuses(),
 }));

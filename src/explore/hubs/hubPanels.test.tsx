@@ -16,10 +16,6 @@ import {
 import { CycleHubDetails } from './CycleHubScreen';
 import { ParkAndRideDetails } from './ParkAndRideScreen';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 jest.mock('../api/useParkAndRide', () => ({ useParkAndRide: () => ({ isLoading: false }) }));
 
 const allDay = (openingTime: string, closingTime: string): OpeningHours => {

@@ -8,10 +8,6 @@ jest.mock('@apollo/client/react', () => ({
   ...jest.requireActual('@apollo/client/react'),
   useApolloClient: () => ({ query: mockQuery }),
 }));
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const CENTRE = { latitude: 53.9, longitude: -4.9 };
 const OTHER = { latitude: 53.95, longitude: -4.9 };

@@ -19,10 +19,6 @@ jest.mock('../../tickets/bank-holidays', () => ({
     initialiseBankHolidays: mockInitialiseBankHolidays,
   }),
 }));
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const castlegate: JourneyLocation = {
   isCurrentLocation: false,

@@ -13,10 +13,6 @@ import {
 import { type KeyPoint, KeyPointType } from '../key-points';
 import { useJourneyPushNotifications } from './useJourneyPushNotifications';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
 
 const bus = (to: string, operatorCode?: string) =>

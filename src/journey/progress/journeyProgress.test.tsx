@@ -11,11 +11,6 @@ import {
 } from './journeyProgress';
 import { useJourneyProgressAnalyticsTracking } from './useJourneyProgressAnalyticsTracking';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 // Legs Walk 5 min, Bus 20 min, Walk 5 min; the walk 2 points, the bus 10, the last walk 4.
 const journey = journeyOf([
   leg('Walk', place(-4.9), place(-4.89), { duration: 5 }),

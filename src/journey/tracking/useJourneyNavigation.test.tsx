@@ -28,10 +28,6 @@ import {
 } from './useJourneyNavigation';
 
 jest.mock('expo-crypto', () => ({ randomUUID: jest.fn(() => 'journey-uuid') }));
-jest.mock('../../core/errors/errorHandler', () => ({
-  ...jest.requireActual('../../core/errors/errorHandler'),
-  errorHandler: jest.fn(),
-}));
 
 const LATITUDE = 53.9;
 const encoded = (...longitudes: number[]) =>

@@ -11,11 +11,6 @@ import { DisplayedMethodType } from '../payment-pages/hostedPages';
 import { PaymentResult } from '../ticket-fetch/paymentResult';
 import { PayWithCardScreen, type PayWithCardScreenParams } from './PayWithCardScreen';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const PAGES = 'https://pay.example/pages/';
 const WEB_VIEW = 'pay-with-card-web-view';
 const navigate = jest.fn();

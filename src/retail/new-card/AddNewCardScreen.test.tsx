@@ -6,11 +6,6 @@ import { buildConfig } from '../../core/config/buildConfig';
 import type { AddNewCardScreenParams } from '../types';
 import { AddNewCardScreen, NEW_CARD_PAGE_LOAD_LIMIT_MS } from './AddNewCardScreen';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const ADDRESS = {
   addressLine1: '12 Castle Street',
   addressLine2: '',

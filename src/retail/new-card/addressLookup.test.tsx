@@ -11,10 +11,6 @@ jest.mock('../../core/config/buildConfig', () => ({
     ADDRESS_LOOKUP_URL: 'https://lookup.example/base',
   },
 }));
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const answer = (status: number, body: unknown) =>
   ({ status, json: async () => body, text: async () => JSON.stringify(body) }) as Response;

@@ -17,7 +17,6 @@ jest.mock('../../core/remote-config', () => ({
 }));
 jest.mock('../../core/errors', () => ({
   ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
   environmentIsInList: jest.fn(() => false),
 }));
 

@@ -10,11 +10,6 @@ import { FetchTicketScreen, type FetchTicketScreenParams } from './FetchTicketSc
 import { PaymentResult } from './paymentResult';
 import type { OrderTicket, TicketByOrderResponse } from './useTicketByOrder';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 // The backend's mockAnswers in order, the last one repeating: a status, a ticket, "Failure", or
 // no answer at all (offline, a request error).
 type Answer = 'NotAvailableYet' | 'OrderProcessing' | 'Ticket' | 'Failure' | 'NoAnswer';

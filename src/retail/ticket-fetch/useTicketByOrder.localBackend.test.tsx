@@ -10,10 +10,6 @@ import {
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { useTicketByOrder } from './useTicketByOrder';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 jest.setTimeout(30000);
 
 const backend = setUpLocalBackend();

@@ -7,11 +7,6 @@ import {
 } from './cleanStopData';
 import { addHoursToDate } from './departureEndTime';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const reported = () =>
   (errorHandler as jest.Mock).mock.calls.map(([error]: [HandledNetworkError]) => ({
     code: error.options.code,

@@ -14,10 +14,6 @@ jest.mock('../../core/graphql', () => ({
     data: undefined,
   }),
 }));
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const busStop = stop(PublicTransportMode.BUS, { departures: [], lines: [{ id: '50' }] });
 const answer = { data: { locationByAtco: [busStop] } };

@@ -16,10 +16,6 @@ jest.mock('../../core/graphql', () => ({
     data: undefined,
   }),
 }));
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
 
 const busAlert = travelAlert({ title: 'At the stop', locations: ['BUS-STOP-1'] });
 const tramAlert = travelAlert({ mode: PublicTransportMode.TRAM, lines: [{ id: 'Red_Line' }] });

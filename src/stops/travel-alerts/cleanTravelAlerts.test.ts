@@ -2,11 +2,6 @@ import { errorHandler, type HandledNetworkError } from '../../core/errors';
 import { travelAlert } from '../testing/stopFixtures';
 import { cleanTravelAlertByModeQueryDataAndReportDataErrors } from './cleanTravelAlerts';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const reported = () =>
   (errorHandler as jest.Mock).mock.calls.map(([error]: [HandledNetworkError]) => [
     error.options.code,

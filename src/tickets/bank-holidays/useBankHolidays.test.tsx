@@ -4,11 +4,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ErrorCode, errorHandler } from '../../core/errors';
 import { useBankHolidays } from './useBankHolidays';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const NOW = new Date('2027-03-10T12:00:00.000Z');
 const FEED = {
   'england-and-wales': { division: 'england-and-wales', events: [{ date: '2027-04-02' }] },

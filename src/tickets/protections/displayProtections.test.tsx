@@ -23,11 +23,6 @@ import {
   usePreventScreenshotting,
 } from './displayProtections';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const Guarded = () => {
   useDisableNfc();
   useMaximumBrightnessWhenViewing();

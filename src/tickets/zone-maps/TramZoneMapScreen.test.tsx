@@ -6,11 +6,6 @@ import { renderInStack } from '../../ui/testing/renderInScreen';
 import { minimumPictureHeight } from './TramZoneMap';
 import { TramMapUse, TramZoneMapScreen } from './TramZoneMapScreen';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 const openMap = async (params: { tramMapUse?: string } | undefined) => {
   const opened: string[] = [];
   const result = await renderInStack([

@@ -10,11 +10,6 @@ import { busBoundaryHeading, usesChildBoundaries } from './busBoundaryTexts';
 import { MultiModalZoneMap } from './MultiModalZoneMap';
 import { VelmoraInformationContent } from './VelmoraInformationContent';
 
-jest.mock('../../core/errors', () => ({
-  ...jest.requireActual('../../core/errors'),
-  errorHandler: jest.fn(),
-}));
-
 type AnyScreen = (props: { route: unknown; navigation: unknown }) => ReactElement;
 
 const openScreen = async (Screen: unknown, params: object | undefined) => {
