@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import { useCmsContent } from '../core/content';
-import { EmergencyMessageBanner } from '../core/emergency-message';
+import { EmergencyMessageBanner } from '../ui/feedback/EmergencyMessageBanner';
 import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
 import { SurveyType, useSurveys } from '../core/surveys';
 import { NavigationRouteNames } from '../navigation/routeNames';

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { ErrorCode, errorHandler, HandledError } from '../core/errors';
+import { registerTokenSource } from '../core/graphql/tokenSource';
 import { getConfigurableIdentityConfiguration } from '../core/remote-config';
 import { CacheKeys, getDeviceId, getUserAgent, setCache } from '../core/stores';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
@@ -95,6 +96,7 @@ export const AuthContext = createContext<AuthContextValue>({
   forgotPasswordSubmit: unavailable,
   initialiseSession: noop,
 });
+registerTokenSource(AuthContext);
 
 /**
  * The user's session with the identity service and every identity operation. The first token

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SplashScreenContext } from '../navigation/splash/SplashScreenContext';
+import { SplashScreenContext } from '../core/splash/SplashScreenContext';
 import { AccountContext } from './AccountContext';
 import type { AccountContextValue } from './types';
 import { useSignInExpiryOnAppOpen } from './useSignInExpiryOnAppOpen';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 
 import { CacheKeys, getFromCache } from '../core/stores';
-import { useSplashScreen } from '../navigation/splash/SplashScreenContext';
+import { useSplashScreen } from '../core/splash/SplashScreenContext';
 import { AccountContext } from './AccountContext';
 
 // Whether the sign-in expiry recorded at the last sign-in has passed (strictly).

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useDetermineUserInBeta } from '../core/beta';
+import { useDetermineUserInBeta } from '../account/beta';
 import { buildConfig } from '../core/config/buildConfig';
 import { BusTrackingFeature, getConfigurableString } from '../core/remote-config';
 import {
@@ -8,8 +8,8 @@ import {
   useDetermineBusTrackingIteration,
 } from './useDetermineBusTrackingIteration';
 
-jest.mock('../core/beta', () => ({
-  ...jest.requireActual('../core/beta'),
+jest.mock('../account/beta', () => ({
+  ...jest.requireActual('../account/beta'),
   useDetermineUserInBeta: jest.fn(() => false),
 }));
 jest.mock('../core/remote-config', () => ({

@@ -1,5 +1,5 @@
 // The remotely configured stage of live bus tracking.
-import { BUS_TRACKING_BETA_USERS, useDetermineUserInBeta } from '../core/beta';
+import { BUS_TRACKING_BETA_USERS, useDetermineUserInBeta } from '../account/beta';
 import { buildConfig } from '../core/config/buildConfig';
 import { BusTrackingFeature, getConfigurableString } from '../core/remote-config';
 import { CacheKeys } from '../core/stores';

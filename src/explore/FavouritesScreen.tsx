@@ -4,9 +4,10 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { trackInteraction } from '../core/analytics';
-import { useDetermineJourneyPlanningEnabled } from '../core/beta';
+import { useDetermineJourneyPlanningEnabled } from '../account/beta';
 import { useCmsContent } from '../core/content';
-import { EmergencyMessageBanner, useEmergencyMessage } from '../core/emergency-message';
+import { useEmergencyMessage } from '../core/emergency-message';
+import { EmergencyMessageBanner } from '../ui/feedback/EmergencyMessageBanner';
 import { EmergencyBannerStyle } from '../core/emergency-message/emergencyMessage';
 import { useFavourites, useToggleFavouritePlace } from '../core/preferences';
 import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';

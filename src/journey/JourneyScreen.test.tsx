@@ -18,8 +18,8 @@ jest.mock('../ui/chrome/useOnAndroidBack', () => ({
     mockBack.onBackPress = onBackPress;
   },
 }));
-jest.mock('../core/beta', () => ({
-  ...jest.requireActual('../core/beta'),
+jest.mock('../account/beta', () => ({
+  ...jest.requireActual('../account/beta'),
   useDetermineJourneyTrackingEnabled: () => true,
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -12,10 +12,10 @@ import { setGlobalErrorHandler } from '../platform/global-errors';
 import { splashScreen } from '../platform/splash';
 import { surveyService } from '../platform/surveys';
 import { FontsLoader } from '../ui/fonts/FontsLoader';
-import { ModalContextProvider } from './ModalContext';
+import { ModalContextProvider } from '../ui/chrome/ModalContext';
 import { Navigation } from './Navigation';
 import { PrefetchAfterFirstDrawing } from './splash/PrefetchAfterFirstDrawing';
-import { SplashScreenContextProvider } from './splash/SplashScreenContext';
+import { SplashScreenContextProvider } from '../core/splash/SplashScreenContext';
 
 setGlobalErrorHandler(errorHandler);
 splashScreen.preventAutoHide().catch(() => undefined);

@@ -16,7 +16,7 @@ import { TicketWalletContextProvider } from '../tickets/TicketWalletContextProvi
 import { deepLinkConfiguration } from './linking/deepLinkConfiguration';
 import { RootNavigator } from './RootNavigator';
 import { useRouteChangeHandler } from './routeChange/useRouteChangeHandler';
-import { useSplashScreen } from './splash/SplashScreenContext';
+import { useSplashScreen } from '../core/splash/SplashScreenContext';
 import type { RootStackParamList } from './types';
 import { useMinimumVersionCheck } from './version/useMinimumVersionCheck';
 

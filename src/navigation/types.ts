@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { EmergencyMessageScreenParams } from '../core/emergency-message/emergencyMessageRoute';
 import type { AccountDetailsScreenParams } from '../account/AccountDetailsScreen';
 import type { AccountMenuScreenParams } from '../account/AccountMenuScreen';
 import type { TravelAlertsScreenParams } from '../account/information/TravelAlertsScreen';
@@ -37,7 +38,7 @@ import type {
   TicketTabBarRouteNames,
 } from './routeNames';
 
-export type EmergencyMessageScreenParams = { heading: string; body: string };
+export type { EmergencyMessageScreenParams };
 
 export type TicketTabParamList = {
   [TicketTabBarRouteNames.BUY_TICKETS]: TicketModeDurationSelectionScreenParams | undefined;

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCmsContent } from '../core/content';
-import { EmergencyBannerStyle, EmergencyMessageBanner } from '../core/emergency-message';
+import { EmergencyBannerStyle } from '../core/emergency-message';
+import { EmergencyMessageBanner } from '../ui/feedback/EmergencyMessageBanner';
 import { NavigationRouteNames, TicketRetailNavigationRouteNames } from '../navigation/routeNames';
 import { useProducts } from '../tickets/api/useProducts';
 import { TicketModeType } from '../tickets/rules/fareArea';

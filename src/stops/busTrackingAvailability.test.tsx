@@ -1,12 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useDetermineUserInBeta } from '../core/beta';
+import { useDetermineUserInBeta } from '../account/beta';
 import { getConfigurableString } from '../core/remote-config';
 import { useBusTrackingAvailability } from './busTrackingAvailability';
 import { PublicTransportMode } from './types';
 
-jest.mock('../core/beta', () => ({
-  ...jest.requireActual('../core/beta'),
+jest.mock('../account/beta', () => ({
+  ...jest.requireActual('../account/beta'),
   useDetermineUserInBeta: jest.fn(() => false),
 }));
 jest.mock('../core/remote-config', () => ({

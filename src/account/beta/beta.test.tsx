@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAccount } from '../../account';
+import { useAccount } from '..';
 import {
   FeatureFlag,
   getConfigurableString,
   getRemoteConfigFetchTimeMillis,
   isFeatureEnabled,
-} from '../remote-config';
-import { CacheKeys } from '../stores';
+} from '../../core/remote-config';
+import { CacheKeys } from '../../core/stores';
 import {
   componentWithFeatureFlag,
   JOURNEY_PLANNING_BETA_USERS,
@@ -19,9 +19,9 @@ import {
 import { memberDigest } from './memberDigest';
 import { useDetermineUserInBeta } from './useDetermineUserInBeta';
 
-jest.mock('../../account', () => ({ useAccount: jest.fn() }));
-jest.mock('../remote-config', () => ({
-  ...jest.requireActual('../remote-config'),
+jest.mock('..', () => ({ useAccount: jest.fn() }));
+jest.mock('../../core/remote-config', () => ({
+  ...jest.requireActual('../../core/remote-config'),
   getConfigurableString: jest.fn(),
   getRemoteConfigFetchTimeMillis: jest.fn(),
   isFeatureEnabled: jest.fn(),

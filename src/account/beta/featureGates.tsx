@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { FeatureFlag, isFeatureEnabled } from '../remote-config';
-import { CacheKeys } from '../stores';
+import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
+import { CacheKeys } from '../../core/stores';
 import { useDetermineUserInBeta } from './useDetermineUserInBeta';
 
 export const JOURNEY_PLANNING_BETA_USERS = 'JOURNEY_PLANNING_BETA_USERS';

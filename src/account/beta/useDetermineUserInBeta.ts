@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAccount } from '../../account';
-import { ErrorCode, errorHandler, HandledError } from '../errors';
-import { getConfigurableString, getRemoteConfigFetchTimeMillis } from '../remote-config';
-import { type CacheKeys, getFromCache, setCache } from '../stores';
+import { useAccount } from '..';
+import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
+import { getConfigurableString, getRemoteConfigFetchTimeMillis } from '../../core/remote-config';
+import { type CacheKeys, getFromCache, setCache } from '../../core/stores';
 import { betaListHoldsDigest, memberDigest } from './memberDigest';
 
 export type BetaListKey = Parameters<typeof getConfigurableString>[0];

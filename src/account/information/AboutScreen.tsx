@@ -7,8 +7,8 @@ import { buildConfig } from '../../core/config/buildConfig';
 import { replacePlaceholdersInCmsString, useCmsContent } from '../../core/content';
 import { getConfigurableString } from '../../core/remote-config';
 import { NavigationRouteNames } from '../../navigation/routeNames';
-import { appIsOlderThanVersion } from '../../navigation/version/appIsOlderThanVersion';
-import { navigateToAppStore } from '../../navigation/version/navigateToAppStore';
+import { appIsOlderThanVersion } from '../../core/app-version/appIsOlderThanVersion';
+import { navigateToAppStore } from '../../core/app-version/navigateToAppStore';
 import { clipboard } from '../../platform/clipboard';
 import { useDeviceId } from '../../tickets/useDeviceId';
 import {

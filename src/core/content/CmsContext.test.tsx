@@ -6,10 +6,7 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { bakedInCmsImages, bakedInCmsText } from '../../cms-content';
-import {
-  SplashScreenContext,
-  SplashScreenContextProvider,
-} from '../../navigation/splash/SplashScreenContext';
+import { SplashScreenContext, SplashScreenContextProvider } from '../splash/SplashScreenContext';
 import { ErrorCode, errorHandler, type HandledError } from '../errors';
 import { getFromCache } from '../stores';
 import {

@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { bakedInCmsImages, bakedInCmsText, type CmsTextContent } from '../../cms-content';
-import { useSplashScreen } from '../../navigation/splash/SplashScreenContext';
+import { useSplashScreen } from '../splash/SplashScreenContext';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { ClientName } from '../graphql/ClientName';
 import { isRecord } from '../records';

@@ -10,12 +10,12 @@ import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/rem
 import { ErrorCode } from '../errors';
 import { errorHandler } from '../errors/errorHandler';
 import { emergencyMessageIdentity } from './emergencyMessage';
-import { EmergencyMessageBanner } from './EmergencyMessageBanner';
+import { EmergencyMessageBanner } from '../../ui/feedback/EmergencyMessageBanner';
 import {
   EmergencyMessageContextProvider,
   useEmergencyMessage,
 } from './EmergencyMessageContextProvider';
-import { EmergencyMessageScreen } from './EmergencyMessageScreen';
+import { EmergencyMessageScreen } from '../../navigation/screens/EmergencyMessageScreen';
 
 const NOW = new Date('2027-02-01T12:00:00Z');
 const DISMISSALS_KEY = 'EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES';

@@ -11,5 +11,3 @@ export {
   useEmergencyMessage,
 } from './EmergencyMessageContextProvider';
 export { useShowEmergencyMessageModalIfExist } from './useShowEmergencyMessageModalIfExist';
-export { EmergencyMessageBanner } from './EmergencyMessageBanner';
-export { EmergencyMessageScreen } from './EmergencyMessageScreen';

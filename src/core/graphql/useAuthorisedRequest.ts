@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, type ErrorLike, ServerError } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
-import { useGetToken } from '../../account/AuthContext';
+import { useGetToken } from './tokenSource';
 import {
   type AuthResult,
   ClientRequestError,

@@ -2,16 +2,16 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { type PropsWithChildren, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorCode } from '../../core/errors';
-import { errorHandler } from '../../core/errors/errorHandler';
+import { ErrorCode } from '../errors';
+import { errorHandler } from '../errors/errorHandler';
 import {
   performanceTracing,
   resetFakePerformance,
   startedTraces,
 } from '../../platform/performance/fake';
 import { splashScreen } from '../../platform/splash';
-import { HeaderHeightContext, useHeaderHeight } from '../HeaderHeightContext';
-import { ModalContextProvider, useModal } from '../ModalContext';
+import { HeaderHeightContext, useHeaderHeight } from '../../navigation/HeaderHeightContext';
+import { ModalContextProvider, useModal } from '../../ui/chrome/ModalContext';
 import {
   SplashScreenContext,
   SplashScreenContextProvider,

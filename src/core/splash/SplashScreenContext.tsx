@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StatusBar } from 'react-native';
 
-import { ErrorCode, errorHandler, HandledError, platformIsIos } from '../../core/errors';
+import { ErrorCode, errorHandler, HandledError, platformIsIos } from '../errors';
 import { performanceTracing } from '../../platform/performance';
 import type { PerformanceTrace } from '../../platform/performance/types';
 import { splashScreen } from '../../platform/splash';

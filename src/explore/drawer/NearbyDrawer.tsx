@@ -24,7 +24,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { CmsTextContent } from '../../cms-content';
 import { trackInteraction, withInteractionTracking } from '../../core/analytics';
-import { useDetermineJourneyPlanningEnabled } from '../../core/beta';
+import { useDetermineJourneyPlanningEnabled } from '../../account/beta';
 import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { useToggleFavouritePlace } from '../../core/preferences';

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmergencyMessageBanner, useEmergencyMessage } from '../../core/emergency-message';
+import { useEmergencyMessage } from '../../core/emergency-message';
+import { EmergencyMessageBanner } from '../../ui/feedback/EmergencyMessageBanner';
 import { EmergencyBannerStyle } from '../../core/emergency-message/emergencyMessage';
 import { useSurveys } from '../../core/surveys';
 import { useIsLandscape } from '../../ui/accessibility/textZoom';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
 import { useCmsContent } from '../../core/content';
-import { useDetermineJourneyPlanningEnabled } from '../../core/beta/featureGates';
+import { useDetermineJourneyPlanningEnabled } from '../../account/beta/featureGates';
 import type { Coordinates } from '../../core/location';
 import { useFavourites } from '../../core/preferences';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';

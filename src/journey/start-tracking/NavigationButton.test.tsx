@@ -1,7 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { useDetermineJourneyTrackingEnabled } from '../../core/beta';
+import { useDetermineJourneyTrackingEnabled } from '../../account/beta';
 import { UserLocationContext, type UserLocationContextValue } from '../../core/location';
 import type { Journey } from '../../journey-planning/model';
 import { journeyOf, leg, place } from '../../journey-planning/testing/journeyFixtures';
@@ -10,7 +10,9 @@ import { showAlert } from '../../platform/alert';
 import { OpenLegInMaps } from '../maps/OpenLegInMaps';
 import { NavigationButton } from './NavigationButton';
 
-jest.mock('../../core/beta', () => ({ useDetermineJourneyTrackingEnabled: jest.fn(() => true) }));
+jest.mock('../../account/beta', () => ({
+  useDetermineJourneyTrackingEnabled: jest.fn(() => true),
+}));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const NOW = Date.parse('2030-01-07T08:00:00.000Z');

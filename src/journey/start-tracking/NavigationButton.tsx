@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useDetermineJourneyTrackingEnabled } from '../../core/beta';
+import { useDetermineJourneyTrackingEnabled } from '../../account/beta';
 import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { useUserLocation } from '../../core/location';

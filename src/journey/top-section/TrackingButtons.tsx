@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useCmsContent } from '../../core/content';
 import { FeatureFlag } from '../../core/remote-config';
-import { componentWithFeatureFlag } from '../../core/beta/featureGates';
+import { componentWithFeatureFlag } from '../../account/beta/featureGates';
 import { TicketIcon } from '../../tickets/components/icons';
 import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import { Colors, largeDeviceTextValue, Typography } from '../../ui/tokens';

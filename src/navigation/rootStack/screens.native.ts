@@ -15,7 +15,7 @@ export { SettingsScreen } from '../../account/SettingsScreen';
 export { RegistrationConfirmationScreen } from '../../account/sign-in/RegistrationConfirmationScreen';
 export { SignInNavigation } from '../../account/sign-in/SignInNavigation';
 export { BusTrackingScreen } from '../../bus-tracking/BusTrackingScreen';
-export { EmergencyMessageScreen } from '../../core/emergency-message/EmergencyMessageScreen';
+export { EmergencyMessageScreen } from '../screens/EmergencyMessageScreen';
 export { CycleHireScreen } from '../../explore/hubs/CycleHireScreen';
 export { CycleHubScreen } from '../../explore/hubs/CycleHubScreen';
 export { ParkAndRideScreen } from '../../explore/hubs/ParkAndRideScreen';

@@ -82,10 +82,7 @@ export const BusTrackingScreen = lazyScreen(
   'BusTrackingScreen',
 );
 export const EmergencyMessageScreen = lazyScreen(
-  () =>
-    import('../../core/emergency-message/EmergencyMessageScreen').then(
-      (module) => module.EmergencyMessageScreen,
-    ),
+  () => import('../screens/EmergencyMessageScreen').then((module) => module.EmergencyMessageScreen),
   'EmergencyMessageScreen',
 );
 export const CycleHireScreen = lazyScreen(

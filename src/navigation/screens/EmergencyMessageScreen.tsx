@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationRouteNames } from '../../navigation/routeNames';
-import type { RootStackParamList } from '../../navigation/types';
+import type { NavigationRouteNames } from '../routeNames';
+import type { RootStackParamList } from '../types';
 import { BaseOverlayModal } from '../../ui/chrome/BaseOverlayModal';
 import { WarningIcon } from '../../ui/icons';
 import { Colors } from '../../ui/tokens';
-import { useEmergencyMessage } from './EmergencyMessageContextProvider';
+import { useEmergencyMessage } from '../../core/emergency-message/EmergencyMessageContextProvider';
 
 type Props = StackScreenProps<RootStackParamList, NavigationRouteNames.EMERGENCY_MESSAGE>;
 

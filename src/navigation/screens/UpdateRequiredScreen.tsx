@@ -6,7 +6,7 @@ import { BaseOverlayModal } from '../../ui/chrome/BaseOverlayModal';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../routeNames';
 import type { RootStackParamList } from '../types';
 import { checkUpdateRequired } from '../version/minimumVersion';
-import { navigateToAppStore } from '../version/navigateToAppStore';
+import { navigateToAppStore } from '../../core/app-version/navigateToAppStore';
 import { CircleWithCogIcon } from './CircleWithCogIcon';
 
 type Props = StackScreenProps<RootStackParamList, NavigationRouteNames.UPDATE_REQUIRED>;

@@ -4,7 +4,10 @@ import { useEffect } from 'react';
 import { prefetchMap } from '../../platform/map';
 import { prefetchLikelyScreens } from '../rootStack/prefetchScreens';
 import { PrefetchAfterFirstDrawing } from './PrefetchAfterFirstDrawing';
-import { SplashScreenContextProvider, useSplashScreen } from './SplashScreenContext';
+import {
+  SplashScreenContextProvider,
+  useSplashScreen,
+} from '../../core/splash/SplashScreenContext';
 
 jest.mock('../../platform/map', () => ({ prefetchMap: jest.fn() }));
 jest.mock('../rootStack/prefetchScreens', () => ({ prefetchLikelyScreens: jest.fn() }));

@@ -23,7 +23,7 @@ import {
   type TabBarNavigation,
   tabAccessibilityHint,
   tabLabel,
-} from './tabBarPress';
+} from '../tabBarPress';
 
 const TAB_ICON_SIZE = 24;
 

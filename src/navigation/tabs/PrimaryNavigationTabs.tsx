@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { useDetermineJourneyPlanningEnabled } from '../../core/beta';
+import { useDetermineJourneyPlanningEnabled } from '../../account/beta';
 import { useCmsContent } from '../../core/content';
 import { preventDoubleNavigationListeners } from '../preventDoubleNavigation';
 import { NavigationTabBarRouteNames } from '../routeNames';

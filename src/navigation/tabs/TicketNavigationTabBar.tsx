@@ -10,7 +10,7 @@ import {
   type TabBarNavigation,
   tabAccessibilityHint,
   tabLabel,
-} from './tabBarPress';
+} from '../tabBarPress';
 
 // The top bar of the ticket tabs: the finder and the wallet.
 export const TicketNavigationTabBar = ({

@@ -1,7 +1,7 @@
 import { buildConfig } from '../../core/config/buildConfig';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { remoteConfig } from '../../platform/remote-config';
-import { appIsOlderThanVersion } from './appIsOlderThanVersion';
+import { appIsOlderThanVersion } from '../../core/app-version/appIsOlderThanVersion';
 
 export const MINIMUM_VERSION_KEY = 'MINIMUM_VERSION';
 

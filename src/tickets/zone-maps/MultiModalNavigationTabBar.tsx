@@ -6,7 +6,7 @@ import {
   pressTab,
   type TabBarNavigation,
   tabLabel,
-} from '../../navigation/tabs/tabBarPress';
+} from '../../navigation/tabBarPress';
 import { Colors, largeDeviceTextValue, PerformantSafeAreaView, Typography } from '../../ui';
 
 const SIDE_EDGES = ['left', 'right'] as const;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useCmsContent } from '../../core/content';
-import { useModal } from '../../navigation/ModalContext';
+import { useModal } from './ModalContext';
 import { AccessibleIcon, IconBehaviour } from '../accessibility/AccessibleIcon';
 import { useScreenReaderFocusOnPageOpen } from '../accessibility/screenReaderFocus';
 import {

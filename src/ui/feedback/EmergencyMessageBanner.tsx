@@ -1,18 +1,20 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { NavigationRouteNames } from '../../navigation/routeNames';
-import type { RootStackParamList } from '../../navigation/types';
-import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
-import { isDeviceTextExtremelyLarge, useIsLandscape } from '../../ui/accessibility/textZoom';
-import { ErrorBannerComponent } from '../../ui/feedback/ErrorBannerComponent';
-import { ErrorBannerIcon, ErrorMessageStyle } from '../../ui/feedback/errorBannerTypes';
-import { WarningIcon } from '../../ui/icons';
-import { Colors, largeDeviceTextValue, Typography } from '../../ui/tokens';
-import { useCmsContent } from '../content';
-import { EmergencyBannerStyle } from './emergencyMessage';
-import { useEmergencyMessage } from './EmergencyMessageContextProvider';
-import { useShowEmergencyMessageModalIfExist } from './useShowEmergencyMessageModalIfExist';
+import {
+  EMERGENCY_MESSAGE_ROUTE_NAME,
+  type EmergencyMessageRouteParamList,
+} from '../../core/emergency-message/emergencyMessageRoute';
+import { AccessibleIcon, IconBehaviour } from '../accessibility/AccessibleIcon';
+import { isDeviceTextExtremelyLarge, useIsLandscape } from '../accessibility/textZoom';
+import { ErrorBannerComponent } from './ErrorBannerComponent';
+import { ErrorBannerIcon, ErrorMessageStyle } from './errorBannerTypes';
+import { WarningIcon } from '../icons';
+import { Colors, largeDeviceTextValue, Typography } from '../tokens';
+import { useCmsContent } from '../../core/content';
+import { EmergencyBannerStyle } from '../../core/emergency-message/emergencyMessage';
+import { useEmergencyMessage } from '../../core/emergency-message/EmergencyMessageContextProvider';
+import { useShowEmergencyMessageModalIfExist } from '../../core/emergency-message/useShowEmergencyMessageModalIfExist';
 
 interface EmergencyMessageBannerProps {
   condenseIfLandscape?: boolean;
@@ -25,7 +27,7 @@ export const EmergencyMessageBanner = ({
   emergencyBannerStyle = EmergencyBannerStyle.FLAT,
 }: EmergencyMessageBannerProps) => {
   useShowEmergencyMessageModalIfExist();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<EmergencyMessageRouteParamList>>();
   const content = useCmsContent();
   const landscape = useIsLandscape();
   const { emergencyMessage, showEmergencyBanner } = useEmergencyMessage();
@@ -39,7 +41,7 @@ export const EmergencyMessageBanner = ({
         style={styles.compact}
         testID="emergency-message-button"
         onPress={() =>
-          navigation.navigate(NavigationRouteNames.EMERGENCY_MESSAGE, {
+          navigation.navigate(EMERGENCY_MESSAGE_ROUTE_NAME, {
             heading: emergencyMessage.heading,
             body: emergencyMessage.body,
           })
