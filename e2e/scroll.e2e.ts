@@ -144,6 +144,12 @@ const timings: string[] = [];
  */
 const walkScreen = async (page: Page, route: string) => {
   const started = Date.now();
+  // The header stays put while the screen scrolls: its Back, Close or Cancel does not move.
+  const headerButton = page
+    .getByRole('button', { name: /^(Back|Close|Cancel)\b/ })
+    .filter({ visible: true })
+    .first();
+  const headerBefore = (await headerButton.count()) > 0 ? await headerButton.boundingBox() : null;
   const marks = await markControls(page);
   // A screen that only waits (a ticket on its way) has nothing to press and nothing to scroll.
   if (marks.length === 0) timings.push(`${route}: no control, nothing scrolls`);
@@ -163,6 +169,10 @@ const walkScreen = async (page: Page, route: string) => {
       await page.screenshot({ path: shot });
       throw new Error(`${route}, ${name}: ${(error as Error).message} (screen: ${shot})`);
     }
+  }
+  if (headerBefore) {
+    const headerAfter = await headerButton.boundingBox();
+    expect([route, headerAfter?.y]).toEqual([route, headerBefore.y]);
   }
   timings.push(`${route}: ${marks.length} reaches in ${Date.now() - started} ms`);
   walked.add(route);
