@@ -1,6 +1,6 @@
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { getConfigurableNumber } from '../../core/remote-config';
-import { CacheKeys, getFromCache, setCache } from '../../core/stores';
+import { CacheKeys, readCacheValue, writeCache } from '../../core/stores';
 import { isRefreshTokenExpiredError } from './identityErrors';
 
 // The app signs the user out at the first app open this long before the refresh token expires.
@@ -25,7 +25,7 @@ export const recordExpectedSignInExpiry = async (): Promise<number | null> => {
     new Date(),
   );
   if (expiry === null) return null;
-  await setCache(CacheKeys.SIGN_IN_EXPIRY, expiry);
+  await writeCache(CacheKeys.SIGN_IN_EXPIRY, expiry);
   return expiry;
 };
 
@@ -35,8 +35,8 @@ export const logSignInExpiryIfRefreshTokenExpiredErrorUnexpected = async (
 ): Promise<void> => {
   if (!isRefreshTokenExpiredError(error)) return;
   try {
-    const stored = await getFromCache(CacheKeys.SIGN_IN_EXPIRY);
-    if (typeof stored === 'number' && Date.now() < stored) {
+    const stored = await readCacheValue(CacheKeys.SIGN_IN_EXPIRY);
+    if (stored !== null && Date.now() < stored) {
       errorHandler(
         new HandledError(error, {
           code: ErrorCode.AUTH,

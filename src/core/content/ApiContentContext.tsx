@@ -11,7 +11,7 @@ import {
 
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { ClientName, useLazyQueryWithErrorHandling } from '../graphql';
-import { CacheKeys, getFromCache, setCache } from '../stores';
+import { CacheKeys, readCache, writeCache } from '../stores';
 import { isStoredDateADayOld } from './contentAge';
 import { type ApiContent, DEFAULT_API_CONTENT, QUERY_CONTENT } from './apiContentQuery';
 import { readStoredAge } from './refreshContent';
@@ -57,14 +57,18 @@ export const ApiContentContextProvider = ({ children }: PropsWithChildren) => {
 
   useEffect(() => {
     mountedRef.current = true;
-    getFromCache(CacheKeys.API_CONTENT)
+    readCache(CacheKeys.API_CONTENT)
       .then((stored) => {
         // Fresh content that came first is newer than the stored copy.
-        if (!mountedRef.current || freshContentArrivedRef.current || stored === null) return;
-        if (!isApiContent(stored)) throw new Error('The stored retail content has no bus zones');
+        if (!mountedRef.current || freshContentArrivedRef.current || stored.status === 'none') {
+          return;
+        }
+        if (stored.status === 'refused') {
+          throw new Error('The stored retail content has no bus zones');
+        }
         setFoundInStore(true);
         setLoadingContent(false);
-        setContent(stored);
+        setContent(stored.value);
       })
       .catch((error: unknown) => errorHandler(new HandledError(error, { code: ErrorCode.CMS })));
     return () => {
@@ -80,8 +84,8 @@ export const ApiContentContextProvider = ({ children }: PropsWithChildren) => {
       const answer = await doQuery().catch(() => undefined);
       const fresh = answer?.data?.content;
       if (!isApiContent(fresh)) return;
-      await setCache(CacheKeys.API_CONTENT, fresh);
-      await setCache(CacheKeys.API_CONTENT_AGE, new Date());
+      await writeCache(CacheKeys.API_CONTENT, fresh);
+      await writeCache(CacheKeys.API_CONTENT_AGE, new Date().toISOString());
       freshContentArrivedRef.current = true;
       if (mountedRef.current) setContent(fresh);
     } catch (error) {

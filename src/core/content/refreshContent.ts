@@ -1,5 +1,5 @@
 import { ErrorCode, errorHandler, HandledError } from '../errors';
-import { CacheKeys, getFromCache, setCache } from '../stores';
+import { CacheKeys, readCacheValue, type StoredAgeKey, writeCache } from '../stores';
 import { isStoredDateADayOld } from './contentAge';
 import { mapImageContent, mapTextContent, type QueryAllData } from './cmsQuery';
 
@@ -13,9 +13,9 @@ export const cachedContentIsOutOfDate = (storedAge: unknown, now: Date = new Dat
  * The stored age, or null when it cannot be read: an age that is no JSON would fail every
  * read, and only a completed refresh writes a good one.
  */
-export const readStoredAge = async (key: CacheKeys): Promise<unknown> => {
+export const readStoredAge = async (key: StoredAgeKey): Promise<string | number | null> => {
   try {
-    return await getFromCache(key);
+    return await readCacheValue(key);
   } catch (error) {
     errorHandler(new HandledError(error, { code: ErrorCode.CMS }));
     return null;
@@ -47,15 +47,15 @@ export const refreshContentIfOutdated = async (
     const data = await fetchContentFromContentful(query);
     let broughtContent = false;
     if (data?.appContentCollection) {
-      await setCache(CacheKeys.CMS_TEXT_CONTENT, mapTextContent(data.appContentCollection));
+      await writeCache(CacheKeys.CMS_TEXT_CONTENT, mapTextContent(data.appContentCollection));
       broughtContent = true;
     }
     if (data?.appImagesCollection) {
-      await setCache(CacheKeys.CMS_IMAGE_CONTENT, mapImageContent(data.appImagesCollection));
+      await writeCache(CacheKeys.CMS_IMAGE_CONTENT, mapImageContent(data.appImagesCollection));
       broughtContent = true;
     }
     if (!broughtContent) return 'failed';
-    await setCache(CacheKeys.CMS_CONTENT_AGE, new Date());
+    await writeCache(CacheKeys.CMS_CONTENT_AGE, new Date().toISOString());
     return 'refreshed';
   } catch (error) {
     if (reportFailure) errorHandler(new HandledError(error, { code: ErrorCode.CMS }));

@@ -17,13 +17,6 @@ describe('isStoredCopyDue', () => {
     ['a number, a day on and a minute after', at2300.getTime(), local(3, 28, 23, 1), {}, true],
     ['a number, a minute on', at2300.getTime(), local(3, 27, 23, 1), {}, false],
     [
-      'a number where only texts count',
-      at2300.getTime(),
-      local(3, 27, 23, 1),
-      { acceptsNumber: false },
-      true,
-    ],
-    [
       '7 days on, at the same clock time',
       at2300.toISOString(),
       local(4, 3, 23),

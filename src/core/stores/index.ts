@@ -8,5 +8,21 @@ export {
   getUserAgent,
   type TicketDeviceInput,
 } from './deviceIdentity';
-export { getFromCache, setCache, trySetCache } from './persistedStore';
+export {
+  getFromCache,
+  readCache,
+  readCacheValue,
+  setCache,
+  type StoredRead,
+  trySetCache,
+  tryWriteCache,
+  writeCache,
+} from './persistedStore';
+export {
+  STORED_VALUES,
+  type StoredAgeKey,
+  type StoredValue,
+  type StoredValueCleaner,
+  type TypedCacheKey,
+} from './storedValues';
 export { deleteSecureCacheKey, getFromSecureCache, setSecureCache } from './secureStore';

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { type CacheKey, CacheKeys } from './cacheKeys';
 import { parseStoredText, toStoredText } from './jsonValue';
+import { STORED_VALUES, type StoredValue, type TypedCacheKey } from './storedValues';
 
 // A wallet key names its account: reports carry only the prefix.
 const describeKey = (key: CacheKey): string =>
@@ -39,3 +40,40 @@ export const trySetCache = async (key: CacheKey, value: unknown): Promise<boolea
 export const setCache = async (key: CacheKey, value: unknown): Promise<void> => {
   await trySetCache(key, value);
 };
+
+/** A typed read: the cleaned value, nothing stored, or a stored value the key's cleaner refused. */
+export type StoredRead<T> =
+  { status: 'value'; value: T } | { status: 'none' } | { status: 'refused'; stored: unknown };
+
+/**
+ * The value under a typed key, cleaned by the key's cleaner. Rejects as `getFromCache` does; a
+ * refused value is only reported as refused, never removed.
+ */
+export const readCache = async <Key extends TypedCacheKey>(
+  key: Key,
+): Promise<StoredRead<StoredValue<Key>>> => {
+  const stored = await getFromCache(key);
+  if (stored === null) return { status: 'none' };
+  const value = (STORED_VALUES[key] as (raw: unknown) => StoredValue<Key> | undefined)(stored);
+  return value === undefined ? { status: 'refused', stored } : { status: 'value', value };
+};
+
+/** The cleaned value under a typed key, or null when none is stored or the cleaner refused it. */
+export const readCacheValue = async <Key extends TypedCacheKey>(
+  key: Key,
+): Promise<StoredValue<Key> | null> => {
+  const read = await readCache(key);
+  return read.status === 'value' ? read.value : null;
+};
+
+/** `trySetCache` for a typed key: null clears the value. */
+export const tryWriteCache = <Key extends TypedCacheKey>(
+  key: Key,
+  value: StoredValue<Key> | null,
+): Promise<boolean> => trySetCache(key, value);
+
+/** `setCache` for a typed key: null clears the value. */
+export const writeCache = <Key extends TypedCacheKey>(
+  key: Key,
+  value: StoredValue<Key> | null,
+): Promise<void> => setCache(key, value);

@@ -1,6 +1,13 @@
 import { isStoredCopyDue } from '../../core/dates';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
-import { type CacheKeys, getFromCache, trySetCache } from '../../core/stores';
+import {
+  type CacheKeys,
+  getFromCache,
+  readCacheValue,
+  type StoredAgeKey,
+  trySetCache,
+  tryWriteCache,
+} from '../../core/stores';
 
 /** Whether a copy fetched at `storedAge` is due again: one calendar day on, in local time. */
 export const isStoredCopyOutdated = (storedAge: unknown, now: Date = new Date()): boolean =>
@@ -8,7 +15,7 @@ export const isStoredCopyOutdated = (storedAge: unknown, now: Date = new Date())
 
 interface DailyCache<Document, Item> {
   key: CacheKeys;
-  ageKey: CacheKeys;
+  ageKey: StoredAgeKey;
   errorCode: ErrorCode;
   fetchDocument: () => Promise<unknown>;
   /** Checks an answer and maps it; raises on a malformed one. */
@@ -29,7 +36,7 @@ export const loadDailyCachedList = async <Document, Item>({
 }: DailyCache<Document, Item>): Promise<Item[] | undefined> => {
   let shouldFetch = true;
   try {
-    shouldFetch = isStoredCopyOutdated(await getFromCache(ageKey));
+    shouldFetch = isStoredCopyOutdated(await readCacheValue(ageKey));
   } catch (error) {
     errorHandler(new HandledError(error, { code: ErrorCode.CACHE, additionalMessage: ageKey }));
   }
@@ -38,7 +45,7 @@ export const loadDailyCachedList = async <Document, Item>({
     try {
       const { document, items } = read(await fetchDocument());
       // The age goes with the copy: a copy that could not be stored leaves the old age.
-      if (await trySetCache(key, document)) await trySetCache(ageKey, fetchedAt.toISOString());
+      if (await trySetCache(key, document)) await tryWriteCache(ageKey, fetchedAt.toISOString());
       return items;
     } catch (error) {
       errorHandler(new HandledError(error, { code: errorCode }));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isStoredCopyDue } from '../../core/dates';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
-import { CacheKeys, getFromCache, setCache } from '../../core/stores';
+import { CacheKeys, getFromCache, readCacheValue, setCache, writeCache } from '../../core/stores';
 import { getBankHolidays, readBankHolidayDates } from './bankHolidayFeed';
 
 export const BANK_HOLIDAYS_MAX_AGE_DAYS = 7;
@@ -14,13 +14,12 @@ export interface BankHolidaysState {
   initialiseBankHolidays: () => Promise<void>;
 }
 
-// The age is always written as ISO text: any other value counts as no age.
-const isStale = (storedAge: unknown): boolean =>
-  isStoredCopyDue(storedAge, { days: BANK_HOLIDAYS_MAX_AGE_DAYS, acceptsNumber: false });
+const isStale = (storedAge: string | null): boolean =>
+  isStoredCopyDue(storedAge, { days: BANK_HOLIDAYS_MAX_AGE_DAYS });
 
 const shouldFetch = async (): Promise<boolean> => {
   try {
-    return isStale(await getFromCache(CacheKeys.BANK_HOLIDAYS_AGE));
+    return isStale(await readCacheValue(CacheKeys.BANK_HOLIDAYS_AGE));
   } catch (error) {
     errorHandler(new HandledError(error, { code: ErrorCode.CACHE }));
     return true;
@@ -58,7 +57,7 @@ export const useBankHolidays = (enabled = true): BankHolidaysState => {
         const answer = await getBankHolidays();
         dates = readBankHolidayDates(answer);
         await setCache(CacheKeys.BANK_HOLIDAYS, answer);
-        await setCache(CacheKeys.BANK_HOLIDAYS_AGE, new Date().toISOString());
+        await writeCache(CacheKeys.BANK_HOLIDAYS_AGE, new Date().toISOString());
       } catch (error) {
         dates = undefined;
         errorHandler(new HandledError(error, { code: ErrorCode.BANK_HOLIDAYS_API }));

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CacheKeys, readCache, readCacheValue, STORED_VALUES, type TypedCacheKey } from '.';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+const ZONES = { busZones: [{ enumValue: 'DM', displayValue: 'Dunmarrow' }] };
+
+describe('the cleaner of each typed key', () => {
+  it.each<[TypedCacheKey, string, unknown, unknown]>([
+    [
+      CacheKeys.CMS_CONTENT_AGE,
+      'an ISO text',
+      '2027-01-02T06:00:00.000Z',
+      '2027-01-02T06:00:00.000Z',
+    ],
+    [
+      CacheKeys.CMS_CONTENT_AGE,
+      'epoch milliseconds of an older version',
+      1798869600000,
+      1798869600000,
+    ],
+    [CacheKeys.CYCLE_HIRE_DOCKS_AGE, 'a list', ['2027-01-02'], undefined],
+    [
+      CacheKeys.BANK_HOLIDAYS_AGE,
+      'an ISO text',
+      '2027-01-02T06:00:00.000Z',
+      '2027-01-02T06:00:00.000Z',
+    ],
+    [
+      CacheKeys.BANK_HOLIDAYS_AGE,
+      'epoch milliseconds, never written there',
+      1798869600000,
+      undefined,
+    ],
+    [CacheKeys.SIGN_IN_EXPIRY, 'epoch milliseconds', 1798869600000, 1798869600000],
+    [CacheKeys.SIGN_IN_EXPIRY, 'a text', '1798869600000', undefined],
+    [CacheKeys.IS_IN_BUS_TRACKING_BETA, 'false', false, false],
+    [CacheKeys.IS_IN_JOURNEY_PLANNING_BETA, 'the text true', 'true', undefined],
+    [CacheKeys.API_CONTENT, 'the answer as it came', ZONES, ZONES],
+    [CacheKeys.API_CONTENT, 'an answer without bus zones', { busZones: null }, undefined],
+    [
+      CacheKeys.CMS_TEXT_CONTENT,
+      'a map with an entry the service left empty',
+      { A: 'x', B: null },
+      { A: 'x', B: null },
+    ],
+    [CacheKeys.CMS_IMAGE_CONTENT, 'a list', [{ A: 'x' }], undefined],
+  ])('%s holding %s', (key, _case, stored, expected) => {
+    expect(STORED_VALUES[key](stored)).toEqual(expected);
+  });
+});
+
+describe('a typed read', () => {
+  it('gives a refused value as refused and leaves it stored', async () => {
+    await AsyncStorage.setItem(CacheKeys.SIGN_IN_EXPIRY, '"soon"');
+    await expect(readCache(CacheKeys.SIGN_IN_EXPIRY)).resolves.toEqual({
+      status: 'refused',
+      stored: 'soon',
+    });
+    await expect(readCacheValue(CacheKeys.SIGN_IN_EXPIRY)).resolves.toBeNull();
+    expect(await AsyncStorage.getItem(CacheKeys.SIGN_IN_EXPIRY)).toBe('"soon"');
+  });
+
+  it('tells nothing stored from a cleaned value', async () => {
+    await expect(readCache(CacheKeys.API_CONTENT)).resolves.toEqual({ status: 'none' });
+    await AsyncStorage.setItem(CacheKeys.API_CONTENT, JSON.stringify(ZONES));
+    await expect(readCache(CacheKeys.API_CONTENT)).resolves.toEqual({
+      status: 'value',
+      value: ZONES,
+    });
+  });
+});

@@ -1,0 +1,60 @@
+import type { ApiContent } from '../content/apiContentQuery';
+import { isRecord } from '../records';
+import { CacheKeys } from './cacheKeys';
+
+/**
+ * A key's cleaner: the stored JSON value in the key's type, or undefined for a value of another
+ * shape. A refused value stays stored; the caller keeps its default for it.
+ */
+export type StoredValueCleaner<T> = (stored: unknown) => T | undefined;
+
+// A moment stored as an ISO text; older versions may have stored epoch milliseconds.
+const storedMoment: StoredValueCleaner<string | number> = (stored) =>
+  typeof stored === 'string' || typeof stored === 'number' ? stored : undefined;
+
+const storedText: StoredValueCleaner<string> = (stored) =>
+  typeof stored === 'string' ? stored : undefined;
+
+const storedNumber: StoredValueCleaner<number> = (stored) =>
+  typeof stored === 'number' ? stored : undefined;
+
+const storedFlag: StoredValueCleaner<boolean> = (stored) =>
+  typeof stored === 'boolean' ? stored : undefined;
+
+// Content entries by content key, as the content service gave them.
+const storedContentMap: StoredValueCleaner<Record<string, unknown>> = (stored) =>
+  isRecord(stored) ? stored : undefined;
+
+// The retail backend's answer as it came: only the list of bus zones is relied on.
+const storedApiContent: StoredValueCleaner<ApiContent> = (stored) =>
+  isRecord(stored) && Array.isArray(stored.busZones)
+    ? (stored as unknown as ApiContent)
+    : undefined;
+
+/** The keys with a typed value, each with its one cleaner; the value type is what it gives. */
+export const STORED_VALUES = {
+  [CacheKeys.API_CONTENT]: storedApiContent,
+  [CacheKeys.API_CONTENT_AGE]: storedMoment,
+  [CacheKeys.CMS_TEXT_CONTENT]: storedContentMap,
+  [CacheKeys.CMS_IMAGE_CONTENT]: storedContentMap,
+  [CacheKeys.CMS_CONTENT_AGE]: storedMoment,
+  // Epoch milliseconds.
+  [CacheKeys.SIGN_IN_EXPIRY]: storedNumber,
+  [CacheKeys.IS_IN_JOURNEY_PLANNING_BETA]: storedFlag,
+  [CacheKeys.IS_IN_BUS_TRACKING_BETA]: storedFlag,
+  [CacheKeys.CYCLE_HIRE_DOCKS_AGE]: storedMoment,
+  [CacheKeys.PARK_AND_RIDE_LOCATIONS_AGE]: storedMoment,
+  // Always written as ISO text: another value counts as no age.
+  [CacheKeys.BANK_HOLIDAYS_AGE]: storedText,
+} satisfies Partial<Record<CacheKeys, StoredValueCleaner<unknown>>>;
+
+export type TypedCacheKey = keyof typeof STORED_VALUES;
+
+export type StoredValue<Key extends TypedCacheKey> = NonNullable<
+  ReturnType<(typeof STORED_VALUES)[Key]>
+>;
+
+/** The keys whose value is the moment a stored copy was fetched. */
+export type StoredAgeKey = {
+  [Key in TypedCacheKey]: StoredValue<Key> extends string | number ? Key : never;
+}[TypedCacheKey];
