@@ -11,7 +11,7 @@ import {
 
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { getConfigurableEmergencyMessage } from '../remote-config';
-import { CacheKeys, getFromCache, setCache } from '../stores';
+import { CacheKeys, readCacheValue, writeCache } from '../stores';
 import {
   type EmergencyMessage,
   emergencyMessageIdentity,
@@ -45,9 +45,8 @@ export const useEmergencyMessage = () => useContext(EmergencyMessageContext);
 
 const readDismissalTimes = async (): Promise<DismissalTimes | undefined> => {
   try {
-    const stored = (await getFromCache(CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES)) as
-      DismissalTimes | null | undefined;
-    return stored && typeof stored === 'object' ? stored : {};
+    // Nothing stored, or a value of another shape: no dismissals (the next one writes over it).
+    return (await readCacheValue(CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES)) ?? {};
   } catch (error) {
     errorHandler(new HandledError(error, { code: ErrorCode.CACHE }));
     return undefined;
@@ -169,7 +168,7 @@ export const EmergencyMessageContextProvider = ({ children }: PropsWithChildren)
     dismissedThisRun.current.set(identity, dismissedAt);
     const times = await readDismissalTimes();
     if (times === undefined) return;
-    await setCache(CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES, {
+    await writeCache(CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES, {
       ...times,
       [identity]: dismissedAt,
     });

@@ -48,6 +48,25 @@ describe('the cleaner of each typed key', () => {
       { A: 'x', B: null },
     ],
     [CacheKeys.CMS_IMAGE_CONTENT, 'a list', [{ A: 'x' }], undefined],
+    [
+      CacheKeys.SURVEYS_INFO,
+      'a record with a field of its own',
+      { appUsesSinceLastSurveyShown: 2, dateAppLastUsed: 5, timesSurveyShown: 1, seen: true },
+      { appUsesSinceLastSurveyShown: 2, dateAppLastUsed: 5, timesSurveyShown: 1 },
+    ],
+    [
+      CacheKeys.SURVEYS_INFO,
+      'a count that is a text',
+      { appUsesSinceLastSurveyShown: '2', dateAppLastUsed: 5, timesSurveyShown: 1 },
+      undefined,
+    ],
+    [
+      CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES,
+      'dismissals by message',
+      { 'alert-1': '2027-01-02T06:00:00.000Z' },
+      { 'alert-1': '2027-01-02T06:00:00.000Z' },
+    ],
+    [CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES, 'a text', 'alert-1', undefined],
   ])('%s holding %s', (key, _case, stored, expected) => {
     expect(STORED_VALUES[key](stored)).toEqual(expected);
   });

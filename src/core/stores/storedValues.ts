@@ -1,5 +1,6 @@
 import type { ApiContent } from '../content/apiContentQuery';
 import { isRecord } from '../records';
+import { readSurveysInfo } from '../surveys/surveySchedule';
 import { CacheKeys } from './cacheKeys';
 
 /**
@@ -31,6 +32,11 @@ const storedApiContent: StoredValueCleaner<ApiContent> = (stored) =>
     ? (stored as unknown as ApiContent)
     : undefined;
 
+// Message identity to the ISO date on which the user dismissed that message's overlay. Only
+// an object is asked for: its entries are compared as they are.
+const storedDismissalTimes: StoredValueCleaner<Record<string, string>> = (stored) =>
+  typeof stored === 'object' && stored !== null ? (stored as Record<string, string>) : undefined;
+
 /** The keys with a typed value, each with its one cleaner; the value type is what it gives. */
 export const STORED_VALUES = {
   [CacheKeys.API_CONTENT]: storedApiContent,
@@ -46,6 +52,8 @@ export const STORED_VALUES = {
   [CacheKeys.PARK_AND_RIDE_LOCATIONS_AGE]: storedMoment,
   // Always written as ISO text: another value counts as no age.
   [CacheKeys.BANK_HOLIDAYS_AGE]: storedText,
+  [CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES]: storedDismissalTimes,
+  [CacheKeys.SURVEYS_INFO]: readSurveysInfo,
 } satisfies Partial<Record<CacheKeys, StoredValueCleaner<unknown>>>;
 
 export type TypedCacheKey = keyof typeof STORED_VALUES;

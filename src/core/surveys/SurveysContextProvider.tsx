@@ -12,11 +12,10 @@ import {
 import { surveyService } from '../../platform/surveys';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { FeatureFlag, isFeatureEnabled } from '../remote-config';
-import { CacheKeys, getFromCache, setCache } from '../stores';
+import { CacheKeys, readCache, type StoredRead, writeCache } from '../stores';
 import {
   isInvitationDue,
   NO_SURVEYS_INFO,
-  readSurveysInfo,
   recordAppUse,
   recordSurveyShown,
   SURVEY_EVENT_NAMES,
@@ -54,23 +53,22 @@ class DamagedSurveysInfoError extends Error {
  * JSON of another shape) rejects with `DamagedSurveysInfoError`; a failing store as it fails.
  */
 const readStoredSurveysInfo = async (): Promise<SurveysInfo> => {
-  let stored: unknown;
+  let stored: StoredRead<SurveysInfo>;
   try {
-    stored = await getFromCache(CacheKeys.SURVEYS_INFO);
+    stored = await readCache(CacheKeys.SURVEYS_INFO);
   } catch (error) {
     if (error instanceof SyntaxError) {
       throw new DamagedSurveysInfoError('The stored survey record is not JSON', { cause: error });
     }
     throw error;
   }
-  if (stored === null || stored === undefined) return NO_SURVEYS_INFO;
-  const info = readSurveysInfo(stored);
-  if (!info) {
+  if (stored.status === 'none') return NO_SURVEYS_INFO;
+  if (stored.status === 'refused') {
     throw new DamagedSurveysInfoError(
-      `The stored survey record is not usable: ${JSON.stringify(stored)}`,
+      `The stored survey record is not usable: ${JSON.stringify(stored.stored)}`,
     );
   }
-  return info;
+  return stored.value;
 };
 
 /**
@@ -108,7 +106,7 @@ export const SurveysContextProvider = ({ children }: PropsWithChildren) => {
         if (storedInfo === undefined) return;
         const counted = recordAppUse(storedInfo, Date.now());
         if (mounted) keep(counted);
-        await setCache(CacheKeys.SURVEYS_INFO, counted).catch((error: unknown) =>
+        await writeCache(CacheKeys.SURVEYS_INFO, counted).catch((error: unknown) =>
           errorHandler(new HandledError(error, { code: ErrorCode.CACHE })),
         );
       };
@@ -128,7 +126,7 @@ export const SurveysContextProvider = ({ children }: PropsWithChildren) => {
   const recordShownSurvey = useCallback(() => {
     const next = recordSurveyShown(infoRef.current, Date.now());
     keep(next);
-    void setCache(CacheKeys.SURVEYS_INFO, next);
+    void writeCache(CacheKeys.SURVEYS_INFO, next);
   }, [keep]);
 
   const showSurvey = useCallback(
