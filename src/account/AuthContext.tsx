@@ -12,7 +12,7 @@ import {
 import { ErrorCode, errorHandler, HandledError } from '../core/errors';
 import { registerTokenSource } from '../core/graphql/tokenSource';
 import { getConfigurableIdentityConfiguration } from '../core/remote-config';
-import { CacheKeys, getDeviceId, getUserAgent, setCache } from '../core/stores';
+import { CacheKeys, getDeviceId, getUserAgent, writeCache } from '../core/stores';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
 import { identityClient } from '../platform/identity';
 import {
@@ -121,7 +121,7 @@ export const AuthContextProvider = ({ children }: { children: ReactNode }) => {
     ensureIdentityClientConfigured();
     await identityClient.signOut();
     updateStatus(AuthStatus.SIGNED_OUT);
-    await setCache(CacheKeys.SIGN_IN_EXPIRY, null);
+    await writeCache(CacheKeys.SIGN_IN_EXPIRY, null);
   }, [updateStatus]);
 
   const lookUpToken = useCallback(async (forceRefresh: boolean): Promise<SessionTokenResult> => {

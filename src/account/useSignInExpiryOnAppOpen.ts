@@ -1,13 +1,13 @@
 import { useContext, useEffect, useRef } from 'react';
 
-import { CacheKeys, getFromCache } from '../core/stores';
+import { CacheKeys, readCacheValue } from '../core/stores';
 import { useSplashScreen } from '../core/splash/SplashScreenContext';
 import { AccountContext } from './AccountContext';
 
 // Whether the sign-in expiry recorded at the last sign-in has passed (strictly).
 const hasReachedSignInExpiryTime = async (): Promise<boolean> => {
-  const stored = await getFromCache(CacheKeys.SIGN_IN_EXPIRY);
-  return typeof stored === 'number' && stored !== 0 && Date.now() > stored;
+  const stored = await readCacheValue(CacheKeys.SIGN_IN_EXPIRY);
+  return stored !== null && stored !== 0 && Date.now() > stored;
 };
 
 /**

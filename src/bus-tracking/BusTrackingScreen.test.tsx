@@ -8,7 +8,7 @@ import { BusTrackingFeature } from '../core/remote-config';
 import { NavigationRouteNames } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
 import { analytics } from '../platform/analytics/fake';
-import type { Departure } from '../stops/types';
+import type { Departure } from '../core/transport/stopRecords';
 import type { useFetchBusTripsWithRefresh } from './api/useFetchBusTripsWithRefresh';
 import { BusTrackingScreen } from './BusTrackingScreen';
 import { at, busTrip, pressedDeparture, selectedStop } from './testing/busTripFixtures';

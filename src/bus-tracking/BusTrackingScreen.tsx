@@ -7,7 +7,7 @@ import { BusTrackingFeature, getConfigurableNumber } from '../core/remote-config
 import { NavigationRouteNames } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
 import type { StopScreenParams, StopScreenStop } from '../stops/StopScreen';
-import type { Departure } from '../stops/types';
+import type { Departure } from '../core/transport/stopRecords';
 import { FloatingBackButton } from '../ui/chrome/FloatingBackButton';
 import { LoadingOverlay } from '../ui/loading/LoadingOverlay';
 import { useFetchBusTripsWithRefresh } from './api/useFetchBusTripsWithRefresh';

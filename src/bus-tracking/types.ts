@@ -1,6 +1,6 @@
 // Records of live bus tracking, as the stops-and-departures endpoint sends them and as the
 // screen holds them.
-import type { Coordinates } from '../stops/types';
+import type { Coordinates } from '../core/transport/stopRecords';
 
 export interface BusTrackingCallingPoint {
   atcoCode: string;

@@ -55,7 +55,7 @@ import {
   isTransportHubPublicTransportStop,
   type TransportHub,
   TransportHubMode,
-} from './transportHub';
+} from '../core/transport/transportHub';
 
 export type { ExploreSearchedPlace } from './exploreMapGeometry';
 

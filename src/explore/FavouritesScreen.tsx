@@ -11,7 +11,7 @@ import { EmergencyMessageBanner } from '../ui/feedback/EmergencyMessageBanner';
 import { EmergencyBannerStyle } from '../core/emergency-message/emergencyMessage';
 import { useFavourites, useToggleFavouritePlace } from '../core/preferences';
 import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
-import { isUsableSearchedPlace, type SearchedPlace } from '../journey-planning/searchedPlace';
+import { isUsableSearchedPlace, type SearchedPlace } from '../core/transport/searchedPlace';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
 import { AccessibleIcon, IconBehaviour } from '../ui/accessibility/AccessibleIcon';
 import {
@@ -42,7 +42,7 @@ import {
   isTransportHubPublicTransportStop,
   type TransportHub,
   transportHubKey,
-} from './transportHub';
+} from '../core/transport/transportHub';
 
 export enum FavouritesFilter {
   HUBS = 'Hubs',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorCode, errorHandler } from '../core/errors';
-import type { SearchedPlace } from '../journey-planning/searchedPlace';
+import type { SearchedPlace } from '../core/transport/searchedPlace';
 import { analytics, recordedEvents, resetFakeAnalytics } from '../platform/analytics/fake';
 import { locationService } from '../platform/location/fake';
 import { SearchScreen } from './SearchScreen';

@@ -7,7 +7,7 @@ import { ErrorCode, errorHandler, HandledError, platformIsIos } from '../core/er
 import { UserLocationContextProvider } from '../core/location';
 import type { UserCoordinates } from '../core/location/types';
 import { PlaceSearch } from '../journey-planning/places/PlaceSearch';
-import type { SearchedPlace } from '../journey-planning/searchedPlace';
+import type { SearchedPlace } from '../core/transport/searchedPlace';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
 import { analytics } from '../platform/analytics';
 import { SafeKeyboardAvoidingView } from '../ui/chrome/SafeKeyboardAvoidingView';

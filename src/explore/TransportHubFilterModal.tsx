@@ -27,7 +27,7 @@ import {
   ParkAndRideIcon,
   TramCircleIcon,
 } from './icons/ModeIcons';
-import { TransportHubMode } from './transportHub';
+import { TransportHubMode } from '../core/transport/transportHub';
 
 const MODE_ROWS: Record<
   TransportHubMode,

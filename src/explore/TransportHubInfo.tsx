@@ -21,7 +21,7 @@ import {
   TramCircleIcon,
   WheelchairIcon,
 } from './icons/ModeIcons';
-import { isModePublicTransportMode, TransportHubMode } from './transportHub';
+import { isModePublicTransportMode, TransportHubMode } from '../core/transport/transportHub';
 
 /** The width and height of the mode icon; cards indent the text under the block by it plus 16. */
 export const MODE_ICON_SIZE = 40;

@@ -14,7 +14,7 @@ import {
   isInsideDisplayedMap,
 } from './exploreState';
 import type { StopsFetch } from './nearby/useFetchStops';
-import { TransportHubMode } from './transportHub';
+import { TransportHubMode } from '../core/transport/transportHub';
 
 const CENTRE = { latitude: 53.9, longitude: -4.9 };
 const FAR = { latitude: 54.5, longitude: -4.9 };

@@ -1,7 +1,7 @@
 // The explore screen's decisions: its origin, what lies in the shown map and the drawer status.
 import type { CmsTextContent } from '../cms-content';
 import type { Coordinates } from '../core/location';
-import { isUsableSearchedPlace } from '../journey-planning/searchedPlace';
+import { isUsableSearchedPlace } from '../core/transport/searchedPlace';
 import { NearbyDrawerStatus } from './drawer/nearbyDrawerGeometry';
 import {
   CENTRE_OF_DUNMARROW_COORDINATES,

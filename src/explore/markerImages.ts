@@ -4,7 +4,7 @@ import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
 import * as Markers from '../images/transport-hubs';
 import { isDeviceTextVeryLarge } from '../ui/accessibility/textZoom';
 import { ZoomLevel } from './exploreMapGeometry';
-import { TransportHubMode } from './transportHub';
+import { TransportHubMode } from '../core/transport/transportHub';
 
 const MARKERS: Readonly<Record<string, ImageRequireSource>> = { ...Markers };
 

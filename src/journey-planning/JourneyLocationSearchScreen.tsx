@@ -19,7 +19,7 @@ import {
   placeRowAccessibilityHint,
 } from './plan/planRecords';
 import { PlaceSearch } from './places/PlaceSearch';
-import type { SearchedPlace } from './searchedPlace';
+import type { SearchedPlace } from '../core/transport/searchedPlace';
 
 export type { JourneyLocationSearchScreenParams };
 

@@ -12,7 +12,7 @@ import { NavigationRouteNames } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
 import { FilterDeparturesSheet, toggleFilter } from './FilterDeparturesSheet';
 import { busLine, stop } from './testing/stopFixtures';
-import { PublicTransportMode } from './types';
+import { PublicTransportMode } from '../core/transport/stopRecords';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const busStop = stop(PublicTransportMode.BUS);

@@ -11,7 +11,7 @@ import { FormButton } from '../ui/controls/FormButton';
 import { SlideUpModal } from '../ui/controls/SlideUpModal';
 import { Colors, Typography, veryLargeDeviceTextValue } from '../ui/tokens';
 import { toggleButtonAccessibility } from '../platform/toggle-button';
-import { type Line, PublicTransportMode, type StopRecord } from './types';
+import { type Line, PublicTransportMode, type StopRecord } from '../core/transport/stopRecords';
 
 export interface FilterDeparturesSheetParams {
   /** The stop's lines from the latest departures answer; absent before the first answer. */

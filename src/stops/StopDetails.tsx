@@ -46,7 +46,7 @@ import {
   type Departure,
   PublicTransportMode,
   type StopRecord,
-} from './types';
+} from '../core/transport/stopRecords';
 
 /** The departures limit of the stop screen's request: enough for two hours at a busy stop. */
 export const HIGH_ENOUGH_LIMIT_TO_FETCH_TWO_HOURS_OF_DEPARTURES = 200;

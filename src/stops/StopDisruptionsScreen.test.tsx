@@ -16,7 +16,7 @@ import {
 } from './travel-alerts/TravelAlertsContextProvider';
 import { StopDeparture } from './departures/StopDeparture';
 import { DisruptionCardAlertOverviews } from './disruptions/DisruptionCardViews';
-import { DateFilter, PublicTransportMode, type StopRecord } from './types';
+import { DateFilter, PublicTransportMode, type StopRecord } from '../core/transport/stopRecords';
 
 const mockDoQuery = jest.fn();
 jest.mock('../core/graphql', () => ({

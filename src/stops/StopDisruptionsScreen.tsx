@@ -21,7 +21,7 @@ import {
   UpcomingDisruptionInformation,
 } from './disruptions/DisruptionInformation';
 import { useTravelAlerts } from './travel-alerts/TravelAlertsContextProvider';
-import { DateFilter, PublicTransportMode, type StopRecord } from './types';
+import { DateFilter, PublicTransportMode, type StopRecord } from '../core/transport/stopRecords';
 
 export interface StopDisruptionsScreenParams {
   /** The stop with the lines of the stop screen's latest departures answer. */

@@ -22,7 +22,7 @@ import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote
 import { mockNativeViewTags, spyOnFocusMoves } from '../ui/testing/screenReader';
 import { StopScreen } from './StopScreen';
 import { busDeparture, busLine, stop, tramDeparture } from './testing/stopFixtures';
-import { type MassTransportLocation, PublicTransportMode } from './types';
+import { type MassTransportLocation, PublicTransportMode } from '../core/transport/stopRecords';
 
 const mockDoQuery = jest.fn();
 jest.mock('../core/graphql', () => ({

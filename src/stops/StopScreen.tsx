@@ -9,7 +9,7 @@ import type { Region } from '../platform/map';
 import { useNearestStops } from './api/useNearestStops';
 import { BusTrackingErrorModal } from './BusTrackingErrorModal';
 import { StopDetails } from './StopDetails';
-import type { Coordinates, StopRecord } from './types';
+import type { Coordinates, StopRecord } from '../core/transport/stopRecords';
 
 /** The stop record a stop screen is opened with. */
 export type StopScreenStop = StopRecord;

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useDetermineUserInBeta } from '../account/beta';
 import { getConfigurableString } from '../core/remote-config';
 import { useBusTrackingAvailability } from './busTrackingAvailability';
-import { PublicTransportMode } from './types';
+import { PublicTransportMode } from '../core/transport/stopRecords';
 
 jest.mock('../account/beta', () => ({
   ...jest.requireActual('../account/beta'),

@@ -1,6 +1,6 @@
 import { useDetermineBusTrackingIteration } from '../bus-tracking/useDetermineBusTrackingIteration';
 import { BusTrackingFeature } from '../core/remote-config';
-import { PublicTransportMode } from './types';
+import { PublicTransportMode } from '../core/transport/stopRecords';
 
 /**
  * Whether a departure at a stop of this mode opens live bus tracking: a bus stop while the

@@ -3,14 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { useAccount } from '..';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { getConfigurableString, getRemoteConfigFetchTimeMillis } from '../../core/remote-config';
-import { type CacheKeys, getFromCache, setCache } from '../../core/stores';
+import { type CacheKeys, readCacheValue, writeCache } from '../../core/stores';
 import { betaListHoldsDigest, memberDigest } from './memberDigest';
 
 export type BetaListKey = Parameters<typeof getConfigurableString>[0];
 
-const readStoredAnswer = async (cacheKey: CacheKeys): Promise<boolean> => {
+export type BetaAnswerKey =
+  CacheKeys.IS_IN_JOURNEY_PLANNING_BETA | CacheKeys.IS_IN_BUS_TRACKING_BETA;
+
+const readStoredAnswer = async (cacheKey: BetaAnswerKey): Promise<boolean> => {
   try {
-    return (await getFromCache(cacheKey)) === true;
+    return (await readCacheValue(cacheKey)) === true;
   } catch (error) {
     errorHandler(new HandledError(error, { code: ErrorCode.CACHE }));
     return false;
@@ -27,7 +30,10 @@ const isListMember = async (betaListKey: BetaListKey, email: unknown): Promise<b
  * Whether the signed-in user is on the beta list under `betaListKey`. While the account loads,
  * the answer stored under `cacheKey` by an earlier run; every later answer is stored there.
  */
-export const useDetermineUserInBeta = (betaListKey: BetaListKey, cacheKey: CacheKeys): boolean => {
+export const useDetermineUserInBeta = (
+  betaListKey: BetaListKey,
+  cacheKey: BetaAnswerKey,
+): boolean => {
   const { isSignedIn, account, loadingAccount } = useAccount();
   const remoteConfigFetchTime = getRemoteConfigFetchTimeMillis();
   const [isInBeta, setIsInBeta] = useState(false);
@@ -47,7 +53,7 @@ export const useDetermineUserInBeta = (betaListKey: BetaListKey, cacheKey: Cache
       const answer = isSignedIn && account ? await isListMember(betaListKey, account.email) : false;
       if (!isLatest()) return;
       setIsInBeta(answer);
-      await setCache(cacheKey, answer);
+      await writeCache(cacheKey, answer);
     };
 
     evaluate().catch((error: unknown) => {

@@ -14,8 +14,7 @@ import { bakedInCmsImages, bakedInCmsText, type CmsTextContent } from '../../cms
 import { useSplashScreen } from '../splash/SplashScreenContext';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { ClientName } from '../graphql/ClientName';
-import { isRecord } from '../records';
-import { CacheKeys, getFromCache } from '../stores';
+import { CacheKeys, cleanStored, getFromCache } from '../stores';
 import { QUERY_ALL } from './cmsQuery';
 import { refreshContentIfOutdated } from './refreshContent';
 import type { CmsContextValue, CmsImageContent } from './types';
@@ -42,23 +41,23 @@ interface CachedContent {
   images?: StoredMap;
 }
 
-const isStoredMap = (value: unknown): value is StoredMap => isRecord(value);
-
 /** Both stored maps, or nothing for this run when either read fails or holds no map. */
 const readCachedContent = async (): Promise<CachedContent> => {
   try {
     const [text, images] = await Promise.all([
-      getFromCache(CacheKeys.CMS_TEXT_CONTENT),
-      getFromCache(CacheKeys.CMS_IMAGE_CONTENT),
+      getFromCache(CacheKeys.CMS_TEXT_CONTENT).then((stored) =>
+        cleanStored(CacheKeys.CMS_TEXT_CONTENT, stored),
+      ),
+      getFromCache(CacheKeys.CMS_IMAGE_CONTENT).then((stored) =>
+        cleanStored(CacheKeys.CMS_IMAGE_CONTENT, stored),
+      ),
     ]);
-    for (const stored of [text, images]) {
-      if (stored !== null && !isStoredMap(stored)) {
-        throw new Error('The stored content is not a map of key to value');
-      }
+    if (text.status === 'refused' || images.status === 'refused') {
+      throw new Error('The stored content is not a map of key to value');
     }
     return {
-      ...(isStoredMap(text) ? { text } : {}),
-      ...(isStoredMap(images) ? { images } : {}),
+      ...(text.status === 'value' ? { text: text.value } : {}),
+      ...(images.status === 'value' ? { images: images.value } : {}),
     };
   } catch (error) {
     errorHandler(new HandledError(error, { code: ErrorCode.CMS }));

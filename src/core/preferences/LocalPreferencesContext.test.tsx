@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { TransportHubMode, type TransportHub } from '../../explore/transportHub';
-import type { SearchedPlace } from '../../journey-planning/searchedPlace';
+import { TransportHubMode, type TransportHub } from '../transport/transportHub';
+import type { SearchedPlace } from '../transport/searchedPlace';
 import { ErrorCode, errorHandler, type HandledError } from '../errors';
 import { getFromCache } from '../stores';
 import {

@@ -9,9 +9,9 @@ import {
   useState,
 } from 'react';
 
-import type { TransportHub, TransportHubMode } from '../../explore/transportHub';
+import type { TransportHub, TransportHubMode } from '../transport/transportHub';
 import { subscribeToStoredValueChanges } from '../../platform/storage-changes';
-import type { SearchedPlace } from '../../journey-planning/searchedPlace';
+import type { SearchedPlace } from '../transport/searchedPlace';
 import {
   addHubFavourite,
   addPlaceFavourite,

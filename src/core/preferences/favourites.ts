@@ -1,5 +1,5 @@
-import { isSameTransportHub, type TransportHub } from '../../explore/transportHub';
-import { isSameSearchedPlace, type SearchedPlace } from '../../journey-planning/searchedPlace';
+import { isSameTransportHub, type TransportHub } from '../transport/transportHub';
+import { isSameSearchedPlace, type SearchedPlace } from '../transport/searchedPlace';
 import { FavouriteUpdateType, type FavouriteUpdate, type Favourites } from './types';
 
 /** The given record first, then the others without any entry that is the same as it. */

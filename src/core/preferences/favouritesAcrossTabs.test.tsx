@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { Pressable, Text } from 'react-native';
 
 import { emitStoredValueChange } from '../../platform/storage-changes/fake';
-import { TransportHubMode, type TransportHub } from '../../explore/transportHub';
+import { TransportHubMode, type TransportHub } from '../transport/transportHub';
 import { ErrorCode, errorHandler, type HandledError } from '../errors';
 import {
   LocalPreferencesContextProvider,

@@ -1,5 +1,5 @@
-import { TransportHubMode, type TransportHub } from '../../explore/transportHub';
-import type { SearchedPlace } from '../../journey-planning/searchedPlace';
+import { TransportHubMode, type TransportHub } from '../transport/transportHub';
+import type { SearchedPlace } from '../transport/searchedPlace';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { isRecord } from '../records';
 import { CacheKeys, getFromCache, trySetCache } from '../stores';

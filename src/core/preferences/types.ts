@@ -1,5 +1,5 @@
-import type { TransportHub, TransportHubMode } from '../../explore/transportHub';
-import type { SearchedPlace } from '../../journey-planning/searchedPlace';
+import type { TransportHub, TransportHubMode } from '../transport/transportHub';
+import type { SearchedPlace } from '../transport/searchedPlace';
 
 /** The payment method the user last paid with. */
 export enum UserPaymentMethod {

@@ -9,6 +9,7 @@ export {
   type TicketDeviceInput,
 } from './deviceIdentity';
 export {
+  cleanStored,
   getFromCache,
   readCache,
   readCacheValue,

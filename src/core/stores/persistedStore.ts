@@ -51,8 +51,13 @@ export type StoredRead<T> =
  */
 export const readCache = async <Key extends TypedCacheKey>(
   key: Key,
-): Promise<StoredRead<StoredValue<Key>>> => {
-  const stored = await getFromCache(key);
+): Promise<StoredRead<StoredValue<Key>>> => cleanStored(key, await getFromCache(key));
+
+/** A value read with `getFromCache`, cleaned by the key's cleaner as `readCache` does. */
+export const cleanStored = <Key extends TypedCacheKey>(
+  key: Key,
+  stored: unknown,
+): StoredRead<StoredValue<Key>> => {
   if (stored === null) return { status: 'none' };
   const value = (STORED_VALUES[key] as (raw: unknown) => StoredValue<Key> | undefined)(stored);
   return value === undefined ? { status: 'refused', stored } : { status: 'value', value };

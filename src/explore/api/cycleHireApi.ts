@@ -5,7 +5,7 @@ import {
   type CycleHireDockStatus,
   mapCycleHireDockStatusesResponse,
   mapCycleHireDocksResponse,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 import { safeAppLink } from './appLinks';
 import {
   fail,

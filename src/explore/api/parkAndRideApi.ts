@@ -1,6 +1,6 @@
 import { buildConfig } from '../../core/config/buildConfig';
 import { makeFetchRequest, type RestPath, restPath } from '../../core/rest';
-import { mapParkAndRideResponse, type ParkAndRide } from '../transportHub';
+import { mapParkAndRideResponse, type ParkAndRide } from '../../core/transport/transportHub';
 import {
   fail,
   isFiniteNumber,

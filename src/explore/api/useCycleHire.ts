@@ -4,7 +4,7 @@ import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { CallbackResponse, useExponentialFallback } from '../../core/polling';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
 import { CacheKeys } from '../../core/stores';
-import type { CycleHireDock, CycleHireDockStatus } from '../transportHub';
+import type { CycleHireDock, CycleHireDockStatus } from '../../core/transport/transportHub';
 import {
   getCycleHireDocks,
   getCycleHireDockStatuses,

@@ -6,7 +6,7 @@ import {
   getConfigurableString,
   isFeatureEnabled,
 } from '../../core/remote-config';
-import type { CycleHub } from '../transportHub';
+import type { CycleHub } from '../../core/transport/transportHub';
 
 /**
  * The cycle hubs of remote configuration: empty while CYCLE_HUBS is off. The remote text is

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ErrorCode } from '../../core/errors';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
 import { CacheKeys } from '../../core/stores';
-import type { ParkAndRide } from '../transportHub';
+import type { ParkAndRide } from '../../core/transport/transportHub';
 import { loadDailyCachedList } from './dailyCache';
 import { getParkAndRides, readParkAndRides } from './parkAndRideApi';
 

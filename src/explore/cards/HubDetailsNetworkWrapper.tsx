@@ -8,7 +8,7 @@ import {
   isTransportHubCycleHireDock,
   isTransportHubPublicTransportStop,
   type TransportHub,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 import {
   combineDocksWithStatuses,
   combineStopsWithDepartures,

@@ -26,7 +26,7 @@ import {
   type PublicTransportStopHub,
   type TransportHub,
   TransportHubMode,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 import { storedHubRecord } from './hubLiveData';
 
 const STAR_SIZE = 16;

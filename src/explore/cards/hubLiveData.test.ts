@@ -3,8 +3,8 @@ import type {
   ParkAndRide,
   PublicTransportStopHub,
   TransportHub,
-} from '../transportHub';
-import { TransportHubMode } from '../transportHub';
+} from '../../core/transport/transportHub';
+import { TransportHubMode } from '../../core/transport/transportHub';
 import {
   calculateLastUpdatedTime,
   calculateLastUpdatedTimeForHubs,

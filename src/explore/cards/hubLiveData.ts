@@ -1,5 +1,5 @@
 // Joining hub records with their live data, and the freshness of a list of hub cards.
-import type { MassTransportLocation } from '../../stops/types';
+import type { MassTransportLocation } from '../../core/transport/stopRecords';
 import {
   type CycleHireDock,
   type CycleHireDockStatus,
@@ -8,7 +8,7 @@ import {
   type PublicTransportStopHub,
   type TransportHub,
   TransportHubMode,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 
 export interface HubLastUpdatedTimes {
   lastUpdatedTimePublicTransportHubs?: Date;

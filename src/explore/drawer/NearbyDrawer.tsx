@@ -20,7 +20,7 @@ import type {
   ParkAndRide,
   PublicTransportStopHub,
   TransportHub,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 import {
   DRAWER_LOADING_HEIGHT,
   drawerHeaderHeight,

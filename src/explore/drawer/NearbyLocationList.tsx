@@ -19,7 +19,7 @@ import {
   isTransportHubPublicTransportStop,
   type TransportHub,
   transportHubKey,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 import { SnapPoints } from './nearbyDrawerGeometry';
 
 const ROWS_BELOW_FULL_HEIGHT = 3;

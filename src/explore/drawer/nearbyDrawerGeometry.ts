@@ -16,7 +16,7 @@ import type {
   ParkAndRide,
   PublicTransportStopHub,
   TransportHub,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 
 export enum NearbyDrawerStatus {
   OK = 0,

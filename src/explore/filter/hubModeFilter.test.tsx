@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { LocalPreferencesContextProvider } from '../../core/preferences';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { TransportHubFilterModal } from '../TransportHubFilterModal';
-import { TransportHubMode } from '../transportHub';
+import { TransportHubMode } from '../../core/transport/transportHub';
 import { hiddenModesFromToggles, initialHubModeToggles } from './hubModeFilter';
 
 const mockGoBack = jest.fn();

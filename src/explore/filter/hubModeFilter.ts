@@ -1,5 +1,5 @@
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
-import { TransportHubMode } from '../transportHub';
+import { TransportHubMode } from '../../core/transport/transportHub';
 
 /** Every hub mode, in the order the filter lists and stores them. */
 export const HUB_FILTER_MODE_ORDER: readonly TransportHubMode[] = [

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { errorHandler } from '../../core/errors';
 
 import { LocalPreferencesContextProvider } from '../../core/preferences';
-import { TransportHubMode } from '../transportHub';
+import { TransportHubMode } from '../../core/transport/transportHub';
 import { CycleHireDetails } from './CycleHireScreen';
 
 const mockStatuses = jest.fn();

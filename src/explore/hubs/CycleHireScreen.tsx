@@ -18,7 +18,7 @@ import { useCycleHireDocks, useCycleHireDockStatusesWithRefresh } from '../api/u
 import { storedHubRecord } from '../cards/hubLiveData';
 import { ToggleFavourite } from '../ToggleFavourite';
 import { TransportHubInfo } from '../TransportHubInfo';
-import { type CycleHireDock, type CycleHireDockStatus, formattedHubName } from '../transportHub';
+import { type CycleHireDock, type CycleHireDockStatus, formattedHubName } from '../../core/transport/transportHub';
 import { CycleHireStatusLabel } from './CycleHireStatusLabel';
 import { hubDistanceText } from './hubDistance';
 import { HubButtonRow, HubPanel } from './HubPanel';

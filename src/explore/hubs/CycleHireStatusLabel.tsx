@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCmsContent } from '../../core/content';
 import { Colors, Typography } from '../../ui/tokens';
-import type { CycleHireDockStatus } from '../transportHub';
+import type { CycleHireDockStatus } from '../../core/transport/transportHub';
 
 /** The rent-and-return pill of a dock; nothing for a dock that does neither. */
 export const CycleHireStatusLabel = ({ status }: { status: CycleHireDockStatus }) => {

@@ -12,7 +12,7 @@ import { useCycleHubs } from '../api/useCycleHubs';
 import { storedHubRecord } from '../cards/hubLiveData';
 import { ToggleFavourite } from '../ToggleFavourite';
 import { TransportHubInfo } from '../TransportHubInfo';
-import { type CycleHub, formattedHubName } from '../transportHub';
+import { type CycleHub, formattedHubName } from '../../core/transport/transportHub';
 import { hubDistanceText } from './hubDistance';
 import { HubButtonRow, HubPanel } from './HubPanel';
 import { HubScreen, type RootStackNavigation } from './HubScreen';

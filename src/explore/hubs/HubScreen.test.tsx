@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationRouteNames } from '../../navigation/routeNames';
-import { TransportHubMode, type TransportHub } from '../transportHub';
+import { TransportHubMode, type TransportHub } from '../../core/transport/transportHub';
 import { HubScreen } from './HubScreen';
 import { selectedHubLabel } from './TransportHubMarker';
 

@@ -14,7 +14,7 @@ import {
   isTransportHubParkAndRide,
   isTransportHubPublicTransportStop,
   type TransportHub,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 import { SelectedHubMap } from './SelectedHubMap';
 
 /** The map header's height below the status bar. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCmsContent } from '../../core/content';
 import { Divider } from '../../ui/controls/Divider';
 import { Colors, Typography } from '../../ui/tokens';
-import type { OpeningHours } from '../transportHub';
+import type { OpeningHours } from '../../core/transport/transportHub';
 import { formatOpeningHoursAsDisplayText, openingTimesGrouping } from './openingHours';
 
 export const HubTableCategory = ({ categoryTitle }: { categoryTitle: string }) => (

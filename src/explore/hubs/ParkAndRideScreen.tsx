@@ -10,7 +10,7 @@ import { useParkAndRide } from '../api/useParkAndRide';
 import { storedHubRecord } from '../cards/hubLiveData';
 import { ToggleFavourite } from '../ToggleFavourite';
 import { TransportHubInfo } from '../TransportHubInfo';
-import { formattedHubName, type ParkAndRide } from '../transportHub';
+import { formattedHubName, type ParkAndRide } from '../../core/transport/transportHub';
 import { hubDistanceText } from './hubDistance';
 import { HubButtonRow, HubPanel } from './HubPanel';
 import { HubScreen, type RootStackNavigation } from './HubScreen';

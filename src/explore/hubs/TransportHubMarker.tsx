@@ -19,7 +19,7 @@ import {
   type TransportHub,
   TransportHubMode,
   transportHubKey,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 
 /** The longest selected-hub label shown whole; longer names are cut and end in "...". */
 export const MAX_SELECTED_LABEL_LENGTH = 20;

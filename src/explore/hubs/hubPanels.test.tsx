@@ -12,7 +12,7 @@ import {
   type OpeningHours,
   type ParkAndRide,
   TransportHubMode,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 import { CycleHubDetails } from './CycleHubScreen';
 import { ParkAndRideDetails } from './ParkAndRideScreen';
 

@@ -1,5 +1,5 @@
 import { bakedInCmsText } from '../../cms-content';
-import type { OpeningHours, OpeningTimes } from '../transportHub';
+import type { OpeningHours, OpeningTimes } from '../../core/transport/transportHub';
 import {
   formatOpeningHoursAsDisplayText,
   formatOpeningTimeAsString,

@@ -1,8 +1,8 @@
 // Opening hours as the hub tables show them: days with the same times grouped, times in 12-hour
 // form, a day open round the clock as the all-day text.
 import type { CmsTextContent } from '../../cms-content';
-import type { OpeningHours, OpeningTimes } from '../transportHub';
-import { TransportHubMode } from '../transportHub';
+import type { OpeningHours, OpeningTimes } from '../../core/transport/transportHub';
+import { TransportHubMode } from '../../core/transport/transportHub';
 
 export interface OpeningHoursGroup {
   title: string;

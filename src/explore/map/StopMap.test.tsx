@@ -10,7 +10,7 @@ import {
   type ParkAndRide,
   type PublicTransportStopHub,
   TransportHubMode,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 import { StopMap, type StopMapProps } from './StopMap';
 import { transportMarkerFeatures } from './transportMarkers';
 

@@ -35,7 +35,7 @@ import type {
   ParkAndRide,
   PublicTransportStopHub,
   TransportHub,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 import { ExploreSurveyNotification } from './ExploreSurveyNotification';
 import { MapSearchBar } from './MapSearchBar';
 import { transportMarkerFeatures } from './transportMarkers';

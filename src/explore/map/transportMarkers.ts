@@ -9,7 +9,7 @@ import {
   isTransportHubPublicTransportStop,
   type TransportHub,
   TransportHubMode,
-} from '../transportHub';
+} from '../../core/transport/transportHub';
 
 const CENTRE_ANCHOR = { x: 0.5, y: 0.5 };
 

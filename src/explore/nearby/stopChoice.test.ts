@@ -1,6 +1,6 @@
 import { trackInteraction } from '../../core/analytics';
 import { type DisplayedMap, type MapCircle, OriginType } from '../exploreMapGeometry';
-import type { PublicTransportStopHub } from '../transportHub';
+import type { PublicTransportStopHub } from '../../core/transport/transportHub';
 import {
   applyTransportHubsToHideToStops,
   canUseCurrentOriginBusStopsForNearbyStops,

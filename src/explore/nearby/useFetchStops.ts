@@ -6,12 +6,12 @@ import { ClientName } from '../../core/graphql/ClientName';
 import { isRecord } from '../../core/records';
 import { cleanNearestLocationsQueryDataAndReportDataErrors } from '../../stops/api/cleanStopData';
 import { NEAREST_STOPS_QUERY } from '../../stops/api/stopQueries';
-import type { PublicTransportMode } from '../../stops/types';
+import type { PublicTransportMode } from '../../core/transport/stopRecords';
 import {
   calculateDistanceToFurthestStopInMetersWithOutlierCheck,
   type MapCircle,
 } from '../exploreMapGeometry';
-import type { Coordinates, PublicTransportStopHub } from '../transportHub';
+import type { Coordinates, PublicTransportStopHub } from '../../core/transport/transportHub';
 
 const OPERATION_NAME = 'NearestLocations';
 

@@ -14,7 +14,7 @@ import { platformIsIos } from '../../core/errors';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
 import { safeAppLink } from '../../explore/api/appLinks';
 import { useCycleHireDocks } from '../../explore/api/useCycleHire';
-import type { CycleHireDock } from '../../explore/transportHub';
+import type { CycleHireDock } from '../../core/transport/transportHub';
 import { Divider } from '../../ui/controls/Divider';
 import { Colors, Typography } from '../../ui/tokens';
 import { JourneyDrawerSummaryBox } from './JourneyDrawerSummaryBox';

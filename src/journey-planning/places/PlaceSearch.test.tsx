@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalPreferencesContextProvider } from '../../core/preferences';
-import type { SearchedPlace } from '../searchedPlace';
+import type { SearchedPlace } from '../../core/transport/searchedPlace';
 import { PlaceSearch } from './PlaceSearch';
 
 const harbour: SearchedPlace = {

@@ -5,7 +5,7 @@ import type { Coordinates } from '../../core/location';
 import { useUserLocation } from '../../core/location';
 import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import { Colors, Typography } from '../../ui/tokens';
-import type { SearchedPlace } from '../searchedPlace';
+import type { SearchedPlace } from '../../core/transport/searchedPlace';
 import {
   JourneyPlanningComingSoon,
   LocationIcon,

@@ -36,7 +36,7 @@ import {
   PredictionSource,
   type SearchedPlace,
   StopPointType,
-} from '../searchedPlace';
+} from '../../core/transport/searchedPlace';
 import { secondLineOfPlace } from './placeMapping';
 import { MAX_PLACE_SEARCH_LENGTH } from './usePlaceSearch';
 import { useRecentPlaces } from './useRecentPlaces';

@@ -1,5 +1,5 @@
 import { DistanceDisplayFormat, formatDistanceFromMetresToMiles } from '../../ui/geo';
-import type { GooglePlacePrediction, SearchedPlace, StopPointType } from '../searchedPlace';
+import type { GooglePlacePrediction, SearchedPlace, StopPointType } from '../../core/transport/searchedPlace';
 import { isFiniteNumber } from '../../core/records';
 
 export const GOOGLE_PREDICTION_ESTABLISHMENT_TYPE = 'establishment';

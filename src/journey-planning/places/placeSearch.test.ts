@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
-import { PredictionSource, type SearchedPlace } from '../searchedPlace';
+import { PredictionSource, type SearchedPlace } from '../../core/transport/searchedPlace';
 import {
   mapFrtSearchResultToSearchedPlace,
   sanitiseSearchResults,

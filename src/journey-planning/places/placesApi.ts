@@ -2,7 +2,7 @@ import { buildConfig } from '../../core/config/buildConfig';
 import type { Coordinates } from '../../core/location';
 import { makeFetchRequest, restPath } from '../../core/rest';
 import { CENTRE_OF_DUNMARROW_COORDINATES } from '../../explore/exploreMapGeometry';
-import type { GooglePlacePrediction } from '../searchedPlace';
+import type { GooglePlacePrediction } from '../../core/transport/searchedPlace';
 import {
   type FrtSearchResult,
   type GooglePlaceDetails,

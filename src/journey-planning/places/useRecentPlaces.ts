@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useLocalPreferences } from '../../core/preferences';
-import { isSameSearchedPlace, type SearchedPlace } from '../searchedPlace';
+import { isSameSearchedPlace, type SearchedPlace } from '../../core/transport/searchedPlace';
 
 export const RECENT_PLACES_LIMIT = 3;
 

@@ -1,4 +1,4 @@
-import { isSameSearchedPlace, type SearchedPlace } from '../searchedPlace';
+import { isSameSearchedPlace, type SearchedPlace } from '../../core/transport/searchedPlace';
 import {
   DEFAULT_CYCLE_MODE_PREFERENCES,
   DEFAULT_MODE_PREFERENCES,

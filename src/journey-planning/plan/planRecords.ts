@@ -1,5 +1,5 @@
 import { JourneyPlanCycleModePreferences, JourneyPlanModePreferences } from '../model/journey';
-import type { SearchedPlace } from '../searchedPlace';
+import type { SearchedPlace } from '../../core/transport/searchedPlace';
 import { isFiniteNumber, isRecord } from '../../core/records';
 
 /** Which of the plan tab's three locations is meant. */

@@ -1,6 +1,6 @@
 import { errorHandler, HandledNetworkError } from '../../core/errors';
 import { busDeparture, busLine, stop } from '../testing/stopFixtures';
-import { PublicTransportMode } from '../types';
+import { PublicTransportMode } from '../../core/transport/stopRecords';
 import {
   cleanLocationsByAtcoQueryDataAndReportDataErrors,
   cleanNearestLocationsQueryDataAndReportDataErrors,

@@ -1,6 +1,6 @@
 import { errorHandler, HandledNetworkError } from '../../core/errors';
 import { ClientName } from '../../core/graphql/ClientName';
-import type { MassTransportLocation } from '../types';
+import type { MassTransportLocation } from '../../core/transport/stopRecords';
 import type {
   LocationByAtcoEntry,
   LocationByAtcoQueryData,

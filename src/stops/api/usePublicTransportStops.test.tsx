@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { stop } from '../testing/stopFixtures';
-import { PublicTransportMode } from '../types';
+import { PublicTransportMode } from '../../core/transport/stopRecords';
 import { useDeparturesWithRefresh } from './usePublicTransportStops';
 
 const mockDoQuery = jest.fn();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ClientName } from '../../core/graphql/ClientName';
 import { useLazyQueryWithErrorHandling, useQueryWithErrorHandling } from '../../core/graphql';
 import { CallbackResponse, useExponentialFallback } from '../../core/polling';
-import type { MassTransportLocation } from '../types';
+import type { MassTransportLocation } from '../../core/transport/stopRecords';
 import { cleanLocationsByAtcoQueryDataAndReportDataErrors } from './cleanStopData';
 import { addHoursToDate } from './departureEndTime';
 import {

@@ -7,7 +7,7 @@ import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/Accessible
 import { format12HourTimeForScreenReader } from '../../ui/accessibility/spokenDates';
 import { LiveIcon } from '../../ui/live/LiveIcon';
 import { capLineHeightScaling, Colors, Typography } from '../../ui/tokens';
-import type { DepartureTimings } from '../types';
+import type { DepartureTimings } from '../../core/transport/stopRecords';
 import {
   DEPARTURE_TIME_REDRAW_INTERVAL_SECONDS,
   DepartureTimeKind,

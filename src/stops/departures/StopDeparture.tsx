@@ -23,7 +23,7 @@ import {
   PublicTransportMode,
   type RailTrip,
   type TramTrip,
-} from '../types';
+} from '../../core/transport/stopRecords';
 import { DepartureTime } from './DepartureTime';
 
 export const departureStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { Departure } from '../types';
+import type { Departure } from '../../core/transport/stopRecords';
 
 const timeOf = (text: string | null | undefined): number | undefined => {
   if (!text) return undefined;

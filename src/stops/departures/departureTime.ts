@@ -1,4 +1,4 @@
-import type { DepartureTimings } from '../types';
+import type { DepartureTimings } from '../../core/transport/stopRecords';
 
 /** The time display redraws this often, so the minutes count down without new data. */
 export const DEPARTURE_TIME_REDRAW_INTERVAL_SECONDS = 15;

@@ -1,5 +1,5 @@
 import { busDeparture, tramDeparture } from '../testing/stopFixtures';
-import { PublicTransportMode } from '../types';
+import { PublicTransportMode } from '../../core/transport/stopRecords';
 import { departuresToShow, filterDepartures } from './filterDepartures';
 
 const services = (list: { trip: unknown }[]) =>

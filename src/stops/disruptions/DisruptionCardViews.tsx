@@ -9,7 +9,7 @@ import { TickCircleIcon, WarningIcon } from '../../ui/icons';
 import { Colors, Layout, Typography } from '../../ui/tokens';
 import { ExternalLinkIcon } from '../icons/StopIcons';
 import type { TravelAlertOverview } from '../travel-alerts/types';
-import { type DateFilter, PublicTransportMode } from '../types';
+import { type DateFilter, PublicTransportMode } from '../../core/transport/stopRecords';
 import {
   capitalise,
   type DisruptionCard,

@@ -5,7 +5,7 @@ import { getConfigurableTramLineData } from '../../core/remote-config';
 import { HeadingComponent } from '../../ui/feedback/HeadingComponent';
 import { Colors, Typography } from '../../ui/tokens';
 import type { MassTransportTravelAlert } from '../travel-alerts/types';
-import { DateFilter, PublicTransportMode } from '../types';
+import { DateFilter, PublicTransportMode } from '../../core/transport/stopRecords';
 import {
   type DisruptionCard,
   type DisruptionStop,

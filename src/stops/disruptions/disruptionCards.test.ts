@@ -1,6 +1,6 @@
 import { bakedInCmsText } from '../../cms-content';
 import { busLine, travelAlert } from '../testing/stopFixtures';
-import { DateFilter, PublicTransportMode } from '../types';
+import { DateFilter, PublicTransportMode } from '../../core/transport/stopRecords';
 import {
   capitalise,
   compareSubsectionsByDateRange,

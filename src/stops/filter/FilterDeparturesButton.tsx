@@ -8,7 +8,7 @@ import { LozengeButton } from '../../ui/controls/LozengeButton';
 import { Colors, Typography } from '../../ui/tokens';
 import type { RootStackNavigation } from '../../explore/hubs/HubScreen';
 import { FilterIcon } from '../icons/StopIcons';
-import type { Line, StopRecord } from '../types';
+import type { Line, StopRecord } from '../../core/transport/stopRecords';
 
 /** The badge with the number of applied filters. */
 export const FiltersAppliedIcon = ({ count }: { count: number }) => {

@@ -11,7 +11,7 @@ import { ChevronRightIcon, QuestionCircleIcon, TickCircleIcon, WarningIcon } fro
 import { Colors, largeDeviceTextValue, Typography } from '../../ui/tokens';
 import { UpcomingAlertIcon } from '../icons/StopIcons';
 import { useTravelAlerts } from '../travel-alerts/TravelAlertsContextProvider';
-import { DateFilter, PublicTransportMode, type StopRecord } from '../types';
+import { DateFilter, PublicTransportMode, type StopRecord } from '../../core/transport/stopRecords';
 import { StopDisruptionsBannerType, stopDisruptionsType } from './stopDisruptionsType';
 
 interface BannerStyling {

@@ -1,4 +1,4 @@
-import { PublicTransportMode } from '../types';
+import { PublicTransportMode } from '../../core/transport/stopRecords';
 import { StopDisruptionsBannerType, stopDisruptionsType } from './stopDisruptionsType';
 
 describe('stopDisruptionsType', () => {

@@ -1,4 +1,4 @@
-import { PublicTransportMode } from '../types';
+import { PublicTransportMode } from '../../core/transport/stopRecords';
 
 export enum StopDisruptionsBannerType {
   GOOD = 0,

@@ -7,7 +7,7 @@ import {
   type DepartureTimings,
   type MassTransportLocation,
   PublicTransportMode,
-} from '../types';
+} from '../../core/transport/stopRecords';
 
 export const busLine = (
   id: string,

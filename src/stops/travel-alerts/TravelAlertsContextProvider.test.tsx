@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { errorHandler } from '../../core/errors';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import { busDeparture, stop, travelAlert } from '../testing/stopFixtures';
-import { PublicTransportMode } from '../types';
+import { PublicTransportMode } from '../../core/transport/stopRecords';
 import { TravelAlertsContextProvider, useTravelAlerts } from './TravelAlertsContextProvider';
 
 const mockDoQuery = jest.fn();

@@ -12,7 +12,7 @@ import {
 
 import { useInterval } from '../../core/polling';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
-import { DateFilter, type Departure, PublicTransportMode } from '../types';
+import { DateFilter, type Departure, PublicTransportMode } from '../../core/transport/stopRecords';
 import {
   acceptTravelAlertAnswers,
   isTravelAlertDataOutdated,

@@ -1,5 +1,5 @@
 import { busDeparture, busLine, stop, tramDeparture, travelAlert } from '../testing/stopFixtures';
-import { DateFilter, PublicTransportMode } from '../types';
+import { DateFilter, PublicTransportMode } from '../../core/transport/stopRecords';
 import {
   doesTravelAlertIncludesStop,
   getGeneralTramLineAlerts,

@@ -7,7 +7,7 @@ import {
   type Line,
   PublicTransportMode,
   type Trip,
-} from '../types';
+} from '../../core/transport/stopRecords';
 import type { AlertLine, MassTransportTravelAlert } from './types';
 
 /** What the stop questions read of a stop; `lines` is absent while they are not known. */

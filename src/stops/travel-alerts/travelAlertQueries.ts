@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { DateFilter, PublicTransportMode } from '../types';
+import type { DateFilter, PublicTransportMode } from '../../core/transport/stopRecords';
 
 export const TRAVEL_ALERT_BY_MODE_OPERATION = 'TravelAlertByMode';
 

@@ -1,4 +1,4 @@
-import type { DisruptionSeverity, PublicTransportMode } from '../types';
+import type { DisruptionSeverity, PublicTransportMode } from '../../core/transport/stopRecords';
 
 export interface AlertOperator {
   name?: string | null;

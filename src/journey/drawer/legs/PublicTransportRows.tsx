@@ -12,7 +12,7 @@ import type { JourneyLeg } from '../../../journey-planning/model/journey';
 import { isPublicTransportLeg } from '../../../journey-planning/model/legs';
 import { NavigationRouteNames } from '../../../navigation/routeNames';
 import type { RootStackParamList } from '../../../navigation/types';
-import type { MassTransportLocation } from '../../../stops/types';
+import type { MassTransportLocation } from '../../../core/transport/stopRecords';
 import { AccessibleIcon, IconBehaviour } from '../../../ui/accessibility/AccessibleIcon';
 import { isDeviceTextExtremelyLarge } from '../../../ui/accessibility/textZoom';
 import { UnfilledClockIcon } from '../../../ui/cards/UnfilledClockIcon';
