@@ -270,14 +270,29 @@ describe('hub screens and favourites', () => {
       const drawerTop = (await page.getByTestId('nearby-drawer').boundingBox())?.y ?? 400;
       const mapArea = { x: 0, y: 0, width: viewport.width, height: Math.round(drawerTop) };
       const middle = { x: viewport.width / 2, y: drawerTop / 2 };
-      const markers = await pollUntil(
-        () => patchesOfColour(page, CYCLE_HUB_PINK, mapArea, middle),
-        (found) => found.length > 0,
-        20000,
-      );
-      expect(markers.length).toBeGreaterThan(0);
-      await page.mouse.click(markers[0].x, markers[0].y);
-      await page.getByTestId('selected-hub-map').waitFor();
+      // The map may still be moving to the passenger when the marker is first drawn: press the
+      // marker once it has stood still between two readings, and again if the press missed.
+      const selected = page.getByTestId('selected-hub-map');
+      for (let attempt = 0; attempt < 3 && !(await selected.isVisible()); attempt += 1) {
+        let previous: { x: number; y: number } | undefined;
+        const markers = await pollUntil(
+          async () => {
+            const found = await patchesOfColour(page, CYCLE_HUB_PINK, mapArea, middle);
+            const settled =
+              found.length > 0 &&
+              previous !== undefined &&
+              Math.hypot(found[0].x - previous.x, found[0].y - previous.y) < 2;
+            previous = found[0];
+            return settled ? found : [];
+          },
+          (found) => found.length > 0,
+          20000,
+        );
+        expect(markers.length).toBeGreaterThan(0);
+        await page.mouse.click(markers[0].x, markers[0].y);
+        await selected.waitFor({ timeout: 5000 }).catch(() => undefined);
+      }
+      await selected.waitFor();
       await page.getByRole('heading', { name: HUB_WITHOUT_HOURS.name }).last().waitFor();
       const general = page.getByText(text.CYCLE_HUB_GENERAL_INFORMATION_TEXT, { exact: true });
       await general.waitFor();

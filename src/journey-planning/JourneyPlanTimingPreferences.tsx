@@ -117,6 +117,8 @@ export const JourneyPlanTimingPreferences = ({ navigation, route }: Props) => {
             minimumDate={dateNowNoSeconds()}
             maximumDate={dateMonthInFuture()}
             width={window.width - 32 - insets.left - insets.right}
+            buttonStyle={styles.pickerButton}
+            buttonTextStyle={styles.pickerButtonText}
             accessibilityLabel={
               arriving
                 ? content.JOURNEY_PREFERENCES_ARRIVE_TEXT
@@ -137,6 +139,8 @@ export const JourneyPlanTimingPreferences = ({ navigation, route }: Props) => {
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, backgroundColor: Colors.white, gap: 16 },
+  pickerButton: { borderColor: Colors.silverGrey },
+  pickerButtonText: { ...Typography.mediumRegular, color: Colors.darkGrey },
   tabs: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   tab: {
     minHeight: 48,

@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 
 import { getBackendOrigin } from '../../platform/backend-origin';
 import { environmentSetting } from './environmentSetting';
+import { LOCAL_BACKEND_URL } from './localBackendUrl';
 
 // The identity client's configuration: the hosted user pool and the address it is reached at.
 export interface IdentityAuthConfiguration {
@@ -50,8 +51,7 @@ const versionCode = Constants.expoConfig?.android?.versionCode;
 export const buildConfig = {
   ENVIRONMENT: environmentSetting(process.env.EXPO_PUBLIC_ENVIRONMENT, __DEV__),
   IS_E2E_TEST_BUILD: process.env.EXPO_PUBLIC_E2E === 'true',
-  // Address of the local backend on Android; the web build talks to the origin it was served from.
-  LOCAL_BACKEND_URL: process.env.EXPO_PUBLIC_LOCAL_BACKEND_URL ?? 'http://10.0.2.2:8085',
+  LOCAL_BACKEND_URL,
   // The app's version text and, in Android builds, its version code.
   VERSION: Constants.expoConfig?.version ?? '',
   ANDROID_VERSION_CODE: typeof versionCode === 'number' ? String(versionCode) : undefined,

@@ -16,7 +16,6 @@ import {
   type LocationFix,
   type LocationSubscription,
 } from '../../platform/location/types';
-import { Colors } from '../../ui/tokens';
 import { buildConfig } from '../config/buildConfig';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { startBackgroundUpdatesFor, stopBackgroundUpdatesFor } from './backgroundTask';
@@ -24,6 +23,10 @@ import { addLocationCallback } from './locationCallbacks';
 import type { UserCoordinates } from './types';
 import { useCallbackOnAppOpen } from './useCallbackOnAppOpen';
 import { useUserLocationAnalyticsTracking } from './useUserLocationAnalyticsTracking';
+
+// The brand yellow (ui's Colors.primaryYellow) that Android gives the tracking notice; written
+// here because core draws nothing and imports no ui.
+const FOREGROUND_SERVICE_NOTICE_COLOR = '#FFDC44';
 
 export const LOCATION_WATCH_INTERVAL_MS = 55000;
 
@@ -297,7 +300,7 @@ export const UserLocationContextProvider = ({ children }: PropsWithChildren) => 
         accuracy: LocationAccuracy.BALANCED,
         foregroundServiceNotice: {
           ...options.androidForegroundServiceNotificationLabels,
-          color: Colors.primaryYellow,
+          color: FOREGROUND_SERVICE_NOTICE_COLOR,
         },
       });
       if (result !== 'STARTED') {

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../core/config/buildConfig';
+import { LOCAL_BACKEND_URL } from '../../core/config/localBackendUrl';
 import type { GetBackendOrigin } from './types';
 
-export const getBackendOrigin: GetBackendOrigin = () => buildConfig.LOCAL_BACKEND_URL;
+export const getBackendOrigin: GetBackendOrigin = () => LOCAL_BACKEND_URL;

@@ -2,7 +2,6 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateToStringFormat, formatDateToString } from '../../core/dates';
-import { Colors, Typography } from '../../ui/tokens';
 import { clampDate } from './clamp';
 import type { DateTimePickerProps } from './types';
 
@@ -16,6 +15,8 @@ export const DateTimePicker = ({
   onChange,
   width,
   accessibilityLabel,
+  buttonStyle,
+  buttonTextStyle,
 }: DateTimePickerProps) => {
   const open = (mode: 'date' | 'time') =>
     DateTimePickerAndroid.open({
@@ -35,9 +36,9 @@ export const DateTimePicker = ({
         accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel ?? ''} date, ${formatDateToString(value, DateToStringFormat.LONG_MONTH_ORDINAL_DATE_NO_YEAR_WITH_TIME_SCREEN_READER)}`}
         onPress={() => open('date')}
-        style={styles.part}
+        style={[styles.part, buttonStyle]}
       >
-        <Text style={styles.text}>
+        <Text style={buttonTextStyle}>
           {formatDateToString(value, DateToStringFormat.SHORT_MONTH_NO_YEAR_WITH_TIME).replace(
             /\s*\d\d:\d\d$/,
             '',
@@ -48,9 +49,9 @@ export const DateTimePicker = ({
         accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel ?? ''} time, ${formatDateToString(value, DateToStringFormat.TIME_ONLY_12_HOUR_SCREEN_READER)}`}
         onPress={() => open('time')}
-        style={styles.part}
+        style={[styles.part, buttonStyle]}
       >
-        <Text style={styles.text}>
+        <Text style={buttonTextStyle}>
           {formatDateToString(value, DateToStringFormat.TIME_ONLY_24_HOUR)}
         </Text>
       </Pressable>
@@ -66,8 +67,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: Colors.silverGrey,
     borderRadius: 8,
   },
-  text: { ...Typography.mediumRegular, color: Colors.darkGrey },
 });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** What the app may ask of a date-and-time picker. */
 export interface DateTimePickerProps {
@@ -12,6 +13,9 @@ export interface DateTimePickerProps {
   /** Width of the picker in layout pixels. */
   width?: number;
   accessibilityLabel?: string;
+  /** The look of the date and time buttons where the platform draws them (Android). */
+  buttonStyle?: StyleProp<ViewStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
 }
 
 export type DateTimePickerComponent = ComponentType<DateTimePickerProps>;

@@ -1,4 +1,4 @@
-import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
+import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
 import {
   formattedHubName,
   isSameTransportHub,

@@ -1,9 +1,9 @@
 // Every point of the explore map is a transport hub, told apart by its mode. Favourite hubs are
 // stored whole as these records, so the field names are a stored format.
 
-import type { CmsTextContent } from '../cms-content';
-import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
-import type { Departure, Line } from '../stops/types';
+import type { CmsTextContent } from '../../cms-content';
+import { FeatureFlag, isFeatureEnabled } from '../remote-config';
+import type { Departure, Line } from './stopRecords';
 
 export enum TransportHubMode {
   BUS = 'BUS',

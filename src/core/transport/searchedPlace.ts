@@ -1,4 +1,4 @@
-import { isFiniteNumber } from '../core/records';
+import { isFiniteNumber } from '../records';
 
 /** The stop kinds that the Ferrant location search reports. */
 export enum StopPointType {
