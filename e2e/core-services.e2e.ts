@@ -15,13 +15,15 @@ const transpile = (path: string) =>
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 },
   }).outputText;
 
-// The modules as the web build runs them; they import nothing but types.
+// The modules as the web build runs them, in one script: their imports of each other go.
 const MODULES = `${[
+  'src/platform/secure-store/types.ts',
   'src/platform/secure-store/encryptedStore.ts',
   'src/platform/secure-store/indexedDbRepository.ts',
   'src/core/graphql/transportFetch.ts',
 ]
   .map(transpile)
+  .map((source) => source.replace(/^import [^;]* from '\.[^']*';$/gm, ''))
   .join('\n')}
 window.__coreServices = { createEncryptedStore, createIndexedDbRepository, transportFetch };`;
 
