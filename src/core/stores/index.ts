@@ -20,7 +20,9 @@ export {
   writeCache,
 } from './persistedStore';
 export {
+  type PendingOrder,
   STORED_VALUES,
+  type StoredRegister,
   type StoredAgeKey,
   type StoredValue,
   type StoredValueCleaner,

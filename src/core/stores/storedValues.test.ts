@@ -67,6 +67,21 @@ describe('the cleaner of each typed key', () => {
       { 'alert-1': '2027-01-02T06:00:00.000Z' },
     ],
     [CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES, 'a text', 'alert-1', undefined],
+    [
+      CacheKeys.PENDING_ORDERS,
+      'a register with a started payment',
+      { pending: [{ id: 'o1', paymentStarted: true }], cancelling: [{ id: 'o2', attempts: 3 }] },
+      { pending: [{ id: 'o1', paymentStarted: true }], cancelling: [{ id: 'o2', attempts: 3 }] },
+    ],
+    [
+      CacheKeys.PENDING_ORDERS,
+      'a register whose attempts are texts',
+      { pending: [], cancelling: [{ id: 'o2', attempts: '3' }] },
+      undefined,
+    ],
+    [CacheKeys.PENDING_ORDERS, 'a list of order ids', ['o1'], undefined],
+    [CacheKeys.TICKETS_PREFIX, 'tickets by id', { t1: { id: 't1' } }, { t1: { id: 't1' } }],
+    [CacheKeys.TICKETS_PREFIX, 'a list of tickets', [{ id: 't1' }], undefined],
   ])('%s holding %s', (key, _case, stored, expected) => {
     expect(STORED_VALUES[key](stored)).toEqual(expected);
   });

@@ -37,6 +37,36 @@ const storedApiContent: StoredValueCleaner<ApiContent> = (stored) =>
 const storedDismissalTimes: StoredValueCleaner<Record<string, string>> = (stored) =>
   typeof stored === 'object' && stored !== null ? (stored as Record<string, string>) : undefined;
 
+export interface PendingOrder {
+  id: string;
+  /** A payment was started for it: the order is never cancelled by the app. */
+  paymentStarted?: boolean;
+}
+
+/** The register of unpaid orders, kept so that a later run cancels what this one left. */
+export interface StoredRegister {
+  pending: PendingOrder[];
+  /** Cancellations still to be confirmed, with the attempts made so far. */
+  cancelling: { id: string; attempts: number }[];
+}
+
+const storedRegister: StoredValueCleaner<StoredRegister> = (stored) => {
+  const register = stored as Partial<StoredRegister> | null;
+  const isRegister =
+    !!register &&
+    Array.isArray(register.pending) &&
+    register.pending.every((order) => typeof order?.id === 'string') &&
+    Array.isArray(register.cancelling) &&
+    register.cancelling.every(
+      (entry) => typeof entry?.id === 'string' && typeof entry.attempts === 'number',
+    );
+  return isRegister ? (stored as StoredRegister) : undefined;
+};
+
+// A wallet: tickets by id, each read (or left out) by the wallet's own ticket check.
+const storedWallet: StoredValueCleaner<Record<string, unknown>> = (stored) =>
+  isRecord(stored) ? stored : undefined;
+
 /** The keys with a typed value, each with its one cleaner; the value type is what it gives. */
 export const STORED_VALUES = {
   [CacheKeys.API_CONTENT]: storedApiContent,
@@ -54,6 +84,9 @@ export const STORED_VALUES = {
   [CacheKeys.BANK_HOLIDAYS_AGE]: storedText,
   [CacheKeys.EMERGENCY_MESSAGE_MODAL_DISMISSION_TIMES]: storedDismissalTimes,
   [CacheKeys.SURVEYS_INFO]: readSurveysInfo,
+  [CacheKeys.PENDING_ORDERS]: storedRegister,
+  // The cleaner of every wallet key: "TICKETS_" and an account id.
+  [CacheKeys.TICKETS_PREFIX]: storedWallet,
 } satisfies Partial<Record<CacheKeys, StoredValueCleaner<unknown>>>;
 
 export type TypedCacheKey = keyof typeof STORED_VALUES;

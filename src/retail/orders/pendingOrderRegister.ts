@@ -1,21 +1,12 @@
 import type { AuthResult } from '../../core/graphql';
+import { CacheKeys, cleanStored, type PendingOrder, type StoredRegister } from '../../core/stores';
+
+export type { PendingOrder, StoredRegister } from '../../core/stores';
 
 /** Waits before the n-th retry of a failed cancellation; the last one repeats. */
 export const CANCEL_ORDER_RETRY_INTERVALS_SECONDS = [2, 5, 9, 15, 25, 30] as const;
 /** A cancellation that failed this often is dropped (a signed-out user never gets a token). */
 export const CANCEL_ORDER_MAX_ATTEMPTS = 10;
-
-export interface PendingOrder {
-  id: string;
-  /** A payment was started for it: the order is never cancelled by the app. */
-  paymentStarted?: boolean;
-}
-
-export interface StoredRegister {
-  pending: PendingOrder[];
-  /** Cancellations still to be confirmed, with the attempts made so far. */
-  cancelling: { id: string; attempts: number }[];
-}
 
 export interface CancelAnswer {
   cancelOrder?: { __typename?: string } | null;
@@ -27,19 +18,6 @@ export interface RegisterDependencies {
   save: (register: StoredRegister) => void;
   setTimeout: (run: () => void, ms: number) => unknown;
 }
-
-const isStoredRegister = (value: unknown): value is StoredRegister => {
-  const register = value as Partial<StoredRegister> | null;
-  return (
-    !!register &&
-    Array.isArray(register.pending) &&
-    register.pending.every((order) => typeof order?.id === 'string') &&
-    Array.isArray(register.cancelling) &&
-    register.cancelling.every(
-      (entry) => typeof entry?.id === 'string' && typeof entry.attempts === 'number',
-    )
-  );
-};
 
 /**
  * Orders created and not yet bought or cancelled, kept in the persisted store so that they
@@ -143,15 +121,18 @@ export const createPendingOrderRegister = (deps: RegisterDependencies) => {
     } catch {
       stored = null;
     }
-    if (isStoredRegister(stored)) {
-      const resumed = stored.cancelling.filter(
+    // A register of another shape is left out and written over by this run's register.
+    const read = cleanStored(CacheKeys.PENDING_ORDERS, stored);
+    if (read.status === 'value') {
+      const register = read.value;
+      const resumed = register.cancelling.filter(
         (entry) => !cancelling.some((current) => current.id === entry.id),
       );
       cancelling = [...resumed.map((entry) => ({ ...entry })), ...cancelling];
       // Left unpaid by an earlier run; orders whose payment was started are dropped.
       const leftUnpaid = [
         ...new Set(
-          stored.pending
+          register.pending
             .filter((order) => !order.paymentStarted)
             .map((order) => order.id)
             .filter((id) => !cancelling.some((entry) => entry.id === id)),

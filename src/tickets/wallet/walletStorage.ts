@@ -1,5 +1,5 @@
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
-import { CacheKeys, getFromCache, setCache, trySetCache } from '../../core/stores';
+import { CacheKeys, cleanStored, getFromCache, setCache, trySetCache } from '../../core/stores';
 import { secureStore } from '../../platform/secure-store';
 import { isWellFormedTicket } from '../api/cleanRetailRecords';
 import type { CachedTicket } from '../types';
@@ -76,9 +76,10 @@ const withoutQr = (map: WalletMap): WalletMap =>
  * reported), and the ticket's payload is downloaded again when it is shown.
  */
 export const readWallet = async (accountId: string): Promise<WalletMap | null> => {
-  const stored = await getFromCache(walletKey(accountId));
-  if (stored === null) return null;
-  if (!isRecord(stored)) throw new Error('The stored wallet is not a map of tickets');
+  const read = cleanStored(CacheKeys.TICKETS_PREFIX, await getFromCache(walletKey(accountId)));
+  if (read.status === 'none') return null;
+  if (read.status === 'refused') throw new Error('The stored wallet is not a map of tickets');
+  const stored = read.value;
   // A map stored before the lists existed: every id it names, readable or not, is listed now.
   await registerWalletAccount(accountId);
   await recordQrIds(accountId, Object.keys(stored));
@@ -253,8 +254,8 @@ export const deleteWallet = async (
 ): Promise<boolean> => {
   const ids = new Set(knownTicketIds);
   try {
-    const stored = await getFromCache(walletKey(accountId));
-    if (isRecord(stored)) Object.keys(stored).forEach((id) => ids.add(id));
+    const read = cleanStored(CacheKeys.TICKETS_PREFIX, await getFromCache(walletKey(accountId)));
+    if (read.status === 'value') Object.keys(read.value).forEach((id) => ids.add(id));
   } catch (error) {
     // The list names every ticket a payload was written for; the map only adds older ones.
     reportCache(error, 'Read of a wallet to remove');
