@@ -1,9 +1,6 @@
-import { TransportHubMode, type TransportHub } from '../transport/transportHub';
-import type { SearchedPlace } from '../transport/searchedPlace';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
-import { isRecord } from '../records';
-import { CacheKeys, getFromCache, trySetCache } from '../stores';
-import { UserPaymentMethod, type LocalPreferenceName, type LocalPreferences } from './types';
+import { CacheKeys, cleanStored, getFromCache, trySetCache } from '../stores';
+import type { LocalPreferenceName, LocalPreferences } from './types';
 
 export const DEFAULT_LOCAL_PREFERENCES: LocalPreferences = {
   favouriteHubs: [],
@@ -21,36 +18,13 @@ export const PREFERENCE_NAMES: readonly LocalPreferenceName[] = [
   'lastUsedPaymentMethod',
 ];
 
-const STORE_KEYS: Record<LocalPreferenceName, CacheKeys> = {
+const STORE_KEYS = {
   favouriteHubs: CacheKeys.FAVOURITE_HUBS,
   favouritePlaces: CacheKeys.FAVOURITE_PLACES,
   recentPlaces: CacheKeys.RECENT_PLACES,
   transportHubModesToHide: CacheKeys.TRANSPORT_HUBS_TO_HIDE,
   lastUsedPaymentMethod: CacheKeys.LAST_USED_PAYMENT_METHOD,
-};
-
-const HUB_MODES = Object.values(TransportHubMode) as string[];
-const PAYMENT_METHODS = Object.values(UserPaymentMethod) as string[];
-
-const listOf =
-  <T>(isEntry: (entry: unknown) => boolean) =>
-  (stored: unknown): T[] | undefined =>
-    Array.isArray(stored) ? (stored.filter(isEntry) as T[]) : undefined;
-
-const isHub = (entry: unknown) => isRecord(entry) && HUB_MODES.includes(entry.mode as string);
-const isPlace = (entry: unknown) => isRecord(entry) && 'id' in entry;
-
-/** The stored value in the provider's form, or undefined when it has none. */
-const PARSERS: {
-  [Name in LocalPreferenceName]: (stored: unknown) => LocalPreferences[Name] | undefined;
-} = {
-  favouriteHubs: listOf<TransportHub>(isHub),
-  favouritePlaces: listOf<SearchedPlace>(isPlace),
-  recentPlaces: listOf<SearchedPlace>(isPlace),
-  transportHubModesToHide: listOf<TransportHubMode>((mode) => HUB_MODES.includes(mode as string)),
-  lastUsedPaymentMethod: (stored) =>
-    PAYMENT_METHODS.includes(stored as string) ? (stored as UserPaymentMethod) : undefined,
-};
+} as const satisfies Record<LocalPreferenceName, CacheKeys>;
 
 /**
  * `loaded`: the value to hold, and the stored copy may be written over. A stored text that is
@@ -91,12 +65,12 @@ export const readPreference = async <Name extends LocalPreferenceName>(
   if (stored === null || stored === undefined) {
     return { status: 'loaded', value: DEFAULT_LOCAL_PREFERENCES[name] };
   }
-  const value = PARSERS[name](stored);
-  if (value === undefined) {
+  const read = cleanStored(STORE_KEYS[name], stored);
+  if (read.status !== 'value') {
     reportCacheFailure(new Error(`The stored value has the wrong shape`), name);
     return { status: 'loaded', value: DEFAULT_LOCAL_PREFERENCES[name] };
   }
-  return { status: 'loaded', value };
+  return { status: 'loaded', value: read.value as LocalPreferences[Name] };
 };
 
 /** Resolves to whether the value was stored (a failure is reported by the store). */

@@ -82,6 +82,25 @@ describe('the cleaner of each typed key', () => {
     [CacheKeys.PENDING_ORDERS, 'a list of order ids', ['o1'], undefined],
     [CacheKeys.TICKETS_PREFIX, 'tickets by id', { t1: { id: 't1' } }, { t1: { id: 't1' } }],
     [CacheKeys.TICKETS_PREFIX, 'a list of tickets', [{ id: 't1' }], undefined],
+    [
+      CacheKeys.FAVOURITE_HUBS,
+      'hubs, one of a mode no longer known',
+      [
+        { id: 'h1', mode: 'TRAM' },
+        { id: 'h2', mode: 'AIRSHIP' },
+      ],
+      [{ id: 'h1', mode: 'TRAM' }],
+    ],
+    [
+      CacheKeys.RECENT_PLACES,
+      'places, one without an id',
+      [{ id: 'p1' }, { name: 'x' }],
+      [{ id: 'p1' }],
+    ],
+    [CacheKeys.FAVOURITE_PLACES, 'a single place', { id: 'p1' }, undefined],
+    [CacheKeys.TRANSPORT_HUBS_TO_HIDE, 'modes', ['TRAM', 'AIRSHIP'], ['TRAM']],
+    [CacheKeys.LAST_USED_PAYMENT_METHOD, 'a method', 'CARD', 'CARD'],
+    [CacheKeys.LAST_USED_PAYMENT_METHOD, 'a method no longer offered', 'CHEQUE', undefined],
   ])('%s holding %s', (key, _case, stored, expected) => {
     expect(STORED_VALUES[key](stored)).toEqual(expected);
   });

@@ -1,6 +1,9 @@
 import type { ApiContent } from '../content/apiContentQuery';
+import { UserPaymentMethod } from '../preferences/types';
 import { isRecord } from '../records';
 import { readSurveysInfo } from '../surveys/surveySchedule';
+import type { SearchedPlace } from '../transport/searchedPlace';
+import { type TransportHub, TransportHubMode } from '../transport/transportHub';
 import { CacheKeys } from './cacheKeys';
 
 /**
@@ -67,8 +70,30 @@ const storedRegister: StoredValueCleaner<StoredRegister> = (stored) => {
 const storedWallet: StoredValueCleaner<Record<string, unknown>> = (stored) =>
   isRecord(stored) ? stored : undefined;
 
+const HUB_MODES = Object.values(TransportHubMode) as string[];
+const PAYMENT_METHODS = Object.values(UserPaymentMethod) as string[];
+
+// A stored list keeps the entries it can read; the next write of the list drops the others.
+const listOf =
+  <T>(isEntry: (entry: unknown) => boolean): StoredValueCleaner<T[]> =>
+  (stored) =>
+    Array.isArray(stored) ? (stored.filter(isEntry) as T[]) : undefined;
+
+const isHub = (entry: unknown) => isRecord(entry) && HUB_MODES.includes(entry.mode as string);
+const isPlace = (entry: unknown) => isRecord(entry) && 'id' in entry;
+
+const storedPaymentMethod: StoredValueCleaner<UserPaymentMethod> = (stored) =>
+  PAYMENT_METHODS.includes(stored as string) ? (stored as UserPaymentMethod) : undefined;
+
 /** The keys with a typed value, each with its one cleaner; the value type is what it gives. */
 export const STORED_VALUES = {
+  [CacheKeys.FAVOURITE_HUBS]: listOf<TransportHub>(isHub),
+  [CacheKeys.FAVOURITE_PLACES]: listOf<SearchedPlace>(isPlace),
+  [CacheKeys.RECENT_PLACES]: listOf<SearchedPlace>(isPlace),
+  [CacheKeys.TRANSPORT_HUBS_TO_HIDE]: listOf<TransportHubMode>((mode) =>
+    HUB_MODES.includes(mode as string),
+  ),
+  [CacheKeys.LAST_USED_PAYMENT_METHOD]: storedPaymentMethod,
   [CacheKeys.API_CONTENT]: storedApiContent,
   [CacheKeys.API_CONTENT_AGE]: storedMoment,
   [CacheKeys.CMS_TEXT_CONTENT]: storedContentMap,
