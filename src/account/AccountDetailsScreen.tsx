@@ -45,11 +45,9 @@ import { TextInputWithLabel } from './forms/TextInputWithLabel';
 import { focusOnField, useFormValidation } from './forms/useFormValidation';
 import { stripMobileNumberOfExtraCharacters } from './forms/validators';
 import type { Account } from './types';
+import type { AccountDetailsScreenParams } from './routes';
 
-export interface AccountDetailsScreenParams {
-  /** Set by the deletion overlay: refused (false) or the request failed (true). */
-  deleteAccountError?: { isNetworkRequestError: boolean };
-}
+export type { AccountDetailsScreenParams };
 
 interface DetailsValues {
   firstName: string;

@@ -48,12 +48,9 @@ import {
 } from './AccountIcons';
 import { DefaultProfileIcon } from './forms/icons';
 import type { Account } from './types';
+import type { AccountMenuScreenParams } from './routes';
 
-export interface AccountMenuScreenParams {
-  accountDeleteRequested?: boolean;
-  accountDeleted?: boolean;
-  accountLocked?: boolean;
-}
+export type { AccountMenuScreenParams };
 
 // The tram zone map opened as a plain map; the screen module itself loads with its route.
 const TRAM_MAP_AS_MAP: `${TramMapUse.MAP}` = 'MAP';

@@ -6,8 +6,7 @@ import { buildSingleUseEventLogger, trackInteraction } from '../core/analytics';
 import { BusTrackingFeature, getConfigurableNumber } from '../core/remote-config';
 import { NavigationRouteNames } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
-import type { StopScreenParams, StopScreenStop } from '../stops/StopScreen';
-import type { Departure } from '../core/transport/stopRecords';
+import type { StopScreenParams } from '../stops/routes';
 import { FloatingBackButton } from '../ui/chrome/FloatingBackButton';
 import { LoadingOverlay } from '../ui/loading/LoadingOverlay';
 import { useFetchBusTripsWithRefresh } from './api/useFetchBusTripsWithRefresh';
@@ -16,13 +15,9 @@ import { BusTrackingMap } from './map/BusTrackingMap';
 import { chooseTrip, type TripChoice } from './tripChoice';
 import type { BusTrip } from './types';
 import { useDetermineBusTrackingIteration } from './useDetermineBusTrackingIteration';
+import type { BusTrackingScreenParams } from './routes';
 
-export interface BusTrackingScreenParams {
-  /** The departure pressed on the stop screen. */
-  departure: Departure;
-  /** The stop of that stop screen. */
-  stop: StopScreenStop;
-}
+export type { BusTrackingScreenParams };
 
 type BusTrackingScreenProps = StackScreenProps<
   RootStackParamList,

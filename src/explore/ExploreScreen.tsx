@@ -56,12 +56,11 @@ import {
   type TransportHub,
   TransportHubMode,
 } from '../core/transport/transportHub';
+import type { ExploreScreenParams } from './routes';
 
 export type { ExploreSearchedPlace } from './exploreMapGeometry';
 
-export interface ExploreScreenParams {
-  searchedPlace?: ExploreSearchedPlace;
-}
+export type { ExploreScreenParams };
 
 export { NUMBER_OF_NEARBY_HUBS_TO_USE } from './nearby/stopChoice';
 

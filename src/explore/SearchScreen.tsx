@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCmsContent } from '../core/content';
 import { ErrorCode, errorHandler, HandledError, platformIsIos } from '../core/errors';
 import { UserLocationContextProvider } from '../core/location';
-import type { UserCoordinates } from '../core/location/types';
 import { PlaceSearch } from '../journey-planning/places/PlaceSearch';
 import type { SearchedPlace } from '../core/transport/searchedPlace';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
@@ -17,11 +16,9 @@ import { PerformantSafeAreaView } from '../ui/layout/PerformantSafeAreaView';
 import { Colors } from '../ui/tokens';
 import { CENTRE_ON_COORDINATES_CAMERA_ZOOM } from './exploreMapGeometry';
 import type { RootStackNavigation } from './hubs/HubScreen';
+import type { SearchScreenParams } from './routes';
 
-export interface SearchScreenParams {
-  sessionKey: string;
-  userCoordinates?: UserCoordinates;
-}
+export type { SearchScreenParams };
 
 const SearchScreenComponent = ({ sessionKey, userCoordinates }: SearchScreenParams) => {
   const content = useCmsContent();

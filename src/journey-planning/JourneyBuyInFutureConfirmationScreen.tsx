@@ -6,11 +6,9 @@ import { BaseOverlayModal } from '../ui/chrome/BaseOverlayModal';
 import { ticketModeForJourney } from './fares/fareRules';
 import { TicketCircleWithShadowIcon } from './fares/fareIcons';
 import { ticketSelectionRoute } from './fares/journeyPurchaseNavigation';
-import type { Journey } from './model';
+import type { JourneyBuyInFutureConfirmationScreenParams } from './routes';
 
-export interface JourneyBuyInFutureConfirmationScreenParams {
-  journey: Journey;
-}
+export type { JourneyBuyInFutureConfirmationScreenParams };
 
 /**
  * Tells the user that a day ticket for a later day starts when bought, so it is best bought on

@@ -21,10 +21,9 @@ import {
   PublicTransportLegRouteTextSize,
 } from './legs/PublicTransportLegRoute';
 import type { Journey, JourneyLeg } from './model';
+import type { JourneyDisruptionsScreenParams } from './routes';
 
-export interface JourneyDisruptionsScreenParams {
-  journey: Journey;
-}
+export type { JourneyDisruptionsScreenParams };
 
 const messagesOf = (leg: JourneyLeg): string[] =>
   Array.isArray(leg.disruptionMessages) ? leg.disruptionMessages : [];

@@ -23,11 +23,9 @@ import { HeadingComponent } from '../ui/feedback/HeadingComponent';
 import { InfoMessage } from '../ui/feedback/InfoMessage';
 import { Colors, Typography } from '../ui/tokens';
 import { journeyTicketLists } from './fares/journeyTicketLists';
-import type { Journey } from './model';
+import type { JourneyTicketsScreenParams } from './routes';
 
-export interface JourneyTicketsScreenParams {
-  journey: Journey;
-}
+export type { JourneyTicketsScreenParams };
 
 /** Waits in seconds after the 1st, 2nd, 3rd and every further failed wallet refresh. */
 export const REFRESH_TICKETS_REQUEST_INTERVAL_SECONDS = [5, 10, 30, 60] as const;

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCmsContent } from '../core/content';
 import { UserLocationContextProvider, useUserLocation } from '../core/location';
-import type { Journey } from '../journey-planning/model';
 import { JourneyLegMode } from '../journey-planning/model/journey';
 import { NavigationRouteNames } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
@@ -27,17 +26,11 @@ import {
   USER_LOCATION_REFRESH_INTERVAL_SECONDS,
   useJourneyNavigation,
 } from './tracking/useJourneyNavigation';
+import type { JourneyScreenParams } from './routes';
 
 export { USER_LOCATION_REFRESH_INTERVAL_SECONDS };
 
-export interface JourneyScreenParams {
-  journey: Journey;
-  isStartCurrentLocation: boolean;
-  viaLocationName?: string;
-  endLocationName: string;
-  /** Merged in by the purchase-complete screen; the ticket opens once per new id. */
-  ticketId?: string;
-}
+export type { JourneyScreenParams };
 
 export const MAP_PAN_DELAY_ON_CARD_SWIPE_MS = 500;
 export const MAP_PAN_DURATION_ON_CARD_SWIPE_MS = 800;

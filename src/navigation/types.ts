@@ -1,34 +1,46 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { EmergencyMessageScreenParams } from '../core/emergency-message/emergencyMessageRoute';
-import type { AccountDetailsScreenParams } from '../account/AccountDetailsScreen';
-import type { AccountMenuScreenParams } from '../account/AccountMenuScreen';
-import type { TravelAlertsScreenParams } from '../account/information/TravelAlertsScreen';
-import type { BusTrackingScreenParams } from '../bus-tracking/BusTrackingScreen';
-import type { ExploreScreenParams } from '../explore/ExploreScreen';
-import type { CycleHireScreenParams } from '../explore/hubs/CycleHireScreen';
-import type { CycleHubScreenParams } from '../explore/hubs/CycleHubScreen';
-import type { ParkAndRideScreenParams } from '../explore/hubs/ParkAndRideScreen';
-import type { SearchScreenParams } from '../explore/SearchScreen';
-import type { JourneyScreenParams } from '../journey/JourneyScreen';
-import type { JourneyBuyInFutureConfirmationScreenParams } from '../journey-planning/JourneyBuyInFutureConfirmationScreen';
-import type { JourneyDisruptionsScreenParams } from '../journey-planning/JourneyDisruptionsScreen';
-import type { JourneyLocationSearchScreenParams } from '../journey-planning/JourneyLocationSearchScreen';
-import type { JourneyPlanOptionsParams } from '../journey-planning/JourneyPlanOptions';
-import type { JourneyPlanScreenParams } from '../journey-planning/JourneyPlanScreen';
-import type { JourneyPlanTimingPreferencesParams } from '../journey-planning/JourneyPlanTimingPreferences';
-import type { JourneyTicketsScreenParams } from '../journey-planning/JourneyTicketsScreen';
-import type { PurchaseDetailsScreenParams } from '../retail/PurchaseDetailsScreen';
-import type { TicketModeDurationSelectionScreenParams } from '../retail/TicketModeDurationSelectionScreen';
-import type { FilterDeparturesSheetParams } from '../stops/FilterDeparturesSheet';
-import type { StopDisruptionsScreenParams } from '../stops/StopDisruptionsScreen';
-import type { StopScreenParams } from '../stops/StopScreen';
-import type { TicketActivationConfirmationScreenParams } from '../tickets/TicketActivationConfirmationScreen';
-import type { TicketScreenParams } from '../tickets/TicketScreen';
-import type { TicketWalletScreenParams } from '../tickets/TicketWalletScreen';
-import type { BusBoundaryMapScreenParams } from '../tickets/zone-maps/BusBoundaryMapScreen';
-import type { MultiModalZoneMapParams } from '../tickets/zone-maps/MultiModalZoneMap';
-import type { TramZoneMapScreenParams } from '../tickets/zone-maps/TramZoneMapScreen';
+import type {
+  AccountDetailsScreenParams,
+  AccountMenuScreenParams,
+  TravelAlertsScreenParams,
+} from '../account/routes';
+import type { BusTrackingScreenParams } from '../bus-tracking/routes';
+import type {
+  CycleHireScreenParams,
+  CycleHubScreenParams,
+  ExploreScreenParams,
+  ParkAndRideScreenParams,
+  SearchScreenParams,
+} from '../explore/routes';
+import type { JourneyScreenParams } from '../journey/routes';
+import type {
+  JourneyBuyInFutureConfirmationScreenParams,
+  JourneyDisruptionsScreenParams,
+  JourneyLocationSearchScreenParams,
+  JourneyPlanOptionsParams,
+  JourneyPlanScreenParams,
+  JourneyPlanTimingPreferencesParams,
+  JourneyTicketsScreenParams,
+} from '../journey-planning/routes';
+import type {
+  PurchaseDetailsScreenParams,
+  TicketModeDurationSelectionScreenParams,
+} from '../retail/routes';
+import type {
+  FilterDeparturesSheetParams,
+  StopDisruptionsScreenParams,
+  StopScreenParams,
+} from '../stops/routes';
+import type {
+  BusBoundaryMapScreenParams,
+  MultiModalZoneMapParams,
+  TicketActivationConfirmationScreenParams,
+  TicketScreenParams,
+  TicketWalletScreenParams,
+  TramZoneMapScreenParams,
+} from '../tickets/routes';
 import type {
   NavigationRouteNames,
   NavigationTabBarRouteNames,

@@ -25,10 +25,9 @@ import {
   isDurationSelectable,
 } from './finder/productMatchers';
 import type { TicketSelectionScreenParams } from './types';
+import type { TicketModeDurationSelectionScreenParams } from './routes';
 
-export interface TicketModeDurationSelectionScreenParams {
-  showProductRemovedError?: boolean;
-}
+export type { TicketModeDurationSelectionScreenParams };
 
 const MODES = [TicketModeType.BUS, TicketModeType.TRAM, TicketModeType.MULTI] as const;
 

@@ -11,15 +11,10 @@ import { FormButton } from '../ui/controls/FormButton';
 import { SlideUpModal } from '../ui/controls/SlideUpModal';
 import { Colors, Typography, veryLargeDeviceTextValue } from '../ui/tokens';
 import { toggleButtonAccessibility } from '../platform/toggle-button';
-import { type Line, PublicTransportMode, type StopRecord } from '../core/transport/stopRecords';
+import { PublicTransportMode } from '../core/transport/stopRecords';
+import type { FilterDeparturesSheetParams } from './routes';
 
-export interface FilterDeparturesSheetParams {
-  /** The stop's lines from the latest departures answer; absent before the first answer. */
-  routes?: Line[];
-  /** The filters in force. */
-  filters: string[];
-  stop: StopRecord;
-}
+export type { FilterDeparturesSheetParams };
 
 /** Adds the service to the end of the selection, or removes it when it is selected. */
 export const toggleFilter = (selection: readonly string[], service: string): string[] =>

@@ -21,14 +21,10 @@ import {
   UpcomingDisruptionInformation,
 } from './disruptions/DisruptionInformation';
 import { useTravelAlerts } from './travel-alerts/TravelAlertsContextProvider';
-import { DateFilter, PublicTransportMode, type StopRecord } from '../core/transport/stopRecords';
+import { DateFilter, PublicTransportMode } from '../core/transport/stopRecords';
+import type { StopDisruptionsScreenParams } from './routes';
 
-export interface StopDisruptionsScreenParams {
-  /** The stop with the lines of the stop screen's latest departures answer. */
-  stop: StopRecord;
-  /** The tab shown first; "Today" when absent. */
-  defaultDateFilter?: DateFilter | `${DateFilter}`;
-}
+export type { StopDisruptionsScreenParams };
 
 const SIDE_EDGES = ['left', 'right'] as const;
 const NO_ALERTS: never[] = [];

@@ -9,20 +9,11 @@ import type { Region } from '../platform/map';
 import { useNearestStops } from './api/useNearestStops';
 import { BusTrackingErrorModal } from './BusTrackingErrorModal';
 import { StopDetails } from './StopDetails';
-import type { Coordinates, StopRecord } from '../core/transport/stopRecords';
+import type { StopScreenParams, StopScreenStop } from './routes';
 
-/** The stop record a stop screen is opened with. */
-export type StopScreenStop = StopRecord;
+export type { StopScreenStop };
 
-export interface StopScreenParams {
-  stop: StopScreenStop;
-  /** The place searched on the explore map, for the distance text. */
-  searchedLocation?: Coordinates;
-  /** Bus services to show; empty or absent means all. */
-  filters?: string[];
-  /** Set by live bus tracking when its first request failed. */
-  hasBusTrackingErrored?: boolean;
-}
+export type { StopScreenParams };
 
 const NO_FILTERS: string[] = [];
 

@@ -13,11 +13,9 @@ import {
 } from './api/useTicketRequests';
 import { activationSummary } from './ticket-screen/activationSummary';
 import { useTicketWallet } from './TicketWalletContextProvider';
+import type { TicketActivationConfirmationScreenParams } from './routes';
 
-export interface TicketActivationConfirmationScreenParams {
-  ticketId: string;
-  expiryDate?: string;
-}
+export type { TicketActivationConfirmationScreenParams };
 
 type Props = NativeStackScreenProps<
   RootStackParamList,

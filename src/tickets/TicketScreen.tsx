@@ -48,12 +48,9 @@ import {
 import { useRefreshTicketUntilReadyToDownload } from './ticket-screen/useRefreshTicketUntilReadyToDownload';
 import { useTicketWallet } from './TicketWalletContextProvider';
 import { useDeviceId } from './useDeviceId';
+import type { TicketScreenParams } from './routes';
 
-export interface TicketScreenParams {
-  ticketId: string;
-  showActivateTicketError?: boolean;
-  journeyBusDepartureTime?: string;
-}
+export type { TicketScreenParams };
 
 type TicketScreenProps = NativeStackScreenProps<RootStackParamList, NavigationRouteNames.TICKET>;
 

@@ -29,13 +29,9 @@ import {
   SignInRequiredMessage,
   TicketFilterSelection,
 } from './wallet-screen/WalletParts';
+import type { TicketWalletScreenParams } from './routes';
 
-export interface TicketWalletScreenParams {
-  /** A wallet ticket to open at once. */
-  ticketId?: string;
-  /** An order creation begun from here or from journey planning failed. */
-  hasCreateOrderErrored?: boolean;
-}
+export type { TicketWalletScreenParams };
 
 interface TicketWalletScreenProps {
   route: { key?: string; name?: TicketTabBarRouteNames; params?: TicketWalletScreenParams };

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import type { CmsTextContent } from '../../cms-content';
 import { useCmsContent } from '../../core/content';
 import { MoreWebViewModalScreen } from './MoreWebViewModalScreen';
+import type { TravelAlertsScreenParams } from '../routes';
 
-export interface TravelAlertsScreenParams {
-  mode?: 'BUS' | 'TRAM' | 'RAIL';
-}
+export type { TravelAlertsScreenParams };
 
 /** The travel-alert page's address for a mode; the general page for none. */
 export const travelAlertsAddress = (mode: string | undefined, content: CmsTextContent): string => {

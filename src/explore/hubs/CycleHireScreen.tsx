@@ -18,18 +18,20 @@ import { useCycleHireDocks, useCycleHireDockStatusesWithRefresh } from '../api/u
 import { storedHubRecord } from '../cards/hubLiveData';
 import { ToggleFavourite } from '../ToggleFavourite';
 import { TransportHubInfo } from '../TransportHubInfo';
-import { type CycleHireDock, type CycleHireDockStatus, formattedHubName } from '../../core/transport/transportHub';
+import {
+  type CycleHireDock,
+  type CycleHireDockStatus,
+  formattedHubName,
+} from '../../core/transport/transportHub';
 import { CycleHireStatusLabel } from './CycleHireStatusLabel';
 import { hubDistanceText } from './hubDistance';
 import { HubButtonRow, HubPanel } from './HubPanel';
 import { HubScreen, type RootStackNavigation } from './HubScreen';
 import { HubTableCategory } from './HubTable';
 import { useFocusHeaderWhenLoaded } from './useFocusHeaderWhenLoaded';
+import type { CycleHireScreenParams } from '../routes';
 
-export interface CycleHireScreenParams {
-  dock: CycleHireDock;
-  searchedLocation?: Coordinates;
-}
+export type { CycleHireScreenParams };
 
 export const AvailabilityInfo = ({ title, available }: { title: string; available: number }) => {
   const content = useCmsContent();

@@ -17,11 +17,9 @@ import { hubDistanceText } from './hubDistance';
 import { HubButtonRow, HubPanel } from './HubPanel';
 import { HubScreen, type RootStackNavigation } from './HubScreen';
 import { HubTableCategory, HubTableRow, OpeningHoursTable } from './HubTable';
+import type { CycleHubScreenParams } from '../routes';
 
-export interface CycleHubScreenParams {
-  cycleHub: CycleHub;
-  searchedLocation?: Coordinates;
-}
+export type { CycleHubScreenParams };
 
 const PREMIUM_FACILITIES = 'Showers and lockers (Depending on membership type purchased)';
 

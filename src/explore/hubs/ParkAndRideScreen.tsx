@@ -16,11 +16,9 @@ import { HubButtonRow, HubPanel } from './HubPanel';
 import { HubScreen, type RootStackNavigation } from './HubScreen';
 import { HubTableCategory, HubTableRow, OpeningHoursTable } from './HubTable';
 import { useFocusHeaderWhenLoaded } from './useFocusHeaderWhenLoaded';
+import type { ParkAndRideScreenParams } from '../routes';
 
-export interface ParkAndRideScreenParams {
-  parkAndRide: ParkAndRide;
-  searchedLocation?: Coordinates;
-}
+export type { ParkAndRideScreenParams };
 
 const count = (value: unknown) => (typeof value === 'number' ? value : '–');
 

@@ -47,11 +47,9 @@ import {
   isCardSolution,
   paymentMethodToString,
 } from './paymentTexts';
+import type { PurchaseDetailsScreenParams } from '../routes';
 
-export interface PurchaseDetailsScreenParams {
-  order: Order;
-  hasCreateOrderErrored?: boolean;
-}
+export type { PurchaseDetailsScreenParams };
 
 const CARD_SEPARATOR = ' \u2022\u2022\u2022\u2022 ';
 

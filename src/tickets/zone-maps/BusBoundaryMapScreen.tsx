@@ -5,11 +5,9 @@ import type { NavigationRouteNames } from '../../navigation/routeNames';
 import type { RootStackParamList } from '../../navigation/types';
 import { BusBoundaryMap } from './BusBoundaryMap';
 import { ZoneMapSheet } from './ZoneMapSheet';
+import type { BusBoundaryMapScreenParams } from '../routes';
 
-export interface BusBoundaryMapScreenParams {
-  /** The ticket's or product's passenger type; a product may have none. */
-  passengerType?: string | null;
-}
+export type { BusBoundaryMapScreenParams };
 
 type BusBoundaryMapScreenProps = NativeStackScreenProps<
   RootStackParamList,

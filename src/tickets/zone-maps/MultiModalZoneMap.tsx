@@ -12,12 +12,9 @@ import { MultiModalNavigationTabBar } from './MultiModalNavigationTabBar';
 import { TramZoneMap } from './TramZoneMap';
 import { VelmoraInformationContent } from './VelmoraInformationContent';
 import { ZoneMapSheet } from './ZoneMapSheet';
+import type { MultiModalZoneMapParams } from '../routes';
 
-export interface MultiModalZoneMapParams {
-  /** The product's issuer is the network itself. */
-  isVelmoraBus: boolean;
-  passengerType?: string | null;
-}
+export type { MultiModalZoneMapParams };
 
 const Tabs = createMaterialTopTabNavigator();
 

@@ -5,15 +5,11 @@ import { NavigationRouteNames } from '../../navigation/routeNames';
 import type { RootStackParamList } from '../../navigation/types';
 import { TramZoneMap } from './TramZoneMap';
 import { ZoneMapSheet } from './ZoneMapSheet';
+import { TramMapUse, type TramZoneMapScreenParams } from '../routes';
 
-export enum TramMapUse {
-  MAP = 'MAP',
-  ZONE_FINDER = 'ZONE_FINDER',
-}
+export { TramMapUse };
 
-export interface TramZoneMapScreenParams {
-  tramMapUse: TramMapUse;
-}
+export type { TramZoneMapScreenParams };
 
 type TramZoneMapScreenProps = NativeStackScreenProps<
   RootStackParamList,
