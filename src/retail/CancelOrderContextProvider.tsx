@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import { ClientName, type AuthResult, useAuthMutationWithErrorHandling } from '../core/graphql';
-import { CacheKeys, getFromCache, setCache } from '../core/stores';
+import { CacheKeys, getFromCache, writeCache } from '../core/stores';
 import { CANCEL_ORDER_MUTATION } from './orders/orderDocuments';
 import { type CancelAnswer, createPendingOrderRegister } from './orders/pendingOrderRegister';
 
@@ -47,7 +47,7 @@ export const CancelOrderContextProvider = ({ children }: PropsWithChildren) => {
     createPendingOrderRegister({
       sendCancel: async () => ({ isSuccessful: false }),
       load: () => getFromCache(CacheKeys.PENDING_ORDERS),
-      save: (value) => void setCache(CacheKeys.PENDING_ORDERS, value),
+      save: (value) => void writeCache(CacheKeys.PENDING_ORDERS, value),
       setTimeout: (run, ms) => setTimeout(run, ms),
     }),
   );
