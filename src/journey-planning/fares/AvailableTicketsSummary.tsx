@@ -16,7 +16,8 @@ import { HeadingComponent } from '../../ui/feedback/HeadingComponent';
 import { Colors, Typography } from '../../ui/tokens';
 import type { Journey } from '../model/journey';
 import { ticketModeForJourney } from './fareRules';
-import { RailAndOutsideDMSpecialMessage, useStacksRows } from './FareSummary';
+import { useStacksRows } from './fareLayout';
+import { RailAndOutsideDMSpecialMessage } from './RailAndOutsideDMSpecialMessage';
 import { JourneyDrawerSummaryBox } from './JourneyDrawerSummaryBox';
 import {
   EXPLORE_TICKETS_EVENT,
