@@ -85,7 +85,11 @@ const isPlace = (entry: unknown) => isRecord(entry) && 'id' in entry;
 const storedPaymentMethod: StoredValueCleaner<UserPaymentMethod> = (stored) =>
   PAYMENT_METHODS.includes(stored as string) ? (stored as UserPaymentMethod) : undefined;
 
-/** The keys with a typed value, each with its one cleaner; the value type is what it gives. */
+/**
+ * The keys with a typed value, each with its one cleaner; the value type is what it gives. The
+ * daily feeds' copies (CYCLE_HIRE_DOCKS, PARK_AND_RIDE_LOCATIONS, BANK_HOLIDAYS) are the feeds'
+ * answers as they came: the feed's own reader, which checks a fresh answer, reads the copy too.
+ */
 export const STORED_VALUES = {
   [CacheKeys.FAVOURITE_HUBS]: listOf<TransportHub>(isHub),
   [CacheKeys.FAVOURITE_PLACES]: listOf<SearchedPlace>(isPlace),
