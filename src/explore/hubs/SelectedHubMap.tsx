@@ -4,7 +4,11 @@ import { platformIsIos } from '../../core/errors';
 import { MapView, type Region } from '../../platform/map';
 import { mapStyle } from '../../ui/maps';
 import { transformMapCameraToInitialCamera } from '../exploreMapGeometry';
-import { isSameTransportHub, type TransportHub, transportHubKey } from '../../core/transport/transportHub';
+import {
+  isSameTransportHub,
+  type TransportHub,
+  transportHubKey,
+} from '../../core/transport/transportHub';
 import { TransportHubMarker } from './TransportHubMarker';
 
 /** The hub map's fixed camera zoom, also its least and greatest zoom. */

@@ -9,7 +9,11 @@ import {
   ZoomLevel,
 } from '../exploreMapGeometry';
 import { coordinateDistanceKilometres } from '../../ui/geo';
-import type { Coordinates, PublicTransportStopHub, TransportHubMode } from '../../core/transport/transportHub';
+import type {
+  Coordinates,
+  PublicTransportStopHub,
+  TransportHubMode,
+} from '../../core/transport/transportHub';
 import type { StopsFetch } from './useFetchStops';
 
 /** The hubs the nearby drawer lists, and the rank of the stop that decides reuse. */

@@ -1,5 +1,9 @@
 import { DistanceDisplayFormat, formatDistanceFromMetresToMiles } from '../../ui/geo';
-import type { GooglePlacePrediction, SearchedPlace, StopPointType } from '../../core/transport/searchedPlace';
+import type {
+  GooglePlacePrediction,
+  SearchedPlace,
+  StopPointType,
+} from '../../core/transport/searchedPlace';
 import { isFiniteNumber } from '../../core/records';
 
 export const GOOGLE_PREDICTION_ESTABLISHMENT_TYPE = 'establishment';

@@ -9,7 +9,11 @@ import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
 import { CENTRE_OF_DUNMARROW_COORDINATES } from '../../explore/exploreMapGeometry';
 import { analytics } from '../../platform/analytics';
 import { DistanceDisplayFormat, formatDistanceFromMetresToMiles } from '../../ui/geo';
-import { type PlacePrediction, PredictionSource, type SearchedPlace } from '../../core/transport/searchedPlace';
+import {
+  type PlacePrediction,
+  PredictionSource,
+  type SearchedPlace,
+} from '../../core/transport/searchedPlace';
 import { mapFrtSearchResultToSearchedPlace, mapGoogleResultToSearchedPlace } from './placeMapping';
 import { getPlaceDetails, getPredictionsWithAutocomplete, placeSearch } from './placesApi';
 

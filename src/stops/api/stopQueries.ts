@@ -1,6 +1,11 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { Departure, Line, MassTransportLocation, NearestLocationsParams } from '../../core/transport/stopRecords';
+import type {
+  Departure,
+  Line,
+  MassTransportLocation,
+  NearestLocationsParams,
+} from '../../core/transport/stopRecords';
 
 export interface NearestLocationsQueryData {
   nearestLocations?: ({ location?: MassTransportLocation | null } | null)[] | null;

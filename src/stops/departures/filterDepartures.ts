@@ -1,4 +1,8 @@
-import { type BusTrip, type Departure, PublicTransportMode } from '../../core/transport/stopRecords';
+import {
+  type BusTrip,
+  type Departure,
+  PublicTransportMode,
+} from '../../core/transport/stopRecords';
 
 /** The most departure rows a stop screen draws. */
 export const MAX_DEPARTURE_ROWS = 20;

@@ -14,7 +14,12 @@ import type {
   TravelAlertOverview,
   ValidityPeriod,
 } from '../travel-alerts/types';
-import { type BusLine, DateFilter, type Line, PublicTransportMode } from '../../core/transport/stopRecords';
+import {
+  type BusLine,
+  DateFilter,
+  type Line,
+  PublicTransportMode,
+} from '../../core/transport/stopRecords';
 
 /** A tram line of the remote tram-line list. */
 export interface TramLineData {
