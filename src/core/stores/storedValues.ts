@@ -125,6 +125,9 @@ export type StoredValue<Key extends TypedCacheKey> = NonNullable<
 >;
 
 /** The keys whose value is the moment a stored copy was fetched. */
-export type StoredAgeKey = {
-  [Key in TypedCacheKey]: StoredValue<Key> extends string | number ? Key : never;
-}[TypedCacheKey];
+export type StoredAgeKey =
+  | CacheKeys.API_CONTENT_AGE
+  | CacheKeys.CMS_CONTENT_AGE
+  | CacheKeys.CYCLE_HIRE_DOCKS_AGE
+  | CacheKeys.PARK_AND_RIDE_LOCATIONS_AGE
+  | CacheKeys.BANK_HOLIDAYS_AGE;
