@@ -46,8 +46,8 @@ export type StoredRead<T> =
   { status: 'value'; value: T } | { status: 'none' } | { status: 'refused'; stored: unknown };
 
 /**
- * The value under a typed key, cleaned by the key's cleaner. Rejects as `getFromCache` does; a
- * refused value is only reported as refused, never removed.
+ * The value under a typed key, cleaned by the key's cleaner. Rejects as `getFromCache` does (a
+ * text that is not JSON with its SyntaxError); a refused value is given back and left stored.
  */
 export const readCache = async <Key extends TypedCacheKey>(
   key: Key,

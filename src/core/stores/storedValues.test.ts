@@ -117,6 +117,12 @@ describe('a typed read', () => {
     expect(await AsyncStorage.getItem(CacheKeys.SIGN_IN_EXPIRY)).toBe('"soon"');
   });
 
+  it('raises a stored text that is not JSON as getFromCache does, and keeps it', async () => {
+    await AsyncStorage.setItem(CacheKeys.SURVEYS_INFO, '{"timesSurveyShown":');
+    await expect(readCache(CacheKeys.SURVEYS_INFO)).rejects.toThrow(SyntaxError);
+    expect(await AsyncStorage.getItem(CacheKeys.SURVEYS_INFO)).toBe('{"timesSurveyShown":');
+  });
+
   it('tells nothing stored from a cleaned value', async () => {
     await expect(readCache(CacheKeys.API_CONTENT)).resolves.toEqual({ status: 'none' });
     await AsyncStorage.setItem(CacheKeys.API_CONTENT, JSON.stringify(ZONES));
