@@ -27,5 +27,7 @@ export {
   type StoredValue,
   type StoredValueCleaner,
   type TypedCacheKey,
+  type TypedKey,
+  type WalletKey,
 } from './storedValues';
 export { deleteSecureCacheKey, getFromSecureCache, setSecureCache } from './secureStore';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { type CacheKey, CacheKeys } from './cacheKeys';
 import { parseStoredText, toStoredText } from './jsonValue';
-import { STORED_VALUES, type StoredValue, type TypedCacheKey } from './storedValues';
+import { cleanerOf, type StoredValue, type TypedKey } from './storedValues';
 
 // A wallet key names its account: reports carry only the prefix.
 const describeKey = (key: CacheKey): string =>
@@ -49,22 +49,22 @@ export type StoredRead<T> =
  * The value under a typed key, cleaned by the key's cleaner. Rejects as `getFromCache` does (a
  * text that is not JSON with its SyntaxError); a refused value is given back and left stored.
  */
-export const readCache = async <Key extends TypedCacheKey>(
+export const readCache = async <Key extends TypedKey>(
   key: Key,
 ): Promise<StoredRead<StoredValue<Key>>> => cleanStored(key, await getFromCache(key));
 
 /** A value read with `getFromCache`, cleaned by the key's cleaner as `readCache` does. */
-export const cleanStored = <Key extends TypedCacheKey>(
+export const cleanStored = <Key extends TypedKey>(
   key: Key,
   stored: unknown,
 ): StoredRead<StoredValue<Key>> => {
   if (stored === null) return { status: 'none' };
-  const value = (STORED_VALUES[key] as (raw: unknown) => StoredValue<Key> | undefined)(stored);
+  const value = cleanerOf(key)(stored);
   return value === undefined ? { status: 'refused', stored } : { status: 'value', value };
 };
 
 /** The cleaned value under a typed key, or null when none is stored or the cleaner refused it. */
-export const readCacheValue = async <Key extends TypedCacheKey>(
+export const readCacheValue = async <Key extends TypedKey>(
   key: Key,
 ): Promise<StoredValue<Key> | null> => {
   const read = await readCache(key);
@@ -72,13 +72,13 @@ export const readCacheValue = async <Key extends TypedCacheKey>(
 };
 
 /** `trySetCache` for a typed key: null clears the value. */
-export const tryWriteCache = <Key extends TypedCacheKey>(
+export const tryWriteCache = <Key extends TypedKey>(
   key: Key,
   value: StoredValue<Key> | null,
 ): Promise<boolean> => trySetCache(key, value);
 
 /** `setCache` for a typed key: null clears the value. */
-export const writeCache = <Key extends TypedCacheKey>(
+export const writeCache = <Key extends TypedKey>(
   key: Key,
   value: StoredValue<Key> | null,
 ): Promise<void> => setCache(key, value);

@@ -123,6 +123,13 @@ describe('a typed read', () => {
     expect(await AsyncStorage.getItem(CacheKeys.SURVEYS_INFO)).toBe('{"timesSurveyShown":');
   });
 
+  it("cleans a wallet's key as the prefix", async () => {
+    await AsyncStorage.setItem('TICKETS_acc-1', '{"t1":{"id":"t1"}}');
+    await AsyncStorage.setItem('TICKETS_acc-2', '[{"id":"t1"}]');
+    await expect(readCacheValue('TICKETS_acc-1')).resolves.toEqual({ t1: { id: 't1' } });
+    await expect(readCache('TICKETS_acc-2')).resolves.toMatchObject({ status: 'refused' });
+  });
+
   it('tells nothing stored from a cleaned value', async () => {
     await expect(readCache(CacheKeys.API_CONTENT)).resolves.toEqual({ status: 'none' });
     await AsyncStorage.setItem(CacheKeys.API_CONTENT, JSON.stringify(ZONES));

@@ -120,9 +120,21 @@ export const STORED_VALUES = {
 
 export type TypedCacheKey = keyof typeof STORED_VALUES;
 
-export type StoredValue<Key extends TypedCacheKey> = NonNullable<
-  ReturnType<(typeof STORED_VALUES)[Key]>
+/** A wallet's key: "TICKETS_" and the account id. */
+export type WalletKey = `${CacheKeys.TICKETS_PREFIX}${string}`;
+
+/** A key with a typed value: a key of the map, or a wallet's key, cleaned as the prefix is. */
+export type TypedKey = TypedCacheKey | WalletKey;
+
+export type StoredValue<Key extends TypedKey> = NonNullable<
+  ReturnType<(typeof STORED_VALUES)[Key extends TypedCacheKey ? Key : CacheKeys.TICKETS_PREFIX]>
 >;
+
+/** The cleaner of the key: a wallet's key takes the prefix's. */
+export const cleanerOf = <Key extends TypedKey>(key: Key): StoredValueCleaner<StoredValue<Key>> =>
+  (key.startsWith(CacheKeys.TICKETS_PREFIX)
+    ? STORED_VALUES[CacheKeys.TICKETS_PREFIX]
+    : STORED_VALUES[key as TypedCacheKey]) as StoredValueCleaner<StoredValue<Key>>;
 
 /** The keys whose value is the moment a stored copy was fetched. */
 export type StoredAgeKey =

@@ -1,5 +1,5 @@
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
-import { CacheKeys, cleanStored, getFromCache, setCache, trySetCache } from '../../core/stores';
+import { CacheKeys, readCache, tryWriteCache, writeCache } from '../../core/stores';
 import { secureStore } from '../../platform/secure-store';
 import { isWellFormedTicket } from '../api/cleanRetailRecords';
 import type { CachedTicket } from '../types';
@@ -76,7 +76,7 @@ const withoutQr = (map: WalletMap): WalletMap =>
  * reported), and the ticket's payload is downloaded again when it is shown.
  */
 export const readWallet = async (accountId: string): Promise<WalletMap | null> => {
-  const read = cleanStored(CacheKeys.TICKETS_PREFIX, await getFromCache(walletKey(accountId)));
+  const read = await readCache(walletKey(accountId));
   if (read.status === 'none') return null;
   if (read.status === 'refused') throw new Error('The stored wallet is not a map of tickets');
   const stored = read.value;
@@ -224,7 +224,7 @@ export const writeWallet = async (
       if (await deleteQr(accountId, id)) deleted.add(id);
     }),
   ]);
-  await setCache(walletKey(accountId), withoutQr(map));
+  await writeCache(walletKey(accountId), withoutQr(map));
   if (deleted.size > 0) {
     await writeIdList(
       qrIdsKey(accountId),
@@ -254,7 +254,7 @@ export const deleteWallet = async (
 ): Promise<boolean> => {
   const ids = new Set(knownTicketIds);
   try {
-    const read = cleanStored(CacheKeys.TICKETS_PREFIX, await getFromCache(walletKey(accountId)));
+    const read = await readCache(walletKey(accountId));
     if (read.status === 'value') Object.keys(read.value).forEach((id) => ids.add(id));
   } catch (error) {
     // The list names every ticket a payload was written for; the map only adds older ones.
@@ -265,7 +265,7 @@ export const deleteWallet = async (
   const deleted = await Promise.all([...ids].map((id) => deleteQr(accountId, id)));
   let complete = listed !== null && deleted.every(Boolean);
   if (complete) complete = await writeIdList(qrIdsKey(accountId), []);
-  complete = (await trySetCache(walletKey(accountId), null)) && complete;
+  complete = (await tryWriteCache(walletKey(accountId), null)) && complete;
   if (complete) await unregisterWalletAccount(accountId);
   return complete;
 };
