@@ -15,7 +15,6 @@ import { EmergencyMessageBanner } from '../ui/feedback/EmergencyMessageBanner';
 import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
 import { SurveyType, useSurveys } from '../core/surveys';
 import { NavigationRouteNames } from '../navigation/routeNames';
-import type { TramMapUse } from '../tickets/zone-maps/TramZoneMapScreen';
 import {
   AccessibleIcon,
   Colors,
@@ -49,6 +48,7 @@ import {
 import { DefaultProfileIcon } from './forms/icons';
 import type { Account } from './types';
 import type { AccountMenuScreenParams } from './routes';
+import type { TramMapUse } from '../navigation/types';
 
 export type { AccountMenuScreenParams };
 

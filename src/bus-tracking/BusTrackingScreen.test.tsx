@@ -13,7 +13,7 @@ import type { useFetchBusTripsWithRefresh } from './api/useFetchBusTripsWithRefr
 import { BusTrackingScreen } from './BusTrackingScreen';
 import { at, busTrip, pressedDeparture, selectedStop } from './testing/busTripFixtures';
 import type { BusTrip } from './types';
-import { useDetermineBusTrackingIteration } from './useDetermineBusTrackingIteration';
+import { useDetermineBusTrackingIteration } from '../stops/useDetermineBusTrackingIteration';
 
 type Poll = ReturnType<typeof useFetchBusTripsWithRefresh>;
 const mockPoll: { current: Poll } = {
@@ -28,7 +28,7 @@ const mockPoll: { current: Poll } = {
 jest.mock('./api/useFetchBusTripsWithRefresh', () => ({
   useFetchBusTripsWithRefresh: () => mockPoll.current,
 }));
-jest.mock('./useDetermineBusTrackingIteration', () => ({
+jest.mock('../stops/useDetermineBusTrackingIteration', () => ({
   useDetermineBusTrackingIteration: jest.fn(),
 }));
 

@@ -14,7 +14,7 @@ import { BusTrackingDrawer } from './drawer/BusTrackingDrawer';
 import { BusTrackingMap } from './map/BusTrackingMap';
 import { chooseTrip, type TripChoice } from './tripChoice';
 import type { BusTrip } from './types';
-import { useDetermineBusTrackingIteration } from './useDetermineBusTrackingIteration';
+import { useDetermineBusTrackingIteration } from '../stops/useDetermineBusTrackingIteration';
 import type { BusTrackingScreenParams } from './routes';
 
 export type { BusTrackingScreenParams };

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useCmsContent } from '../core/content';
 import { BaseOverlayModal } from '../ui/chrome/BaseOverlayModal';
 import { ticketModeForJourney } from './fares/fareRules';
-import { TicketCircleWithShadowIcon } from './fares/fareIcons';
+import { TicketCircleWithShadowIcon } from '../ui/icons/fareIcons';
 import { ticketSelectionRoute } from './fares/journeyPurchaseNavigation';
 import type { JourneyBuyInFutureConfirmationScreenParams } from './routes';
 

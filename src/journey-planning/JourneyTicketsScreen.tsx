@@ -14,7 +14,7 @@ import { TicketIcon } from '../tickets/components/icons';
 import { TicketSummary } from '../tickets/components/TicketSummary';
 import { earliestDunBusLeg } from '../tickets/rules';
 import { useTicketWallet } from '../tickets/TicketWalletContextProvider';
-import { useDeviceId } from '../tickets/useDeviceId';
+import { useDeviceId } from '../core/device/useDeviceId';
 import { screenReaderFocusRef } from '../ui/accessibility/screenReaderFocus';
 import { SubScreenWrapper } from '../ui/chrome/SubScreenWrapper';
 import { Divider } from '../ui/controls/Divider';

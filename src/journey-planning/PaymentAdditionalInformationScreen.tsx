@@ -11,7 +11,7 @@ import { Divider } from '../ui/controls/Divider';
 import { HeadingComponent } from '../ui/feedback/HeadingComponent';
 import { openMarkdownLink } from '../ui/markdown';
 import { Colors, Typography } from '../ui/tokens';
-import { CircleWithNorvaleLogoIcon, CircleWithTicketIcon } from './fares/fareIcons';
+import { CircleWithNorvaleLogoIcon, CircleWithTicketIcon } from '../ui/icons/fareIcons';
 import { ProductFinderButton } from './fares/FareSummary';
 import { CircleWithBusIcon, CircleWithTramIcon } from './legs/legIcons';
 

@@ -51,6 +51,8 @@ import type {
 } from './routeNames';
 
 export type { EmergencyMessageScreenParams };
+// The tram map route's parameter value, for features below tickets that open that route.
+export type { TramMapUse } from '../tickets/routes';
 
 export type TicketTabParamList = {
   [TicketTabBarRouteNames.BUY_TICKETS]: TicketModeDurationSelectionScreenParams | undefined;

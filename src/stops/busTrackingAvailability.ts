@@ -1,4 +1,4 @@
-import { useDetermineBusTrackingIteration } from '../bus-tracking/useDetermineBusTrackingIteration';
+import { useDetermineBusTrackingIteration } from './useDetermineBusTrackingIteration';
 import { BusTrackingFeature } from '../core/remote-config';
 import { PublicTransportMode } from '../core/transport/stopRecords';
 

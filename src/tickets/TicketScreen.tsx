@@ -47,7 +47,7 @@ import {
 } from './ticket-screen/TicketInformation';
 import { useRefreshTicketUntilReadyToDownload } from './ticket-screen/useRefreshTicketUntilReadyToDownload';
 import { useTicketWallet } from './TicketWalletContextProvider';
-import { useDeviceId } from './useDeviceId';
+import { useDeviceId } from '../core/device/useDeviceId';
 import type { TicketScreenParams } from './routes';
 
 export type { TicketScreenParams };

@@ -8,7 +8,7 @@ import { renderInStack } from '../ui/testing/renderInScreen';
 import { buildTicket } from './testing/fixtures';
 import { useTicketWallet } from './TicketWalletContextProvider';
 import { TicketWalletScreen, type TicketWalletScreenParams } from './TicketWalletScreen';
-import { useDeviceId } from './useDeviceId';
+import { useDeviceId } from '../core/device/useDeviceId';
 
 jest.mock('../account', () => ({ ...jest.requireActual('../account'), useAccount: jest.fn() }));
 jest.mock('../core/stores', () => ({
@@ -19,7 +19,7 @@ jest.mock('./TicketWalletContextProvider', () => ({
   ...jest.requireActual('./TicketWalletContextProvider'),
   useTicketWallet: jest.fn(),
 }));
-jest.mock('./useDeviceId', () => ({ useDeviceId: jest.fn() }));
+jest.mock('../core/device/useDeviceId', () => ({ useDeviceId: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),

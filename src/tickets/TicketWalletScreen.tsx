@@ -21,7 +21,7 @@ import {
 } from '../ui';
 import { TicketWallet } from './components/TicketWallet';
 import { useTicketWallet } from './TicketWalletContextProvider';
-import { useDeviceId } from './useDeviceId';
+import { useDeviceId } from '../core/device/useDeviceId';
 import { partitionWallet, TicketWalletFilter } from './wallet-screen/walletLists';
 import { useWalletRefresh } from './wallet-screen/useWalletRefresh';
 import {

@@ -20,4 +20,4 @@ export {
   useTicketWallet,
 } from './TicketWalletContextProvider';
 export type * from './types';
-export { useDeviceId } from './useDeviceId';
+export { useDeviceId } from '../core/device/useDeviceId';

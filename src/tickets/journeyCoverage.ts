@@ -15,7 +15,7 @@ import type { TicketRulesJourney } from './rules/journeyShape';
 import { PassengerType } from './rules/retailEnums';
 import { useTicketWallet } from './TicketWalletContextProvider';
 import type { CachedTicket, Product } from './types';
-import { useDeviceId } from './useDeviceId';
+import { useDeviceId } from '../core/device/useDeviceId';
 
 interface TicketMatch {
   isNoMatchingTickets: boolean;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCmsContent } from '../../core/content';
 import { Environment, environmentIsInList } from '../../core/errors';
 import { clipboard } from '../../platform/clipboard';
-import { useDeviceId } from '../../tickets/useDeviceId';
+import { useDeviceId } from '../../core/device/useDeviceId';
 import { Colors, HeadingComponent, Typography } from '../../ui';
 import { CopyIcon } from '../AccountIcons';
 import type { Account } from '../types';

@@ -10,7 +10,7 @@ import { NavigationRouteNames } from '../../navigation/routeNames';
 import { appIsOlderThanVersion } from '../../core/app-version/appIsOlderThanVersion';
 import { navigateToAppStore } from '../../core/app-version/navigateToAppStore';
 import { clipboard } from '../../platform/clipboard';
-import { useDeviceId } from '../../tickets/useDeviceId';
+import { useDeviceId } from '../../core/device/useDeviceId';
 import {
   AccessibleIcon,
   Colors,

@@ -1,7 +1,7 @@
 // Cleaning of bus-trip answers: faults in the data are reported as the backend's, and only the
 // departures that may be shown are kept, earliest first.
 import { errorHandler, HandledNetworkError } from '../../core/errors';
-import { ClientName } from '../../core/graphql/ClientName';
+import { ClientName } from '../../core/config/ClientName';
 import {
   BusTripsQueryKind,
   type BusTrackingDeparture,

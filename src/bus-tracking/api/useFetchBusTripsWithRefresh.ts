@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLazyQueryWithErrorHandling } from '../../core/graphql';
-import { ClientName } from '../../core/graphql/ClientName';
+import { ClientName } from '../../core/config/ClientName';
 import { useInterval } from '../../core/polling';
 import { getConfigurableNumber } from '../../core/remote-config';
 import { BusTripsQueryKind, type BusTrackingDeparture, type BusTrackingStop } from '../types';

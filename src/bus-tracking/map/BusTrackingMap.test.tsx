@@ -6,10 +6,10 @@ import { BusTrackingFeature } from '../../core/remote-config';
 import { MapNoLongerValidError } from '../../platform/map';
 import { at, busTrip, CALLING_POINTS, selectedStop } from '../testing/busTripFixtures';
 import type { BusTrip } from '../types';
-import { useDetermineBusTrackingIteration } from '../useDetermineBusTrackingIteration';
+import { useDetermineBusTrackingIteration } from '../../stops/useDetermineBusTrackingIteration';
 import { BusTrackingMap, type BusTrackingMapProps } from './BusTrackingMap';
 
-jest.mock('../useDetermineBusTrackingIteration', () => ({
+jest.mock('../../stops/useDetermineBusTrackingIteration', () => ({
   useDetermineBusTrackingIteration: jest.fn(),
 }));
 

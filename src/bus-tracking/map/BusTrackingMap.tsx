@@ -22,7 +22,7 @@ import {
   type LabelAnchor,
 } from '../route/labelPlacement';
 import type { BusTrackingRouteVariant, BusTrackingStop, BusTrip } from '../types';
-import { useDetermineBusTrackingIteration } from '../useDetermineBusTrackingIteration';
+import { useDetermineBusTrackingIteration } from '../../stops/useDetermineBusTrackingIteration';
 import { BusMarkerByZoom, SelectedBusMarkerByZoom } from './BusMarkers';
 import { filterDuplicateBusMarkers, getZoomLevelFromCameraZoom } from './busMarkers';
 import {

@@ -13,7 +13,7 @@ import {
 import { bakedInCmsImages, bakedInCmsText, type CmsTextContent } from '../../cms-content';
 import { useSplashScreen } from '../splash/SplashScreenContext';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
-import { ClientName } from '../graphql/ClientName';
+import { ClientName } from '../config/ClientName';
 import { CacheKeys, cleanStored, getFromCache } from '../stores';
 import { QUERY_ALL } from './cmsQuery';
 import { refreshContentIfOutdated } from './refreshContent';

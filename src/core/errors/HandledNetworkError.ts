@@ -1,4 +1,4 @@
-import { ClientName } from '../graphql/ClientName';
+import { ClientName } from '../config/ClientName';
 import { ErrorCode } from './ErrorCode';
 import { isTimeoutError } from './HandledError';
 

@@ -7,7 +7,7 @@ import {
   recordedCrashes,
   resetFakeCrashReporting,
 } from '../../platform/crash-reporting/fake';
-import { ClientName } from '../graphql/ClientName';
+import { ClientName } from '../config/ClientName';
 import { ErrorCode, errorHandler, HandledError, HandledNetworkError } from '.';
 import {
   getTimeBetweenErrorLogging,

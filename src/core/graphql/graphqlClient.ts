@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { throwError } from 'rxjs';
 
 import { getConfigurableString, type RemoteConfigKey } from '../remote-config';
-import { ClientName } from './ClientName';
+import { ClientName } from '../config/ClientName';
 import type { RequestContext } from './requestContext';
 import { TimeoutLink } from './TimeoutLink';
 import { transportFetch } from './transportFetch';

@@ -1,5 +1,5 @@
 export { type AuthResult, UNSUCCESSFUL_RESULT } from './authResult';
-export { ClientName } from './ClientName';
+export { ClientName } from '../config/ClientName';
 export { createGraphqlClient, GRAPHQL_ENDPOINTS, graphqlClient } from './graphqlClient';
 export {
   AUTHORIZATION_HEADER,

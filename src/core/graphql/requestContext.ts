@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
-import { ClientName } from './ClientName';
+import { ClientName } from '../config/ClientName';
 
 // A handle that cancels an operation and its deadline.
 export interface TimeoutHandle {

@@ -2,7 +2,7 @@ import type { ErrorLike } from '@apollo/client';
 import { useEffect, useRef } from 'react';
 
 import { errorHandler, HandledNetworkError } from '../errors';
-import type { ClientName } from './ClientName';
+import type { ClientName } from '../config/ClientName';
 
 const asError = (error: ErrorLike): Error => {
   if (error instanceof Error) return error;

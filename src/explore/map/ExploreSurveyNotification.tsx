@@ -5,7 +5,7 @@ import { ThumbsUpIcon } from '../../bus-tracking/icons';
 import { useCmsContent } from '../../core/content';
 import { useEmergencyMessage } from '../../core/emergency-message';
 import { SurveyType, useSurveys } from '../../core/surveys';
-import { SlideInNotification } from '../../journey/banners/SlideInNotification';
+import { SlideInNotification } from '../../ui/feedback/SlideInNotification';
 import { Colors } from '../../ui/tokens';
 import { SEARCH_BAR_PADDING } from './MapSearchBar';
 

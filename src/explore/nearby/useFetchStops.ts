@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { errorHandler, HandledNetworkError } from '../../core/errors';
-import { ClientName } from '../../core/graphql/ClientName';
+import { ClientName } from '../../core/config/ClientName';
 import { isRecord } from '../../core/records';
 import { cleanNearestLocationsQueryDataAndReportDataErrors } from '../../stops/api/cleanStopData';
 import { NEAREST_STOPS_QUERY } from '../../stops/api/stopQueries';

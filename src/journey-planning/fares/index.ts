@@ -2,7 +2,7 @@
 export { AvailableTicketsSummary } from './AvailableTicketsSummary';
 export { CycleHireAppOpenButton, CycleHireSummaryBox } from './CycleHireSummaryBox';
 export { FareSummary, ProductFinderButton, RailAndOutsideDMSpecialMessage } from './FareSummary';
-export { TicketCircleWithShadowIcon } from './fareIcons';
+export { TicketCircleWithShadowIcon } from '../../ui/icons/fareIcons';
 export {
   JOURNEY_DRAW_SUMMARY_BOX_MARGIN,
   JourneyDrawerSummaryBox,

@@ -38,7 +38,9 @@ jest.mock('../../tickets/TicketWalletContextProvider', () => ({ useTicketWallet:
 jest.mock('../../tickets/bank-holidays', () => ({
   useBankHolidays: () => ({ isLoading: false, hasErrored: false, bankHolidayDates: [] }),
 }));
-jest.mock('../../tickets/useDeviceId', () => ({ useDeviceId: () => ({ deviceId: 'device-1' }) }));
+jest.mock('../../core/device/useDeviceId', () => ({
+  useDeviceId: () => ({ deviceId: 'device-1' }),
+}));
 jest.mock('../../explore/api/useCycleHire', () => ({
   useCycleHireDocks: () => ({ isLoading: false, cycleHireDocks: mockDocks }),
 }));

@@ -2,7 +2,7 @@ import { replacePlaceholdersInCmsString, useCmsContent } from '../../core/conten
 import { Colors } from '../../ui/tokens';
 import type { KeyPointBannerProps } from './bannerProps';
 import { closeArrivingSoon, INITIAL_ARRIVING_SOON_STATE, stepArrivingSoon } from './bannerRules';
-import { SlideInNotification } from './SlideInNotification';
+import { SlideInNotification } from '../../ui/feedback/SlideInNotification';
 import { useBannerState } from './useBannerState';
 
 export interface JourneyProgressNotificationProps extends KeyPointBannerProps {

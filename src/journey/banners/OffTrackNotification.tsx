@@ -4,7 +4,7 @@ import { Colors } from '../../ui/tokens';
 import { isCloseToRoute } from '../progress/progressRules';
 import type { JourneyBannerProps } from './bannerProps';
 import { closeOffTrack, INITIAL_OFF_TRACK_STATE, stepOffTrack } from './bannerRules';
-import { SlideInNotification } from './SlideInNotification';
+import { SlideInNotification } from '../../ui/feedback/SlideInNotification';
 import { useBannerState } from './useBannerState';
 
 /** "You may have left your route": after a fix outside the route's padded box. */

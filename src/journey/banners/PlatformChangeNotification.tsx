@@ -6,7 +6,7 @@ import {
   INITIAL_PLATFORM_CHANGE_STATE,
   stepPlatformChange,
 } from './bannerRules';
-import { SlideInNotification } from './SlideInNotification';
+import { SlideInNotification } from '../../ui/feedback/SlideInNotification';
 import { useBannerState } from './useBannerState';
 
 /** "Change platforms": while the current point lies in a platform-change leg. */

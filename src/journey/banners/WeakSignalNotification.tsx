@@ -11,7 +11,7 @@ import {
   stepWeakSignal,
   WeakSignalNotificationType,
 } from './bannerRules';
-import { SlideInNotification } from './SlideInNotification';
+import { SlideInNotification } from '../../ui/feedback/SlideInNotification';
 import { useBannerState } from './useBannerState';
 
 /** "Weak signal detected" after weak fixes for a while, or "Enable exact location" at once. */

@@ -4,7 +4,7 @@ import { ThumbsUpIcon } from '../../bus-tracking/icons';
 import { useCmsContent } from '../../core/content';
 import { type SurveyType, useSurveys } from '../../core/surveys';
 import { Colors } from '../../ui/tokens';
-import { SlideInNotification } from '../banners/SlideInNotification';
+import { SlideInNotification } from '../../ui/feedback/SlideInNotification';
 
 export interface JourneySurveyNotificationProps {
   canShow: boolean;

@@ -1,5 +1,5 @@
 import { FLOATING_BACK_BUTTON_TOP_MARGIN } from '../../ui/chrome/FloatingBackButton';
-import { NOTIFICATION_TOP_PADDING } from '../banners/SlideInNotification';
+import { NOTIFICATION_TOP_PADDING } from '../../ui/feedback/SlideInNotification';
 
 /** The tracking banners, by priority: a lower number wins. */
 export enum TrackingNotificationType {

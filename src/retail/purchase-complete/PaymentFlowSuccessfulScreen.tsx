@@ -10,7 +10,7 @@ import {
   TicketTabBarRouteNames,
 } from '../../navigation/routeNames';
 import type { TicketModeType } from '../../tickets/rules/fareArea';
-import { TicketCircleWithShadowIcon } from '../../journey-planning/fares/fareIcons';
+import { TicketCircleWithShadowIcon } from '../../ui/icons/fareIcons';
 import {
   Colors,
   FormButton,

@@ -38,7 +38,7 @@ import {
   formatLast4ForScreenReader,
   formatSeparateCharactersForScreenReader,
 } from '../cards/cardFormats';
-import { CheckMarkIcon, SmallExclamationIcon } from './icons';
+import { CheckMarkIcon, SmallExclamationIcon } from '../../tickets/components/orderIcons';
 import { firstProductOf } from './orderRules';
 import type { Order, OrderPaymentMethod } from './orders';
 import {

@@ -37,7 +37,12 @@ import {
 } from '../../ui';
 import { ChevronRightIcon } from '../../ui/icons/ChevronRightIcon';
 import { convertPenceToPoundsWithSymbol } from '../money';
-import { BusInCircleIcon, ChevronDownIcon, MoneyWalletIcon, TramInCircleIcon } from './icons';
+import {
+  BusInCircleIcon,
+  ChevronDownIcon,
+  MoneyWalletIcon,
+  TramInCircleIcon,
+} from '../../tickets/components/orderIcons';
 import {
   doesOrderContainMultipleTickets,
   firstProductOf,

@@ -1,4 +1,4 @@
-import { totalInPence } from '../../journey-planning/fares/fareRules';
+import { totalInPence } from '../money';
 import { ModeOfTransport } from '../../tickets/rules/retailEnums';
 import type { Product } from '../../tickets/types';
 import {

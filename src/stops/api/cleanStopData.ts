@@ -1,5 +1,5 @@
 import { errorHandler, HandledNetworkError } from '../../core/errors';
-import { ClientName } from '../../core/graphql/ClientName';
+import { ClientName } from '../../core/config/ClientName';
 import type { MassTransportLocation } from '../../core/transport/stopRecords';
 import type {
   LocationByAtcoEntry,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { useQueryWithErrorHandling } from '../../core/graphql';
-import { ClientName } from '../../core/graphql/ClientName';
+import { ClientName } from '../../core/config/ClientName';
 import type { MassTransportLocation } from '../../core/transport/stopRecords';
 import { cleanNearestLocationsQueryDataAndReportDataErrors } from './cleanStopData';
 import { NEAREST_STOPS_QUERY } from './stopQueries';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { ClientName } from '../../core/graphql/ClientName';
+import { ClientName } from '../../core/config/ClientName';
 import { useLazyQueryWithErrorHandling, useQueryWithErrorHandling } from '../../core/graphql';
 import { CallbackResponse, useExponentialFallback } from '../../core/polling';
 import type { MassTransportLocation } from '../../core/transport/stopRecords';

@@ -1,5 +1,5 @@
 import { errorHandler, HandledNetworkError } from '../../core/errors';
-import { ClientName } from '../../core/graphql/ClientName';
+import { ClientName } from '../../core/config/ClientName';
 import {
   TRAVEL_ALERT_BY_MODE_OPERATION,
   type TravelAlertByModeQueryData,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useLazyQueryWithErrorHandling } from '../../core/graphql';
-import { ClientName } from '../../core/graphql/ClientName';
+import { ClientName } from '../../core/config/ClientName';
 import { PublicTransportMode } from '../../core/transport/stopRecords';
 import { TRAVEL_ALERT_BY_MODE_QUERY, type TravelAlertByModeArgs } from './travelAlertQueries';
 import type { TravelAlertAnswer } from './travelAlertRefresh';

@@ -29,7 +29,7 @@ import { parseMoment } from '../rules/localTime';
 import { TicketState } from '../rules/retailEnums';
 import { useTicketWallet } from '../TicketWalletContextProvider';
 import type { ActivatedTicketDetails, CachedTicket } from '../types';
-import { useDeviceId } from '../useDeviceId';
+import { useDeviceId } from '../../core/device/useDeviceId';
 import { chooseQrSectionRow, QrSectionRow } from './qrSectionRow';
 
 export const QR_CODE_SIZE = 160;

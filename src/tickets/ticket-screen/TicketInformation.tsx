@@ -34,7 +34,7 @@ import { CalendarIcon, PadlockIcon } from '../components/icons';
 import { addLocalDays, parseMoment } from '../rules/localTime';
 import { TicketState } from '../rules/retailEnums';
 import type { CachedTicket } from '../types';
-import { useDeviceId } from '../useDeviceId';
+import { useDeviceId } from '../../core/device/useDeviceId';
 import { useZoneFormatter } from '../zones';
 
 export const RECENTLY_PURCHASED_REFRESH_MS = 5000;

@@ -7,7 +7,7 @@ import { useCmsContent, useCmsImageContent } from '../../core/content';
 import { NavigationRouteNames } from '../../navigation/routeNames';
 import type { RootStackParamList } from '../../navigation/types';
 import { AccessibleIcon, Colors, IconBehaviour, largeDeviceTextValue, Typography } from '../../ui';
-import { BusInCircleIcon } from '../../retail/purchase-history/icons';
+import { BusInCircleIcon } from '../components/orderIcons';
 import { busBoundaryHeading, usesChildBoundaries } from './busBoundaryTexts';
 import { ZoomableCachedImageWithHeader } from './TramZoneMap';
 import { useScreenReaderOnAtMount } from './useScreenReaderOnAtMount';

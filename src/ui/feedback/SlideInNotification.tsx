@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
-import { Notification, type NotificationProps } from '../../ui/feedback/Notification';
-import { useInertWhileHidden } from '../../ui/accessibility/useInertWhileHidden';
+import { useReducedMotion } from '../accessibility/useReducedMotion';
+import { Notification, type NotificationProps } from './Notification';
+import { useInertWhileHidden } from '../accessibility/useInertWhileHidden';
 
 /** The gap above a slide-in banner. */
 export const NOTIFICATION_TOP_PADDING = 7;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getDeviceId } from '../core/stores';
+import { getDeviceId } from '../stores';
 
 /**
  * The installation id that tickets are locked to: absent on the first draw, read once when the

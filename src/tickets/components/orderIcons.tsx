@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { BusModeIcon, TramModeIcon } from '../../tickets/components/icons';
+import { BusModeIcon, TramModeIcon } from './icons';
 import { Colors } from '../../ui';
 
 export const MoneyWalletIcon = ({ fill = Colors.midGrey, ...props }: SvgProps) => (

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { Colors } from '../../ui/tokens';
+import { Colors } from '../tokens';
 
 const TICKET_OUTLINE =
   'M4 8h32v6a4 4 0 0 0 0 8v6H4v-6a4 4 0 0 0 0-8zm2 2v2.3a6 6 0 0 1 0 11.4V26h28v-2.3a6 6 0 0 1 0-11.4V10z';
