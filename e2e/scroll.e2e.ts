@@ -480,6 +480,8 @@ const WALKS: Walk[] = [
       );
       await press(page, page.getByTestId('reset-password-changed-button'));
       await page.getByTestId('account-menu-screen').filter({ visible: true }).waitFor();
+      // Back to the tabs below, not a second set of them.
+      expect(await page.getByTestId('account-menu-screen').count()).toBe(1);
       await start(app, '/account');
       await openAndWalk(
         app,

@@ -48,13 +48,13 @@ describe('the signed-in reset screens', () => {
     });
   });
 
-  it('the changed screen of a signed-in user leads to the account tab', async () => {
+  it('the changed screen of a signed-in user goes back to the account tab below it', async () => {
     const parent = { navigate: jest.fn() };
     const navigation = { getParent: () => parent };
     await withAccount({ isSignedIn: true }, () => (
       <PasswordChangedScreen navigation={navigation as never} route={{} as never} />
     ));
     await fireEventAsync.press(screen.getByTestId('reset-password-changed-button'));
-    expect(parent.navigate).toHaveBeenCalledWith('ROOT', { screen: 'ACCOUNT' });
+    expect(parent.navigate).toHaveBeenCalledWith('ROOT', { screen: 'ACCOUNT' }, { pop: true });
   });
 });

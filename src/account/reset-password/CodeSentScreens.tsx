@@ -277,9 +277,14 @@ export const PasswordChangedScreen = ({
           }
           onPress={() =>
             isSignedIn
-              ? navigation.getParent()?.navigate(NavigationRouteNames.ROOT, {
-                  screen: NavigationTabBarRouteNames.ACCOUNT,
-                })
+              ? // Back to the tabs below the password stack: the root stack never holds a second set.
+                navigation
+                  .getParent()
+                  ?.navigate(
+                    NavigationRouteNames.ROOT,
+                    { screen: NavigationTabBarRouteNames.ACCOUNT },
+                    { pop: true },
+                  )
               : closeNestedJourney(navigation)
           }
           style={resetStyles.submit}
