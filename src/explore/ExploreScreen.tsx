@@ -29,7 +29,7 @@ import {
   OriginType,
   R70_REGION_CAMERA_ZOOM,
   R70_REGION_DELTAS,
-} from './exploreMapGeometry';
+} from '../ui/geo/exploreMapGeometry';
 import {
   BUILT_IN_CITY_PLACE,
   deriveExploreOrigin,
@@ -38,7 +38,7 @@ import {
   usableSearchedPlace,
 } from './exploreState';
 import { useTransportHubModesToHide } from './filter/useTransportHubModesToHide';
-import type { RootStackNavigation } from './hubs/HubScreen';
+import type { RootStackNavigation } from '../stops/hub/HubScreen';
 import { StopMap } from './map/StopMap';
 import {
   applyTransportHubsToHideToStops,
@@ -58,7 +58,7 @@ import {
 } from '../core/transport/transportHub';
 import type { ExploreScreenParams } from './routes';
 
-export type { ExploreSearchedPlace } from './exploreMapGeometry';
+export type { ExploreSearchedPlace } from '../ui/geo/exploreMapGeometry';
 
 export type { ExploreScreenParams };
 

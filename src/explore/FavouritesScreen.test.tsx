@@ -7,7 +7,7 @@ import { busDeparture } from '../stops/testing/stopFixtures';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../platform/remote-config/fake';
 import { setFontScale } from '../ui/testing/fontScale';
 import { FavouritesScreen } from './FavouritesScreen';
-import { FilledStarIcon } from './icons/FavouriteStarIcons';
+import { FilledStarIcon } from '../stops/icons/FavouriteStarIcons';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -30,11 +30,11 @@ import {
   calculateLastUpdatedTimeForHubs,
   type HubLastUpdatedTimes,
   storedHubRecord,
-} from './cards/hubLiveData';
+} from '../stops/hub/hubLiveData';
 import { TransportHubCard } from './cards/TransportHubCard';
-import { CENTRE_ON_COORDINATES_CAMERA_ZOOM } from './exploreMapGeometry';
-import type { RootStackNavigation } from './hubs/HubScreen';
-import { EmptyStarIcon, FilledStarIcon } from './icons/FavouriteStarIcons';
+import { CENTRE_ON_COORDINATES_CAMERA_ZOOM } from '../ui/geo/exploreMapGeometry';
+import type { RootStackNavigation } from '../stops/hub/HubScreen';
+import { EmptyStarIcon, FilledStarIcon } from '../stops/icons/FavouriteStarIcons';
 import {
   isTransportHubCycleHireDock,
   isTransportHubCycleHub,

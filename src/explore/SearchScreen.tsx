@@ -14,8 +14,8 @@ import { SubScreenHeader } from '../ui/chrome/SubScreenHeader';
 import { ErrorBannerComponent } from '../ui/feedback/ErrorBannerComponent';
 import { PerformantSafeAreaView } from '../ui/layout/PerformantSafeAreaView';
 import { Colors } from '../ui/tokens';
-import { CENTRE_ON_COORDINATES_CAMERA_ZOOM } from './exploreMapGeometry';
-import type { RootStackNavigation } from './hubs/HubScreen';
+import { CENTRE_ON_COORDINATES_CAMERA_ZOOM } from '../ui/geo/exploreMapGeometry';
+import type { RootStackNavigation } from '../stops/hub/HubScreen';
 import type { SearchScreenParams } from './routes';
 
 export type { SearchScreenParams };

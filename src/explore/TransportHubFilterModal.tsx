@@ -26,7 +26,7 @@ import {
   CycleHubIcon,
   ParkAndRideIcon,
   TramCircleIcon,
-} from './icons/ModeIcons';
+} from '../stops/icons/ModeIcons';
 import { TransportHubMode } from '../core/transport/transportHub';
 
 const MODE_ROWS: Record<

@@ -6,7 +6,7 @@ import {
   nearbySnapPoints,
   SnapPoints,
 } from './drawer/nearbyDrawerGeometry';
-import { OriginType } from './exploreMapGeometry';
+import { OriginType } from '../ui/geo/exploreMapGeometry';
 import {
   deriveExploreOrigin,
   determineNearbyDrawerStatus,

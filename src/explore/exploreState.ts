@@ -11,7 +11,7 @@ import {
   type ExploreSearchedPlace,
   OriginType,
   R70_REGION_CAMERA_ZOOM,
-} from './exploreMapGeometry';
+} from '../ui/geo/exploreMapGeometry';
 import type { StopsFetch } from './nearby/useFetchStops';
 
 /** The place when it has a name and a position the map can go to; another record is no search. */

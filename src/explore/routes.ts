@@ -2,7 +2,7 @@
 // them without a cycle.
 import type { Coordinates, UserCoordinates } from '../core/location/types';
 import type { CycleHireDock, CycleHub, ParkAndRide } from '../core/transport/transportHub';
-import type { ExploreSearchedPlace } from './exploreMapGeometry';
+import type { ExploreSearchedPlace } from '../ui/geo/exploreMapGeometry';
 
 export interface ExploreScreenParams {
   searchedPlace?: ExploreSearchedPlace;

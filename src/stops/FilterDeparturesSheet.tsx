@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCmsContent } from '../core/content';
-import { getRouteNames } from '../explore/TransportHubInfo';
+import { getRouteNames } from './hub/TransportHubInfo';
 import { NavigationRouteNames } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
 import { useScreenReaderFocusOnPageOpen } from '../ui/accessibility/screenReaderFocus';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
-import { getScreenRadiusMetres } from '../explore/exploreMapGeometry';
-import { HubScreen } from '../explore/hubs/HubScreen';
+import { getScreenRadiusMetres } from '../ui/geo/exploreMapGeometry';
+import { HubScreen } from './hub/HubScreen';
 import type { NavigationRouteNames } from '../navigation/routeNames';
 import type { RootStackParamList } from '../navigation/types';
 import type { Region } from '../platform/map';

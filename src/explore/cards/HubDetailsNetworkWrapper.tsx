@@ -14,7 +14,7 @@ import {
   combineStopsWithDepartures,
   combineStopsWithHubs,
   type HubLastUpdatedTimes,
-} from './hubLiveData';
+} from '../../stops/hub/hubLiveData';
 
 const LIVE_DEPARTURES_WINDOW_HOURS = 2;
 

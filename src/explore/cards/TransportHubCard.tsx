@@ -14,8 +14,8 @@ import { getDistanceFromHub } from '../../ui/geo';
 import { WarningIcon } from '../../ui/icons';
 import { Colors, largeDeviceTextValue, Layout, Typography } from '../../ui/tokens';
 import { CycleHireStatusLabel } from '../hubs/CycleHireStatusLabel';
-import { FilledStarIcon } from '../icons/FavouriteStarIcons';
-import { MODE_ICON_SIZE, TransportHubInfo } from '../TransportHubInfo';
+import { FilledStarIcon } from '../../stops/icons/FavouriteStarIcons';
+import { MODE_ICON_SIZE, TransportHubInfo } from '../../stops/hub/TransportHubInfo';
 import {
   type CycleHireDockStatus,
   formattedHubName,
@@ -27,7 +27,7 @@ import {
   type TransportHub,
   TransportHubMode,
 } from '../../core/transport/transportHub';
-import { storedHubRecord } from './hubLiveData';
+import { storedHubRecord } from '../../stops/hub/hubLiveData';
 
 const STAR_SIZE = 16;
 const MIN_STAR_TOUCH_HEIGHT = 48;

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { LocalPreferencesContextProvider } from '../../core/preferences';
 import { type SheetPosition, useSheetPosition } from '../../platform/bottom-sheet';
 import { resetFakeRemoteConfig } from '../../platform/remote-config/fake';
-import { type ExploreOrigin, OriginType } from '../exploreMapGeometry';
+import { type ExploreOrigin, OriginType } from '../../ui/geo/exploreMapGeometry';
 import { NearbyDrawer } from './NearbyDrawer';
 import { NearbyDrawerStatus } from './nearbyDrawerGeometry';
 

@@ -7,7 +7,7 @@ import { ErrorCode, errorHandler } from '../../core/errors';
 import { LocalPreferencesContextProvider } from '../../core/preferences';
 import { analytics } from '../../platform/analytics/fake';
 import { resetFakeRemoteConfig, setActiveRemoteValues } from '../../platform/remote-config/fake';
-import { type ExploreOrigin, OriginType } from '../exploreMapGeometry';
+import { type ExploreOrigin, OriginType } from '../../ui/geo/exploreMapGeometry';
 import { NearbyDrawer, type NearbyDrawerProps } from './NearbyDrawer';
 import { NearbyDrawerStatus } from './nearbyDrawerGeometry';
 import { bakedInCmsText as texts } from '../../cms-content';

@@ -13,7 +13,7 @@ import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { PerformantSafeAreaView } from '../../ui/layout/PerformantSafeAreaView';
 import { loadingIndicatorHeight } from '../../ui/loading/LoadingIndicator';
 import { Colors, extremelyLargeDeviceTextValue, Typography } from '../../ui/tokens';
-import type { ExploreOrigin } from '../exploreMapGeometry';
+import type { ExploreOrigin } from '../../ui/geo/exploreMapGeometry';
 import type {
   CycleHireDock,
   CycleHub,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WarningIcon } from '../../ui/icons';
 import { Colors, Typography, veryLargeDeviceTextValue } from '../../ui/tokens';
-import { type ExploreOrigin, OriginType } from '../exploreMapGeometry';
+import { type ExploreOrigin, OriginType } from '../../ui/geo/exploreMapGeometry';
 import { CurrentLocationIcon } from './NearbyDrawerIcons';
 
 // The drawer's origin line: a warning without location, an arrow at the user's own location.

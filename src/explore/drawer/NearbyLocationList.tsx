@@ -10,10 +10,10 @@ import { LozengeButton } from '../../ui/controls/LozengeButton';
 import { LastUpdated } from '../../ui/live/LastUpdated';
 import { Colors, Layout } from '../../ui/tokens';
 import { HubDetailsNetworkWrapper } from '../cards/HubDetailsNetworkWrapper';
-import { calculateLastUpdatedTime } from '../cards/hubLiveData';
+import { calculateLastUpdatedTime } from '../../stops/hub/hubLiveData';
 import { TransportHubCard } from '../cards/TransportHubCard';
 import { useTransportHubModesToHide } from '../filter/useTransportHubModesToHide';
-import type { RootStackNavigation } from '../hubs/HubScreen';
+import type { RootStackNavigation } from '../../stops/hub/HubScreen';
 import { NUMBER_OF_NEARBY_HUBS_TO_USE } from '../nearby/stopChoice';
 import {
   isTransportHubPublicTransportStop,

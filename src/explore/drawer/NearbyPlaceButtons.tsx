@@ -8,9 +8,9 @@ import { useToggleFavouritePlace } from '../../core/preferences';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../../navigation/routeNames';
 import { analytics } from '../../platform/analytics';
 import { Colors, Typography } from '../../ui/tokens';
-import type { ExploreSearchedPlace } from '../exploreMapGeometry';
-import type { RootStackNavigation } from '../hubs/HubScreen';
-import { EmptyStarIcon, FilledStarIcon } from '../icons/FavouriteStarIcons';
+import type { ExploreSearchedPlace } from '../../ui/geo/exploreMapGeometry';
+import type { RootStackNavigation } from '../../stops/hub/HubScreen';
+import { EmptyStarIcon, FilledStarIcon } from '../../stops/icons/FavouriteStarIcons';
 import { PillIcon, PlaceMarkerIcon } from './NearbyDrawerIcons';
 
 export const DirectionsButton = ({ place }: { place: ExploreSearchedPlace }) => {

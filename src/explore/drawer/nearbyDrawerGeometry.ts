@@ -8,7 +8,7 @@ import {
   type ExploreOrigin,
   OriginType,
   sortHubsByDistanceToLocation,
-} from '../exploreMapGeometry';
+} from '../../ui/geo/exploreMapGeometry';
 import { NUMBER_OF_NEARBY_HUBS_TO_USE } from '../nearby/stopChoice';
 import type {
   CycleHireDock,

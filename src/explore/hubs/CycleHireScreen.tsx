@@ -15,9 +15,9 @@ import { LoadingIndicator } from '../../ui/loading/LoadingIndicator';
 import { Colors, Typography } from '../../ui/tokens';
 import { safeAppLink } from '../api/appLinks';
 import { useCycleHireDocks, useCycleHireDockStatusesWithRefresh } from '../api/useCycleHire';
-import { storedHubRecord } from '../cards/hubLiveData';
-import { ToggleFavourite } from '../ToggleFavourite';
-import { TransportHubInfo } from '../TransportHubInfo';
+import { storedHubRecord } from '../../stops/hub/hubLiveData';
+import { ToggleFavourite } from '../../stops/hub/ToggleFavourite';
+import { TransportHubInfo } from '../../stops/hub/TransportHubInfo';
 import {
   type CycleHireDock,
   type CycleHireDockStatus,
@@ -26,7 +26,7 @@ import {
 import { CycleHireStatusLabel } from './CycleHireStatusLabel';
 import { hubDistanceText } from './hubDistance';
 import { HubButtonRow, HubPanel } from './HubPanel';
-import { HubScreen, type RootStackNavigation } from './HubScreen';
+import { HubScreen, type RootStackNavigation } from '../../stops/hub/HubScreen';
 import { HubTableCategory } from './HubTable';
 import { useFocusHeaderWhenLoaded } from './useFocusHeaderWhenLoaded';
 import type { CycleHireScreenParams } from '../routes';

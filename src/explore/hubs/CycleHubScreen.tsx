@@ -9,13 +9,13 @@ import { isDeviceTextVeryLarge } from '../../ui/accessibility/textZoom';
 import { Colors, Typography } from '../../ui/tokens';
 import { CYCLE_HUB_REGISTRATION_LINK, safeAppLink } from '../api/appLinks';
 import { useCycleHubs } from '../api/useCycleHubs';
-import { storedHubRecord } from '../cards/hubLiveData';
-import { ToggleFavourite } from '../ToggleFavourite';
-import { TransportHubInfo } from '../TransportHubInfo';
+import { storedHubRecord } from '../../stops/hub/hubLiveData';
+import { ToggleFavourite } from '../../stops/hub/ToggleFavourite';
+import { TransportHubInfo } from '../../stops/hub/TransportHubInfo';
 import { type CycleHub, formattedHubName } from '../../core/transport/transportHub';
 import { hubDistanceText } from './hubDistance';
 import { HubButtonRow, HubPanel } from './HubPanel';
-import { HubScreen, type RootStackNavigation } from './HubScreen';
+import { HubScreen, type RootStackNavigation } from '../../stops/hub/HubScreen';
 import { HubTableCategory, HubTableRow, OpeningHoursTable } from './HubTable';
 import type { CycleHubScreenParams } from '../routes';
 

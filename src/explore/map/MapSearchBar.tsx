@@ -9,7 +9,7 @@ import { useSurveys } from '../../core/surveys';
 import { useIsLandscape } from '../../ui/accessibility/textZoom';
 import { useInertWhileHidden } from '../../ui/accessibility/useInertWhileHidden';
 import { Colors, largeDeviceTextValue, Typography } from '../../ui/tokens';
-import type { ExploreSearchedPlace } from '../exploreMapGeometry';
+import type { ExploreSearchedPlace } from '../../ui/geo/exploreMapGeometry';
 
 export const SEARCH_BAR_PADDING = 12;
 

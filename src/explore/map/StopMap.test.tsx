@@ -3,7 +3,7 @@ import type { SheetPosition } from '../../platform/bottom-sheet';
 
 import { UserLocationContext, useUserLocation } from '../../core/location';
 import { SurveysContext } from '../../core/surveys';
-import { ZoomLevel } from '../exploreMapGeometry';
+import { ZoomLevel } from '../../ui/geo/exploreMapGeometry';
 import {
   type CycleHireDock,
   type CycleHub,

@@ -28,7 +28,7 @@ import {
   getZoomLevelFromCameraZoom,
   type MapCamera,
   transformMapCameraToInitialCamera,
-} from '../exploreMapGeometry';
+} from '../../ui/geo/exploreMapGeometry';
 import type {
   CycleHireDock,
   CycleHub,

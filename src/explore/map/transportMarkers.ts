@@ -1,7 +1,7 @@
 // The explore map's hub markers as map features, with the images of their zoom band.
 import type { MapFeature } from '../../platform/map';
-import { ZoomLevel } from '../exploreMapGeometry';
-import { markerImagesByModeAndZoomLevel } from '../markerImages';
+import { ZoomLevel } from '../../ui/geo/exploreMapGeometry';
+import { markerImagesByModeAndZoomLevel } from '../../stops/hub/markerImages';
 import {
   isTransportHubCycleHireDock,
   isTransportHubCycleHub,

@@ -1,5 +1,5 @@
 import { trackInteraction } from '../../core/analytics';
-import { type DisplayedMap, type MapCircle, OriginType } from '../exploreMapGeometry';
+import { type DisplayedMap, type MapCircle, OriginType } from '../../ui/geo/exploreMapGeometry';
 import type { PublicTransportStopHub } from '../../core/transport/transportHub';
 import {
   applyTransportHubsToHideToStops,

@@ -7,7 +7,7 @@ import {
   isMapRadiusInsideFetchedRadius,
   type MapCircle,
   ZoomLevel,
-} from '../exploreMapGeometry';
+} from '../../ui/geo/exploreMapGeometry';
 import { coordinateDistanceKilometres } from '../../ui/geo';
 import type {
   Coordinates,

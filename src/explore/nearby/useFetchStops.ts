@@ -10,7 +10,7 @@ import type { PublicTransportMode } from '../../core/transport/stopRecords';
 import {
   calculateDistanceToFurthestStopInMetersWithOutlierCheck,
   type MapCircle,
-} from '../exploreMapGeometry';
+} from '../../ui/geo/exploreMapGeometry';
 import type { Coordinates, PublicTransportStopHub } from '../../core/transport/transportHub';
 
 const OPERATION_NAME = 'NearestLocations';

@@ -1,7 +1,7 @@
 import { buildConfig } from '../../core/config/buildConfig';
 import type { Coordinates } from '../../core/location';
 import { makeFetchRequest, restPath } from '../../core/rest';
-import { CENTRE_OF_DUNMARROW_COORDINATES } from '../../explore/exploreMapGeometry';
+import { CENTRE_OF_DUNMARROW_COORDINATES } from '../../ui/geo/exploreMapGeometry';
 import type { GooglePlacePrediction } from '../../core/transport/searchedPlace';
 import {
   type FrtSearchResult,

@@ -6,7 +6,7 @@ import { useLatest } from '../../core/polling/useLatest';
 import type { Coordinates } from '../../core/location';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
-import { CENTRE_OF_DUNMARROW_COORDINATES } from '../../explore/exploreMapGeometry';
+import { CENTRE_OF_DUNMARROW_COORDINATES } from '../../ui/geo/exploreMapGeometry';
 import { analytics } from '../../platform/analytics';
 import { DistanceDisplayFormat, formatDistanceFromMetresToMiles } from '../../ui/geo';
 import {

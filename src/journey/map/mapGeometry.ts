@@ -1,6 +1,6 @@
 import simplify from 'simplify-js';
 
-import { getScreenRadiusMetres } from '../../explore/exploreMapGeometry';
+import { getScreenRadiusMetres } from '../../ui/geo/exploreMapGeometry';
 import type {
   JourneyBoundingBox,
   JourneyLeg,

@@ -6,7 +6,7 @@ import { useCmsContent } from '../../core/content';
 import { NavigationRouteNames } from '../../navigation/routeNames';
 import { LozengeButton } from '../../ui/controls/LozengeButton';
 import { Colors, Typography } from '../../ui/tokens';
-import type { RootStackNavigation } from '../../explore/hubs/HubScreen';
+import type { RootStackNavigation } from '../hub/HubScreen';
 import { FilterIcon } from '../icons/StopIcons';
 import type { Line, StopRecord } from '../../core/transport/stopRecords';
 

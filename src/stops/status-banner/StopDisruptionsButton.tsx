@@ -4,7 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import type { CmsTextContent } from '../../cms-content';
 import { useCmsContent } from '../../core/content';
-import type { RootStackNavigation } from '../../explore/hubs/HubScreen';
+import type { RootStackNavigation } from '../hub/HubScreen';
 import { NavigationRouteNames } from '../../navigation/routeNames';
 import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import { ChevronRightIcon, QuestionCircleIcon, TickCircleIcon, WarningIcon } from '../../ui/icons';

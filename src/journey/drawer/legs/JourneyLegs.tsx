@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { replacePlaceholdersInCmsString, useCmsContent } from '../../../core/content';
 import { DateToStringFormat, formatDateToString } from '../../../core/dates';
-import { coordinatesAreOutsideOfDunmarrow } from '../../../explore/exploreMapGeometry';
+import { coordinatesAreOutsideOfDunmarrow } from '../../../ui/geo/exploreMapGeometry';
 import { CircleWithPinIcon } from '../../../journey-planning/legs/legIcons';
 import {
   type Journey,

@@ -13,7 +13,7 @@ import {
   TrainMarkerIcon,
   TramMarkerIcon,
 } from '../icons/MarkerIcons';
-import { smallMarkerImage } from '../markerImages';
+import { smallMarkerImage } from './markerImages';
 import {
   formattedHubName,
   type TransportHub,

@@ -1,8 +1,8 @@
 // Constants and pure geometry shared by the explore map, the hub screens and their neighbours.
 
-import type { SearchedPlace } from '../core/transport/searchedPlace';
-import { coordinateDistanceKilometres, coordinateDistanceMiles } from '../ui/geo';
-import type { Coordinates, TransportHub } from '../core/transport/transportHub';
+import type { SearchedPlace } from '../../core/transport/searchedPlace';
+import { coordinateDistanceKilometres, coordinateDistanceMiles } from './';
+import type { Coordinates, TransportHub } from '../../core/transport/transportHub';
 
 /** What the explore tab measures "nearby" from. */
 export enum OriginType {

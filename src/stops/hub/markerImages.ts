@@ -1,10 +1,10 @@
 import type { ImageRequireSource } from 'react-native';
 
-import { FeatureFlag, isFeatureEnabled } from '../core/remote-config';
-import * as Markers from '../images/transport-hubs';
-import { isDeviceTextVeryLarge } from '../ui/accessibility/textZoom';
-import { ZoomLevel } from './exploreMapGeometry';
-import { TransportHubMode } from '../core/transport/transportHub';
+import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
+import * as Markers from '../../images/transport-hubs';
+import { isDeviceTextVeryLarge } from '../../ui/accessibility/textZoom';
+import { ZoomLevel } from '../../ui/geo/exploreMapGeometry';
+import { TransportHubMode } from '../../core/transport/transportHub';
 
 const MARKERS: Readonly<Record<string, ImageRequireSource>> = { ...Markers };
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { platformIsIos } from '../../core/errors';
 import { MapView, type Region } from '../../platform/map';
 import { mapStyle } from '../../ui/maps';
-import { transformMapCameraToInitialCamera } from '../exploreMapGeometry';
+import { transformMapCameraToInitialCamera } from '../../ui/geo/exploreMapGeometry';
 import {
   isSameTransportHub,
   type TransportHub,

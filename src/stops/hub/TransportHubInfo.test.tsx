@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setFontScale } from '../ui/testing/fontScale';
+import { setFontScale } from '../../ui/testing/fontScale';
 import { distanceToLabel, getRouteNames, TransportHubInfo } from './TransportHubInfo';
 
 describe('the hub header', () => {

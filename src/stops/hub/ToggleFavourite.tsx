@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { useCmsContent } from '../core/content';
-import { LozengeButton } from '../ui/controls/LozengeButton';
-import { Colors } from '../ui/tokens';
-import { EmptyStarIcon, FilledStarIcon } from './icons/FavouriteStarIcons';
+import { useCmsContent } from '../../core/content';
+import { LozengeButton } from '../../ui/controls/LozengeButton';
+import { Colors } from '../../ui/tokens';
+import { EmptyStarIcon, FilledStarIcon } from '../icons/FavouriteStarIcons';
 
 export interface ToggleFavouriteProps {
   hubName: string;

@@ -2,17 +2,17 @@ import type { ComponentType, Ref } from 'react';
 import { type AccessibilityRole, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import type { CmsTextKey } from '../cms-content';
-import { useCmsContent } from '../core/content';
-import { AccessibleIcon, IconBehaviour } from '../ui/accessibility/AccessibleIcon';
+import type { CmsTextKey } from '../../cms-content';
+import { useCmsContent } from '../../core/content';
+import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import {
   isDeviceTextVeryLarge,
   scaleHeightWithTextZoom,
   useFontScale,
-} from '../ui/accessibility/textZoom';
-import { CircleWithTrainIcon } from '../ui/controls/CircleWithTrainIcon';
-import { englishJoin } from '../ui/live/englishJoin';
-import { Colors, Typography } from '../ui/tokens';
+} from '../../ui/accessibility/textZoom';
+import { CircleWithTrainIcon } from '../../ui/controls/CircleWithTrainIcon';
+import { englishJoin } from '../../ui/live/englishJoin';
+import { Colors, Typography } from '../../ui/tokens';
 import {
   BikeCircleIcon,
   BusCircleIcon,
@@ -20,8 +20,8 @@ import {
   ParkAndRideIcon,
   TramCircleIcon,
   WheelchairIcon,
-} from './icons/ModeIcons';
-import { isModePublicTransportMode, TransportHubMode } from '../core/transport/transportHub';
+} from '../icons/ModeIcons';
+import { isModePublicTransportMode, TransportHubMode } from '../../core/transport/transportHub';
 
 /** The width and height of the mode icon; cards indent the text under the block by it plus 16. */
 export const MODE_ICON_SIZE = 40;

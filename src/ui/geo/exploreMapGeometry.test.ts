@@ -8,7 +8,7 @@ import {
   sortHubsByDistanceToLocation,
   ZoomLevel,
 } from './exploreMapGeometry';
-import { TransportHubMode, type TransportHub } from '../core/transport/transportHub';
+import { TransportHubMode, type TransportHub } from '../../core/transport/transportHub';
 
 // Along a meridian the great-circle distance is the latitude difference times this.
 const METRES_PER_DEGREE_LATITUDE = (12742000 / 2) * (Math.PI / 180);

@@ -13,7 +13,7 @@ import {
   combineStopsWithHubs,
   storedHubRecord,
 } from './hubLiveData';
-import { availableBikes } from './TransportHubCard';
+import { availableBikes } from '../../explore/cards/TransportHubCard';
 
 const stop = (
   code: string,
