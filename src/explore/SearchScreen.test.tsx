@@ -23,7 +23,7 @@ const place: SearchedPlace = {
 };
 
 // The place search stands in as three buttons: a chosen place, a choice without a place, a failure.
-jest.mock('../journey-planning/places/PlaceSearch', () => {
+jest.mock('./places/PlaceSearch', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PlaceSearch: ({

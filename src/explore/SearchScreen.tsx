@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCmsContent } from '../core/content';
 import { ErrorCode, errorHandler, HandledError, platformIsIos } from '../core/errors';
 import { UserLocationContextProvider } from '../core/location';
-import { PlaceSearch } from '../journey-planning/places/PlaceSearch';
+import { PlaceSearch } from './places/PlaceSearch';
 import type { SearchedPlace } from '../core/transport/searchedPlace';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
 import { analytics } from '../platform/analytics';

@@ -18,7 +18,7 @@ import {
   planParamsWithLocation,
   placeRowAccessibilityHint,
 } from './plan/planRecords';
-import { PlaceSearch } from './places/PlaceSearch';
+import { PlaceSearch } from '../explore/places/PlaceSearch';
 import type { SearchedPlace } from '../core/transport/searchedPlace';
 
 export type { JourneyLocationSearchScreenParams };

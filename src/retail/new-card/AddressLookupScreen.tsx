@@ -13,7 +13,6 @@ import {
 import { trackInteraction } from '../../core/analytics/interactions';
 import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../../core/errors';
-import { SearchInput } from '../../journey-planning/places/PlaceSearchViews';
 import { TicketRetailNavigationRouteNames } from '../../navigation/routeNames';
 import {
   Colors,
@@ -22,8 +21,12 @@ import {
   screenReaderFocusRef,
   Warning,
 } from '../../ui';
+import { SearchInput } from '../../ui/controls/SearchInput';
 import { type AddressSuggestion, createAddressLookupClient } from './addressLookupClient';
 import { splitSuggestion, toSelectedBillingAddress } from './billingAddress';
+
+// The longest query typed, the same as the place search allows.
+const ADDRESS_SEARCH_MAX_CHARACTERS = 70;
 
 export const SEARCH_DELAY_MS = 300;
 export const MIN_SEARCH_LENGTH = 3;
@@ -167,6 +170,7 @@ export const AddressLookupScreen = ({
           onValueChange={onInputChange}
           placeholder={content.ADDRESS_LOOKUP_SEARCH_PLACEHOLDER}
           loading={searching}
+          maxLength={ADDRESS_SEARCH_MAX_CHARACTERS}
         />
         {suggestions ? (
           <PredictedAddressesList

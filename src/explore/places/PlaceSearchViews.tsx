@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
 import { useCmsContent } from '../../core/content';
@@ -11,7 +11,6 @@ import { screenReader } from '../../platform/screen-reader';
 import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import { useFontScale, useIsLandscape } from '../../ui/accessibility/textZoom';
 import { Card } from '../../ui/cards/Card';
-import { NativeActivityIndicator } from '../../ui/cards/NativeActivityIndicator';
 import { HeadingComponent } from '../../ui/feedback/HeadingComponent';
 import { Warning } from '../../ui/feedback/Warning';
 import {
@@ -28,8 +27,13 @@ import {
   Typography,
   veryLargeDeviceTextValue,
 } from '../../ui/tokens';
-import { CircleWithBusIcon, CircleWithPinIcon, CircleWithTramIcon } from '../legs/legIcons';
 import { CircleWithTrainIcon } from '../../ui/controls/CircleWithTrainIcon';
+import { SearchInput as SearchField, type SearchInputProps } from '../../ui/controls/SearchInput';
+import {
+  CircleWithBusIcon,
+  CircleWithPinIcon,
+  CircleWithTramIcon,
+} from '../../ui/icons/modeGlyphIcons';
 import {
   isUsableSearchedPlace,
   type PlacePrediction,
@@ -41,22 +45,7 @@ import { secondLineOfPlace } from './placeMapping';
 import { MAX_PLACE_SEARCH_LENGTH } from './usePlaceSearch';
 import { useRecentPlaces } from './useRecentPlaces';
 
-export const CrossIcon = ({ color = Colors.midGrey, ...props }: SvgProps & { color?: string }) => (
-  <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-    <Path
-      fill={color}
-      fillRule="evenodd"
-      d="M12 0a12 12 0 1 1 0 24 12 12 0 0 1 0-24zm-3.5 7.1L7.1 8.5 10.6 12l-3.5 3.5 1.4 1.4 3.5-3.5 3.5 3.5 1.4-1.4-3.5-3.5 3.5-3.5-1.4-1.4-3.5 3.5z"
-    />
-  </Svg>
-);
-
-const SearchIcon = (props: SvgProps) => (
-  <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
-    <Circle cx={8.5} cy={8.5} r={6} stroke={Colors.darkGrey} strokeWidth={2} fill="none" />
-    <Path d="M13 13l5 5" stroke={Colors.darkGrey} strokeWidth={2} />
-  </Svg>
-);
+export { CrossIcon } from '../../ui/controls/SearchInput';
 
 export const SearchLocationPinIcon = CircleWithPinIcon;
 const PublicTransportOutsideDMIcon = (props: SvgProps) => (
@@ -73,48 +62,9 @@ export const LocationIcon = (props: SvgProps) => (
   </Svg>
 );
 
-export const SearchInput = ({
-  value,
-  onValueChange,
-  placeholder,
-  loading,
-  setHasErrored,
-}: {
-  value: string;
-  onValueChange: (text: string) => void;
-  placeholder: string;
-  loading: boolean;
-  setHasErrored?: (hasErrored: boolean) => void;
-}) => (
-  <View style={styles.searchBox}>
-    {loading ? <NativeActivityIndicator /> : <SearchIcon />}
-    <TextInput
-      value={value}
-      onChangeText={onValueChange}
-      placeholder={placeholder}
-      placeholderTextColor={Colors.midGrey}
-      accessibilityRole="search"
-      accessibilityLabel={placeholder}
-      maxLength={MAX_PLACE_SEARCH_LENGTH}
-      autoFocus
-      returnKeyType="search"
-      testID="search-bar"
-      style={styles.searchText}
-    />
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Clear search"
-      accessibilityState={{ disabled: value === '' }}
-      disabled={value === ''}
-      hitSlop={12}
-      onPress={() => {
-        setHasErrored?.(false);
-        onValueChange('');
-      }}
-    >
-      <CrossIcon color={value === '' ? Colors.lightGrey : Colors.midGrey} />
-    </Pressable>
-  </View>
+/** The search field of the place search, held to the longest query it sends. */
+export const SearchInput = (props: Omit<SearchInputProps, 'maxLength'>) => (
+  <SearchField {...props} maxLength={MAX_PLACE_SEARCH_LENGTH} />
 );
 
 const rowLabel = (lineOne: string, lineTwo: string, distance?: string) =>
@@ -379,18 +329,6 @@ export const JourneyPlanningComingSoon = () => {
 };
 
 const styles = StyleSheet.create({
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 3,
-    borderColor: Colors.liveBlue,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    minHeight: 48,
-    backgroundColor: Colors.white,
-  },
-  searchText: { ...Typography.bodyRegular, flex: 1, color: Colors.darkGrey, paddingVertical: 8 },
   placeRow: {
     flexDirection: 'row',
     alignItems: 'center',
