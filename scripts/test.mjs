@@ -103,6 +103,7 @@ try {
 
 check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('lint: layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 jestRun('app tests', ['-c', 'jest.config.js'], ['--ci']);
 jestRun('local backend tests', ['-c', 'local-backend/jest.config.js'], ['--ci']);

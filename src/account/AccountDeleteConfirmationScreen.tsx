@@ -7,16 +7,13 @@ import { useCmsContent } from '../core/content';
 import { ErrorCode, errorHandler, HandledError } from '../core/errors';
 import { useLocalPreferences } from '../core/preferences';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
-import {
-  removeWalletForAccount,
-  TicketWalletContext,
-} from '../tickets/TicketWalletContextProvider';
 import { BaseOverlayModal, LoadingOverlay } from '../ui';
 import { useAccount } from './AccountContext';
 import { DeleteCircleIcon } from './AccountIcons';
 import type { AccountDetailsScreenParams } from './AccountDetailsScreen';
 import type { AccountMenuScreenParams } from './AccountMenuScreen';
 import { DeleteAccountResult, useDeleteAccount } from './api/accountMutations';
+import { removeStoredWalletForAccount, WalletRemovalContext } from './walletRemoval';
 
 const CONFIRM_HINT = 'Confirms and sends the request to delete your account.';
 const CANCEL_HINT = 'Cancels the request to delete your account.';
@@ -32,7 +29,7 @@ export const AccountDeleteConfirmationScreen = () => {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { account, signOutAndRemoveAccount, forgetAccount } = useAccount();
   const { deleteAccount, loadingDeleteAccount } = useDeleteAccount();
-  const wallet = useContext(TicketWalletContext);
+  const removeWalletForAccount = useContext(WalletRemovalContext);
   const { userPaymentMethodHelpers } = useLocalPreferences();
   const [removingAccount, setRemovingAccount] = useState(false);
   // Set from the first press until the outcome is handled: one deletion request per confirmation.
@@ -47,7 +44,7 @@ export const AccountDeleteConfirmationScreen = () => {
       await forgetAccount();
     }
     if (accountId !== undefined) {
-      await (wallet.removeWalletForAccount ?? removeWalletForAccount)(accountId);
+      await (removeWalletForAccount ?? removeStoredWalletForAccount)(accountId);
     }
     await userPaymentMethodHelpers.updateLastUsedPaymentMethod(null);
   };

@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { AccountContext, AuthContext, AuthStatus, useAccount } from '../account';
+import { registerStoredWalletRemoval, WalletRemovalContext } from '../account/walletRemoval';
 import { ErrorCode, errorHandler, HandledError } from '../core/errors';
 import type { AuthResult } from '../core/graphql';
 import { isRecord } from '../core/records';
@@ -88,6 +89,7 @@ export const TicketWalletContext = createContext<Partial<TicketWalletContextValu
  */
 export const removeWalletForAccount = (accountId: string, knownTicketIds?: string[]) =>
   deleteWallet(accountId, knownTicketIds);
+registerStoredWalletRemoval((accountId) => removeWalletForAccount(accountId));
 
 /**
  * Keeps the signed-in account's tickets on the device, one wallet per account. Saves build the
@@ -297,7 +299,11 @@ export const TicketWalletContextProvider = ({ children }: PropsWithChildren) => 
     ],
   );
 
-  return <TicketWalletContext.Provider value={value}>{children}</TicketWalletContext.Provider>;
+  return (
+    <TicketWalletContext.Provider value={value}>
+      <WalletRemovalContext.Provider value={removeWallet}>{children}</WalletRemovalContext.Provider>
+    </TicketWalletContext.Provider>
+  );
 };
 
 const noSave = async () => undefined;

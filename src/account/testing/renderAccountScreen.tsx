@@ -21,6 +21,7 @@ import {
   TicketWalletContext,
   type TicketWalletContextValue,
 } from '../../tickets/TicketWalletContextProvider';
+import { WalletRemovalContext } from '../walletRemoval';
 import { AccountContext } from '../AccountContext';
 import { AuthContext } from '../AuthContext';
 import {
@@ -131,7 +132,11 @@ export const renderAccountScreen = async ({
         <LocalPreferencesContextProvider>
           <AccountContext.Provider value={accountValue}>
             <SurveysContext.Provider value={surveysValue}>
-              <TicketWalletContext.Provider value={wallet}>{children}</TicketWalletContext.Provider>
+              <TicketWalletContext.Provider value={wallet}>
+                <WalletRemovalContext.Provider value={wallet.removeWalletForAccount}>
+                  {children}
+                </WalletRemovalContext.Provider>
+              </TicketWalletContext.Provider>
             </SurveysContext.Provider>
           </AccountContext.Provider>
         </LocalPreferencesContextProvider>
