@@ -3,7 +3,15 @@
 // modules, served the same way and loaded alternately with the app in the same browser.
 // Nothing here is asserted: the numbers are for reading and comparing.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -49,17 +57,21 @@ const startBackend = (webDir) =>
 
 const BARE_APP_DIR = join(ROOT, 'bench', 'bare-app');
 const BARE_APP_OUT = 'dist-bare';
+// The floor of the app's shape (bench/same-shape-app: bottom tabs, one nearby-stops query drawn
+// as ten cards, the map library after the first frame).
+const SAME_SHAPE_APP_DIR = join(ROOT, 'bench', 'same-shape-app');
+const SAME_SHAPE_APP_OUT = 'dist-same-shape';
 
-// The bare app, exported as the app is (production web export, tree shaking on).
-const buildBareApp = () => {
-  const outputDir = resolve(ROOT, BARE_APP_OUT);
+// A bench app, exported as the app is (production web export, tree shaking on).
+const buildBenchApp = (appDir, out, cacheSuffix) => {
+  const outputDir = resolve(ROOT, out);
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const metroCache = process.env.VELMORA_METRO_CACHE;
   const result = spawnSync(
     process.execPath,
     [cli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
-      cwd: BARE_APP_DIR,
+      cwd: appDir,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
       env: {
@@ -68,15 +80,27 @@ const buildBareApp = () => {
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
-        VELMORA_METRO_CACHE: metroCache ? `${metroCache}-bare` : '',
+        VELMORA_METRO_CACHE: metroCache ? `${metroCache}-${cacheSuffix}` : '',
       },
     },
   );
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
-    throw new Error('The bare app did not build');
+    throw new Error(`The bench app in ${appDir} did not build`);
   }
+  return outputDir;
+};
+
+const buildBareApp = () => buildBenchApp(BARE_APP_DIR, BARE_APP_OUT, 'bare');
+
+// The map worker is served from the page's origin, as the app serves its own.
+const buildSameShapeApp = () => {
+  const outputDir = buildBenchApp(SAME_SHAPE_APP_DIR, SAME_SHAPE_APP_OUT, 'same-shape');
+  copyFileSync(
+    join(ROOT, 'public', 'maplibre-gl-worker.mjs'),
+    join(outputDir, 'maplibre-gl-worker.mjs'),
+  );
   return outputDir;
 };
 
@@ -95,25 +119,42 @@ const appFirstView = async (browser, url) => {
   return released;
 };
 
-const WATCH_BARE_TEXT = `(() => {
+// Marks the time, from navigation start, at which the first element the selector finds is in
+// the page.
+const watchFirst = (selector) => `(() => {
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="bare-text"]')) {
-      window.__bareTextAt = performance.now();
+    if (document.querySelector(${JSON.stringify(selector)})) {
+      window.__firstShownAt = performance.now();
       observer.disconnect();
     }
   }).observe(document, { subtree: true, childList: true });
 })()`;
 
-const bareFirstView = async (browser, url) => {
-  const context = await browser.newContext(PHONE);
+// The passenger at the centre of Dunmarrow, where the same-shape app asks for its stops: the app
+// lists no nearby cards without a position.
+const AT_THE_CENTRE = {
+  ...PHONE,
+  locale: 'en-GB',
+  timezoneId: 'Europe/London',
+  geolocation: { latitude: 53.9, longitude: -4.9 },
+  permissions: ['geolocation'],
+};
+
+const firstShown = async (browser, url, selector) => {
+  const context = await browser.newContext(AT_THE_CENTRE);
   const page = await context.newPage();
-  await page.addInitScript(WATCH_BARE_TEXT);
+  await page.addInitScript(watchFirst(selector));
   await page.goto(`${url}/`);
-  const shown = await page.waitForFunction(() => window.__bareTextAt);
+  const shown = await page.waitForFunction(() => window.__firstShownAt, null, { timeout: 30000 });
   const at = await shown.jsonValue();
   await context.close();
   return at;
 };
+
+const bareFirstView = (browser, url) => firstShown(browser, url, '[data-testid="bare-text"]');
+const appFirstCard = (browser, url) => firstShown(browser, url, '[data-testid^="nearby-card-"]');
+const sameShapeFirstCard = (browser, url) =>
+  firstShown(browser, url, '[data-testid^="same-shape-card-"]');
 
 // Each measurement opens fresh pages and gives back one figure per run, in milliseconds.
 const measurements = [];
@@ -579,7 +620,7 @@ const firstScreenFiles = async (browser, url, webDir) => {
 // Lighthouse's default audit (mobile, simulated throttling) of the first screen.
 const LIGHTHOUSE_CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
-const startDebuggableChromium = async () => {
+const startDebuggableChromium = async (extraFlags = []) => {
   const profile = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
   const child = spawn(
     findChromium(),
@@ -589,6 +630,7 @@ const startDebuggableChromium = async () => {
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       ...CHROMIUM_FLAGS,
+      ...extraFlags,
       'about:blank',
     ],
     { stdio: 'ignore' },
@@ -611,8 +653,8 @@ const startDebuggableChromium = async () => {
   };
 };
 
-const lighthouseAudit = async (url) => {
-  const chrome = await startDebuggableChromium();
+const lighthouseAudit = async (url, extraFlags = []) => {
+  const chrome = await startDebuggableChromium(extraFlags);
   try {
     const result = await lighthouse(`${url}/`, {
       port: chrome.port,
@@ -668,9 +710,12 @@ console.log('Building the web app…');
 const webDir = resolve(ROOT, buildWeb('e2e'));
 console.log('Building the bare app…');
 const bareDir = buildBareApp();
+console.log('Building the same-shape app…');
+const sameShapeDir = buildSameShapeApp();
 const backend = await startBackend(webDir);
 await controlClock(backend.url, { now: new Date(lastMidday()).toISOString() });
 const bareBackend = await startBackend(bareDir);
+const sameShapeBackend = await startBackend(sameShapeDir);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
@@ -680,26 +725,37 @@ const browser = await chromium.launch({
 const rows = [];
 let firstScreen;
 try {
-  // The app and the bare app by turns, so that both meet the same machine load.
-  await appFirstView(browser, backend.url);
-  await bareFirstView(browser, bareBackend.url);
-  const app = [];
-  const bare = [];
+  // The three apps by turns, so that all meet the same machine load.
+  const turns = [
+    ['app', () => appFirstView(browser, backend.url)],
+    ['appCard', () => appFirstCard(browser, backend.url)],
+    ['sameShape', () => sameShapeFirstCard(browser, sameShapeBackend.url)],
+    ['bare', () => bareFirstView(browser, bareBackend.url)],
+  ];
+  for (const [, load] of turns) await load(); // warm-up
+  const times = Object.fromEntries(turns.map(([name]) => [name, []]));
   for (let run = 0; run < RUNS; run += 1) {
-    app.push(await appFirstView(browser, backend.url));
-    bare.push(await bareFirstView(browser, bareBackend.url));
+    for (const [name, load] of turns) times[name].push(await load());
   }
+  const [app, appCard, sameShape, bare] = ['app', 'appCard', 'sameShape', 'bare'].map((name) =>
+    median(times[name]),
+  );
+  const runs = `${RUNS} runs`;
   rows.push([
     'navigation start to start-up hold released (TIME_TO_FULL_DISPLAY)',
-    `${median(app).toFixed(0)} ms`,
-    `${RUNS} runs`,
+    `${app.toFixed(0)} ms`,
+    runs,
   ]);
+  rows.push(['navigation start to the app first nearby card', `${appCard.toFixed(0)} ms`, runs]);
   rows.push([
-    'navigation start to the bare app text shown',
-    `${median(bare).toFixed(0)} ms`,
-    `${RUNS} runs`,
+    'navigation start to the same-shape app first card',
+    `${sameShape.toFixed(0)} ms`,
+    runs,
   ]);
-  rows.push(['start-up: app / bare app', `${(median(app) / median(bare)).toFixed(2)} x`, '']);
+  rows.push(['navigation start to the bare app text shown', `${bare.toFixed(0)} ms`, runs]);
+  rows.push(['start-up: app / bare app', `${(app / bare).toFixed(2)} x`, '']);
+  rows.push(['first card: app / same-shape app', `${(appCard / sameShape).toFixed(2)} x`, '']);
+  rows.push(['first card: same-shape app / bare app', `${(sameShape / bare).toFixed(2)} x`, '']);
 
   firstScreen = await firstScreenFiles(browser, backend.url, webDir);
 
@@ -743,10 +799,40 @@ try {
     '',
   ]);
   rows.push(['Lighthouse (mobile) unused JavaScript', kib(audit.unusedJavaScript), '']);
+
+  // The map draws in software here (no GPU), read back at every compositor commit: without
+  // WebGL the blocking time left is the page's own.
+  const NO_WEBGL = ['--disable-webgl'];
+  const compared = [
+    ['same-shape app, with WebGL', sameShapeBackend.url, []],
+    ['app, without WebGL', backend.url, NO_WEBGL],
+    ['same-shape app, without WebGL', sameShapeBackend.url, NO_WEBGL],
+  ];
+  const performanceOf = (result) => result.scores.find(([title]) => title === 'Performance')[1];
+  for (const [label, url, flags] of compared) {
+    console.log(`Auditing the ${label} with Lighthouse…`);
+    const result = await lighthouseAudit(url, flags);
+    rows.push([
+      `Lighthouse (mobile) Performance, ${label}`,
+      `${Math.round(performanceOf(result) * 100)}`,
+      '',
+    ]);
+    rows.push([
+      `Lighthouse (mobile) total blocking time, ${label}`,
+      `${result.totalBlockingTime.toFixed(0)} ms`,
+      '',
+    ]);
+    rows.push([
+      `Lighthouse (mobile) largest contentful paint, ${label}`,
+      `${(result.largestContentfulPaint / 1000).toFixed(1)} s`,
+      '',
+    ]);
+  }
 } finally {
   await browser.close().catch(() => undefined);
   backend.stop();
   bareBackend.stop();
+  sameShapeBackend.stop();
 }
 
 rows.push(...journeyComputationRows());
@@ -765,6 +851,17 @@ if (firstScreen) {
   ]);
   rows.push(['files the first screen loads, as sent', kib(firstScreen.sent), 'brotli']);
 }
+const bareSizes = bundleSizes(bareDir);
+rows.push(['bare app JavaScript, gzipped', kib(bareSizes.entry.gzipped), '']);
+const sameShapeSizes = bundleSizes(sameShapeDir);
+for (const [label, { main }] of [
+  ['app', sizes],
+  ['same-shape app', sameShapeSizes],
+  ['bare app', bareSizes],
+]) {
+  rows.push([`${label} main script, raw`, kib(main.raw), `${main.parts} parts`]);
+  rows.push([`${label} main script, gzipped`, kib(main.gzipped), `${main.parts} parts`]);
+}
 console.log('Exporting the Android bundle…');
 const androidDir = mkdtempSync(join(tmpdir(), 'velmora-bench-android-'));
 const android = exportAndroidBundle(androidDir, { quiet: true });
@@ -775,8 +872,6 @@ if (android.exported && android.files.length > 0) {
 } else {
   rows.push(['Android Hermes bundle', 'not built', 'expo export failed']);
 }
-const bareSizes = bundleSizes(bareDir);
-rows.push(['bare app JavaScript, gzipped', kib(bareSizes.entry.gzipped), '']);
 
 const width = Math.max(...rows.map((row) => row[0].length));
 console.log('\nFigure'.padEnd(width + 1) + '  Median / size  Note');
