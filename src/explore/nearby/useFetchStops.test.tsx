@@ -80,7 +80,7 @@ it('keeps the stops after a failure, reports it, and goes to the network after a
   });
   expect(result.current.stops?.map((stop) => stop.atcoCode)).toEqual(['A']);
   expect(result.current.radiusCovered).toEqual({ ...CENTRE, radius: 23287 });
-  expect(policies()).toEqual(['cache-first', 'network-only', 'cache-first']);
+  expect(policies()).toEqual(['no-cache', 'no-cache', 'no-cache']);
 });
 
 it.each([
@@ -124,4 +124,43 @@ it('never lets an older answer replace a newer one', async () => {
   expect(result.current.stops?.map((stop) => stop.atcoCode)).toEqual(['NEW']);
   expect(result.current.lastRequestedCentre).toBe(OTHER);
   expect(result.current.loading).toBe(false);
+});
+
+describe('answers it asked for before', () => {
+  beforeEach(() => mockQuery.mockReset());
+
+  it.each([
+    ['the same centre again', CENTRE, 1],
+    ['another centre', OTHER, 2],
+  ])('answers %s from its own list without the cache', async (_, second, requests) => {
+    mockQuery.mockResolvedValueOnce(answer('A')).mockResolvedValueOnce(answer('B'));
+    const { result } = await renderFetch();
+    await act(async () => {
+      await result.current.fetchStops(CENTRE);
+    });
+    let carriedStops: boolean | undefined;
+    await act(async () => {
+      carriedStops = await result.current.fetchStops(second);
+    });
+    expect(carriedStops).toBe(true);
+    expect(mockQuery).toHaveBeenCalledTimes(requests);
+    expect(result.current.stops?.map((stop) => stop.atcoCode)).toEqual(
+      requests === 1 ? ['A'] : ['B'],
+    );
+    expect(result.current.radiusCovered).toEqual({ ...second, radius: 23287 });
+  });
+
+  it('goes back to the network for a centre whose answer was dropped as the oldest', async () => {
+    mockQuery.mockImplementation(async () => answer('A'));
+    const { result } = await renderFetch();
+    for (let step = 0; step <= 8; step += 1) {
+      await act(async () => {
+        await result.current.fetchStops({ ...CENTRE, latitude: CENTRE.latitude + step * 0.01 });
+      });
+    }
+    await act(async () => {
+      await result.current.fetchStops(CENTRE);
+    });
+    expect(mockQuery).toHaveBeenCalledTimes(10);
+  });
 });

@@ -14,6 +14,8 @@ import {
 import type { Coordinates, PublicTransportStopHub } from '../../core/transport/transportHub';
 
 const OPERATION_NAME = 'NearestLocations';
+/** How many answers a fetch keeps for asking the same again. */
+const ANSWERS_KEPT = 8;
 
 const asError = (cause: unknown): Error =>
   cause instanceof Error ? cause : new Error(typeof cause === 'string' ? cause : 'Unknown failure');
@@ -64,9 +66,9 @@ interface FetchState {
  * rejected request, an answer without data and an answer the cleaner refuses are failures: each
  * is reported, keeps the previous stops and claims no coverage at the centre asked (the covered
  * circle stays where those stops were answered). An answer to an older request never replaces a
- * newer one. The first request, a request while one is in flight and a request while stops are
- * held are answered from the client's cache when they can be; one after an answer without stops
- * goes to the network.
+ * newer one. Answers skip the client's cache: the hook keeps its latest answers and answers the
+ * first request, a request while one is in flight and a request while stops are held from them
+ * when it asked the same before; one after an answer without stops goes to the network.
  */
 export const useFetchStops = (
   radius: number,
@@ -80,6 +82,8 @@ export const useFetchStops = (
     latestState.current = state;
   });
   const latestRequest = useRef(0);
+  // The latest answers by request, newest last, so a centre asked before is answered at once.
+  const answered = useRef(new Map<string, PublicTransportStopHub[]>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -92,33 +96,45 @@ export const useFetchStops = (
   const fetchStops = useCallback(
     async (centre: Coordinates): Promise<boolean> => {
       const current = latestState.current;
-      const fetchPolicy =
-        current.lastRequestedCentre === undefined || current.loading || current.stops
-          ? 'cache-first'
-          : 'network-only';
+      const mayReuse =
+        current.lastRequestedCentre === undefined || current.loading || current.stops !== undefined;
       const requestId = ++latestRequest.current;
       latestState.current = { ...current, loading: true, lastRequestedCentre: centre };
       setState(latestState.current);
-      let stops: PublicTransportStopHub[] | undefined;
+      const variables = {
+        params: {
+          latitude: centre.latitude,
+          longitude: centre.longitude,
+          limit,
+          modes: modesKey.split(',') as PublicTransportMode[],
+          radius,
+        },
+      };
+      const key = JSON.stringify(variables);
+      let stops: PublicTransportStopHub[] | undefined = mayReuse
+        ? answered.current.get(key)
+        : undefined;
       let failure: unknown;
-      try {
-        const result = await client.query({
-          query: NEAREST_STOPS_QUERY,
-          variables: {
-            params: {
-              latitude: centre.latitude,
-              longitude: centre.longitude,
-              limit,
-              modes: modesKey.split(',') as PublicTransportMode[],
-              radius,
-            },
-          },
-          fetchPolicy,
-          context: { clientName: ClientName.STOPS_AND_DEPARTURES },
-        });
-        stops = cleanStops(result.data);
-      } catch (error) {
-        failure = error;
+      if (!stops) {
+        try {
+          // The hook keeps the list itself: writing a few hundred stops to the normalised cache
+          // costs more than the request saves.
+          const result = await client.query({
+            query: NEAREST_STOPS_QUERY,
+            variables,
+            fetchPolicy: 'no-cache',
+            context: { clientName: ClientName.STOPS_AND_DEPARTURES },
+          });
+          stops = cleanStops(result.data);
+          answered.current.delete(key);
+          answered.current.set(key, stops);
+          for (const oldest of answered.current.keys()) {
+            if (answered.current.size <= ANSWERS_KEPT) break;
+            answered.current.delete(oldest);
+          }
+        } catch (error) {
+          failure = error;
+        }
       }
       if (!mounted.current || requestId !== latestRequest.current) return stops !== undefined;
       if (failure !== undefined) {

@@ -32,6 +32,8 @@ export const useNearestStops = (params?: NearestStopsParams) => {
     variables: variables ?? { params: { latitude: 0, longitude: 0, radius: 0 } },
     skip: !variables,
     context: { clientName: ClientName.STOPS_AND_DEPARTURES },
+    // The hook keeps the list itself; the normalised cache would only cost the write.
+    fetchPolicy: 'no-cache',
   });
   const [stops, setStops] = useState<MassTransportLocation[] | undefined>();
   // Cleaning reports the answer's data faults, so it runs once per answer, after drawing; the
