@@ -151,10 +151,77 @@ const firstShown = async (browser, url, selector) => {
   return at;
 };
 
+// Counts each commit and the components that rendered in it, through the hook React gives its
+// developer tools (its production build calls it too), and notes whether the selector's element
+// was in the page at that commit.
+const COUNT_RENDERS = (selector) => `(() => {
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  window.__commits = [];
+  const selector = ${JSON.stringify(selector)};
+  const isComponent = (fiber) => COMPONENT_TAGS.has(fiber.tag);
+  // A fiber new in this commit: it and every component below it rendered.
+  const countMounted = (fiber) => {
+    let count = isComponent(fiber) ? 1 : 0;
+    for (let child = fiber.child; child; child = child.sibling) count += countMounted(child);
+    return count;
+  };
+  // Below a fiber whose children are the same objects as before nothing rendered.
+  const countUpdated = (next, prev) => {
+    let count = isComponent(next) && next.flags & PERFORMED_WORK ? 1 : 0;
+    if (next.child === prev.child) return count;
+    for (let child = next.child; child; child = child.sibling) {
+      count += child.alternate ? countUpdated(child, child.alternate) : countMounted(child);
+    }
+    return count;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onCommitFiberRoot(_, root) {
+      const next = root.current;
+      const prev = next.alternate;
+      const renders = prev ? countUpdated(next, prev) : countMounted(next);
+      window.__commits.push({ renders, card: Boolean(document.querySelector(selector)) });
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})()`;
+
+const RENDERS_WINDOW_MS = 3000;
+
+// Commits and component renders up to the first card's commit and in the 3 s after it.
+const rendersAroundFirstCard = async (browser, url, selector) => {
+  const context = await browser.newContext(AT_THE_CENTRE);
+  const page = await context.newPage();
+  await page.addInitScript(COUNT_RENDERS(selector));
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => window.__commits.some((commit) => commit.card), null, {
+    timeout: 30000,
+  });
+  await page.waitForTimeout(RENDERS_WINDOW_MS);
+  const commits = await page.evaluate(() => window.__commits);
+  await context.close();
+  const first = commits.findIndex((commit) => commit.card);
+  const sum = (list) => list.reduce((total, commit) => total + commit.renders, 0);
+  const before = commits.slice(0, first + 1);
+  const after = commits.slice(first + 1);
+  return {
+    commitsBefore: before.length,
+    rendersBefore: sum(before),
+    commitsAfter: after.length,
+    rendersAfter: sum(after),
+  };
+};
+
 const bareFirstView = (browser, url) => firstShown(browser, url, '[data-testid="bare-text"]');
-const appFirstCard = (browser, url) => firstShown(browser, url, '[data-testid^="nearby-card-"]');
-const sameShapeFirstCard = (browser, url) =>
-  firstShown(browser, url, '[data-testid^="same-shape-card-"]');
+const APP_CARD = '[data-testid^="nearby-card-"]';
+const SAME_SHAPE_CARD = '[data-testid^="same-shape-card-"]';
+const appFirstCard = (browser, url) => firstShown(browser, url, APP_CARD);
+const sameShapeFirstCard = (browser, url) => firstShown(browser, url, SAME_SHAPE_CARD);
 
 // Each measurement opens fresh pages and gives back one figure per run, in milliseconds.
 const measurements = [];
@@ -756,6 +823,29 @@ try {
   rows.push(['start-up: app / bare app', `${(app / bare).toFixed(2)} x`, '']);
   rows.push(['first card: app / same-shape app', `${(appCard / sameShape).toFixed(2)} x`, '']);
   rows.push(['first card: same-shape app / bare app', `${(sameShape / bare).toFixed(2)} x`, '']);
+
+  // Renders counted in the page, by turns as well; the 3 s after are by the wall clock.
+  const counted = [
+    ['app', backend.url, APP_CARD],
+    ['same-shape app', sameShapeBackend.url, SAME_SHAPE_CARD],
+  ];
+  const counts = counted.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [index, [, url, selector]] of counted.entries()) {
+      counts[index].push(await rendersAroundFirstCard(browser, url, selector));
+    }
+  }
+  for (const [index, [label]] of counted.entries()) {
+    const of = (key) => median(counts[index].map((count) => count[key])).toFixed(0);
+    rows.push([`${label}: commits up to the first card`, of('commitsBefore'), runs]);
+    rows.push([`${label}: component renders up to the first card`, of('rendersBefore'), runs]);
+    rows.push([`${label}: commits in the 3 s after the first card`, of('commitsAfter'), runs]);
+    rows.push([
+      `${label}: component renders in the 3 s after the first card`,
+      of('rendersAfter'),
+      runs,
+    ]);
+  }
 
   firstScreen = await firstScreenFiles(browser, backend.url, webDir);
 
