@@ -24,6 +24,21 @@ import { UserLocationDot } from './webMapMarkers';
 const MAPLIBRE_ZOOM_OFFSET = 1;
 const DEFAULT_CAMERA_ANIMATION_MS = 500;
 const MAP_CREATION_DELAY_MS = 250;
+// The base map's land colour, shown in place of a map that cannot be drawn.
+const UNAVAILABLE_MAP_COLOUR = '#F2EFE9';
+
+// A browser without WebGL cannot make any map; that is reported once a page, not by every map.
+let creationFailureReported = false;
+const reportCreationFailure = (cause: unknown) => {
+  if (creationFailureReported) return;
+  creationFailureReported = true;
+  reportMapFailure(cause, 'The web map could not be created');
+};
+
+// For tests: the next failure to create a map is reported again.
+export const resetMapCreationFailureReport = () => {
+  creationFailureReported = false;
+};
 
 const toMapLibreZoom = (zoom: number) => zoom - MAPLIBRE_ZOOM_OFFSET;
 const fromMapLibreZoom = (zoom: number) => zoom + MAPLIBRE_ZOOM_OFFSET;
@@ -91,6 +106,9 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
     const mapRef = useRef<MapLibreMap | null>(null);
     const latestProps = useRef(props);
     const [readyMap, setReadyMap] = useState<MapLibreMap | null>(null);
+    const [unavailable, setUnavailable] = useState(false);
+    // Until the base map has drawn, camera calls jump: the map shows nothing to animate from.
+    const drawn = useRef(false);
     const mapLibreLoad = useMapLibre();
     const mapLibre = mapLibreLoad.status === 'loaded' ? mapLibreLoad.mapLibre : null;
     const libraryFailure = mapLibreLoad.status === 'failed' ? mapLibreLoad.cause : undefined;
@@ -119,7 +137,61 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
         host.appendChild(container);
         const initial = latestProps.current;
         const camera = initial.initialCamera;
-        const map = new mapLibre.Map({
+        let map: MapLibreMap;
+        try {
+          map = createMap(container, initial, camera);
+        } catch (cause) {
+          // Without WebGL the library throws here; the map shows its unavailable state instead.
+          container.remove();
+          reportCreationFailure(cause);
+          setUnavailable(true);
+          return undefined;
+        }
+        mapRef.current = map;
+        drawn.current = false;
+        applyGestures(map, initial);
+        // Hidden from the start, before the base map has loaded.
+        if (initial.hiddenFromScreenReader) map.getCanvas().setAttribute('tabindex', '-1');
+        // End-to-end tests find features on the canvas through the map itself.
+        if (buildConfig.IS_E2E_TEST_BUILD) {
+          (host as HTMLElement & { velmoraMap?: MapLibreMap }).velmoraMap = map;
+        }
+
+        map.on('load', () => {
+          drawn.current = true;
+          setReadyMap(map);
+        });
+        map.once('idle', () => latestProps.current.onMapLoaded?.());
+        map.on('move', (event) =>
+          latestProps.current.onRegionChange?.(regionOf(map), detailsOf(event)),
+        );
+        map.on('moveend', (event) =>
+          latestProps.current.onRegionChangeComplete?.(regionOf(map), detailsOf(event)),
+        );
+        map.on('click', (event) =>
+          latestProps.current.onPress?.({
+            latitude: event.lngLat.lat,
+            longitude: event.lngLat.lng,
+          }),
+        );
+        map.on('error', (event) => reportMapFailure(event.error));
+        // The map takes camera calls from now on; a camera the screen already knows is applied
+        // before the first drawing, without animation.
+        latestProps.current.onMapReady?.();
+
+        return () => {
+          mapRef.current = null;
+          setReadyMap(null);
+          map.remove();
+          container.remove();
+        };
+      };
+      const createMap = (
+        container: HTMLElement,
+        initial: MapViewProps,
+        camera: Camera | undefined,
+      ): MapLibreMap =>
+        new mapLibre.Map({
           container,
           style: buildWebBaseMapStyle(getBackendOrigin(), initial.customMapStyle),
           attributionControl: false,
@@ -141,41 +213,6 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
             initial.maxZoomLevel === undefined ? undefined : toMapLibreZoom(initial.maxZoomLevel),
           pitchWithRotate: initial.pitchEnabled ?? true,
         });
-        mapRef.current = map;
-        applyGestures(map, initial);
-        // Hidden from the start, before the base map has loaded.
-        if (initial.hiddenFromScreenReader) map.getCanvas().setAttribute('tabindex', '-1');
-        // End-to-end tests find features on the canvas through the map itself.
-        if (buildConfig.IS_E2E_TEST_BUILD) {
-          (host as HTMLElement & { velmoraMap?: MapLibreMap }).velmoraMap = map;
-        }
-
-        map.on('load', () => {
-          setReadyMap(map);
-          latestProps.current.onMapReady?.();
-        });
-        map.once('idle', () => latestProps.current.onMapLoaded?.());
-        map.on('move', (event) =>
-          latestProps.current.onRegionChange?.(regionOf(map), detailsOf(event)),
-        );
-        map.on('moveend', (event) =>
-          latestProps.current.onRegionChangeComplete?.(regionOf(map), detailsOf(event)),
-        );
-        map.on('click', (event) =>
-          latestProps.current.onPress?.({
-            latitude: event.lngLat.lat,
-            longitude: event.lngLat.lng,
-          }),
-        );
-        map.on('error', (event) => reportMapFailure(event.error));
-
-        return () => {
-          mapRef.current = null;
-          setReadyMap(null);
-          map.remove();
-          container.remove();
-        };
-      };
       const timer = setTimeout(() => {
         removeMap = create();
       }, MAP_CREATION_DELAY_MS);
@@ -228,16 +265,19 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
             ...(camera.zoom === undefined ? {} : { zoom: toMapLibreZoom(camera.zoom) }),
             ...(camera.heading === undefined ? {} : { bearing: camera.heading }),
             ...(camera.pitch === undefined ? {} : { pitch: camera.pitch }),
-            duration: options?.durationMs ?? DEFAULT_CAMERA_ANIMATION_MS,
+            duration: drawn.current ? (options?.durationMs ?? DEFAULT_CAMERA_ANIMATION_MS) : 0,
           });
         },
         animateToRegion(region, durationMs = DEFAULT_CAMERA_ANIMATION_MS) {
-          mapRef.current?.fitBounds(regionBounds(region), { padding: 0, duration: durationMs });
+          mapRef.current?.fitBounds(regionBounds(region), {
+            padding: 0,
+            duration: drawn.current ? durationMs : 0,
+          });
         },
         fitToCoordinates(coordinates, options) {
           const map = mapRef.current;
           if (!map || coordinates.length === 0) return;
-          const animated = options?.animated ?? true;
+          const animated = (options?.animated ?? true) && drawn.current;
           map.fitBounds(coordinateBounds(coordinates), {
             padding: options?.edgePadding ?? 0,
             ...(animated ? {} : { duration: 0 }),
@@ -258,10 +298,16 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
         style={[styles.container, style]}
         testID={testID}
         aria-hidden={hiddenFromScreenReader || undefined}
-        aria-busy={readyMap ? undefined : true}
+        aria-busy={readyMap || unavailable ? undefined : true}
         onLayout={onLayout}
       >
         <View ref={containerRef} style={StyleSheet.absoluteFill} />
+        {unavailable ? (
+          <View
+            style={[StyleSheet.absoluteFill, styles.unavailable]}
+            testID={testID ? `${testID}-unavailable` : 'map-unavailable'}
+          />
+        ) : null}
         <MapContext.Provider value={readyMap}>
           {children}
           {props.showsUserLocation ? <UserLocationDot /> : null}
@@ -273,4 +319,5 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
+  unavailable: { backgroundColor: UNAVAILABLE_MAP_COLOUR, pointerEvents: 'none' },
 });

@@ -84,7 +84,8 @@ export interface MapViewProps {
   moveOnMarkerPress?: boolean;
   // Hides the map and everything on it from the screen reader.
   hiddenFromScreenReader?: boolean;
-  // The map can take camera calls and children.
+  // The map can take camera calls and children. Camera calls made before its first drawing are
+  // applied at once, without animation.
   onMapReady?: () => void;
   // The map has drawn its first complete picture.
   onMapLoaded?: () => void;
@@ -96,6 +97,10 @@ export interface MapViewProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
 }
+
+// A map that cannot be made (a browser without WebGL) is reported once and shows its unavailable
+// state in its place: a plain area with the test id `<testID>-unavailable` that takes no input,
+// so whatever the screen draws over the map keeps working. It never calls `onMapReady`.
 
 export interface FitToCoordinatesOptions {
   edgePadding?: EdgePadding;
