@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
 import { DEFAULT_CYCLE_HUB_DATA } from '../src/core/remote-config/dataLists';
-import { AppSession, openNearbyDrawer, pollUntil, scrollToVisible } from './harness';
+import { AppSession, openNearbyDrawer, pollUntil, press, scrollToVisible } from './harness';
 
 const APP_WEB_DIR = process.env.E2E_APP_WEB_DIR;
 
@@ -166,8 +166,9 @@ describe('hub screens and favourites', () => {
     const firstAnswer = page.getByTestId('predicted-places').getByRole('menuitem').first();
     await firstAnswer.waitFor({ timeout: 10000 });
     const placeName = (await firstAnswer.innerText()).split('\n')[0];
-    await firstAnswer.click();
-    await page.getByTestId('favourite-place-button').click();
+    await press(page, firstAnswer);
+    // The place's card settles in the drawer before it is pressed.
+    await press(page, page.getByTestId('favourite-place-button'));
     await page
       .getByTestId('favourite-place-button')
       .getByText(text.FAVOURITES_REMOVE_BUTTON_TEXT)
