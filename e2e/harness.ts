@@ -59,6 +59,8 @@ export interface AppSessionOptions {
   // there, so that a test that needs buses and trams running holds at any hour. The page's
   // clock is installed: such a test moves time with `passTime`, never with its own install.
   atMidday?: boolean;
+  // Flags for chromium beside the usual ones, such as `--disable-webgl`.
+  chromiumFlags?: readonly string[];
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -108,7 +110,7 @@ export class AppSession {
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: CHROMIUM_FLAGS,
+      args: [...CHROMIUM_FLAGS, ...(options.chromiumFlags ?? [])],
     });
     const context = await browser.newContext({
       viewport: PHONE_VIEWPORT,
