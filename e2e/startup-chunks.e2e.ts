@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
-import { AppSession, openNearbyDrawer, pollUntil, press, setUpAppSession } from './harness';
+import { setUpAppSession } from './harness';
 
 const session = setUpAppSession();
 
@@ -10,24 +10,6 @@ const chunkOf = (screen: string) => `**/_expo/static/js/web/${screen}-*.js`;
 const CHUNK_DELAY_MS = 1500;
 
 const loading = (page: Page) => page.getByTestId('lazy-screen-loading');
-
-interface ScriptEntry {
-  path: string;
-  initiator: string;
-  transferSize: number;
-}
-
-/** The stop screen's file and the common file, as the page has fetched them so far. */
-const stopScreenScripts = (page: Page): Promise<ScriptEntry[]> =>
-  page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .map((entry) => ({
-        path: new URL(entry.name).pathname,
-        initiator: entry.initiatorType,
-        transferSize: entry.transferSize,
-      }))
-      .filter(({ path }) => /\/(StopScreen|__common)-[0-9a-f]+\.js$/.test(path)),
-  );
 
 describe('screens loaded on first opening', () => {
   it('a passenger follows a ticket link on a slow network: the loading indicator shows until the ticket screen arrives', async () => {
@@ -132,51 +114,5 @@ describe('screens loaded on first opening', () => {
     await failed.getByRole('button', { name: text.RETRY_QUERY_LABEL }).click();
     await page.getByTestId('ui-kit-gallery').waitFor();
     await failed.waitFor({ state: 'detached' });
-  });
-
-  it('after the first screen the stop screen is fetched but not run, and runs when a passenger opens a stop', async () => {
-    // Standing at Marrow Square, so that the nearby list holds its stops.
-    const app = await AppSession.start({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
-    try {
-      const { page } = app;
-      await app.open('/');
-      await app.waitForSplashRelease();
-      const isStopScreen = ({ path }: ScriptEntry) => /\/StopScreen-/.test(path);
-      const fetched = await pollUntil(
-        () => stopScreenScripts(page),
-        (entries) => entries.some(isStopScreen),
-        10000,
-      );
-      // A prefetch link fetches a file; a script element would also run it.
-      expect(fetched.filter(isStopScreen).map(({ initiator }) => initiator)).toEqual(['link']);
-      // The first screen's map brought the common file already: it is not fetched twice.
-      expect(fetched.filter((entry) => !isStopScreen(entry))).toHaveLength(1);
-
-      await openNearbyDrawer(page);
-      // Timed from the press itself, not from the scrolling that reaches the card.
-      await page.evaluate(() => {
-        const record = () => {
-          (window as unknown as { pressedAt: number }).pressedAt = performance.now();
-        };
-        document.addEventListener('pointerdown', record, { capture: true, once: true });
-      });
-      await press(page, page.getByTestId('nearby-card-4600DMA90002'));
-      await page.getByTestId('hub-screen-scroll').waitFor();
-      const [pressedAt, shownAt] = await page.evaluate(() => [
-        (window as unknown as { pressedAt: number }).pressedAt,
-        performance.now(),
-      ]);
-      const run = (await stopScreenScripts(page)).filter(
-        (entry) => isStopScreen(entry) && entry.initiator === 'script',
-      );
-      expect(run).toHaveLength(1);
-      console.log(
-        `stop press to the stop screen: ${Math.round(shownAt - pressedAt)} ms; ` +
-          `bytes sent again for its prefetched file: ${run[0].transferSize}`,
-      );
-      app.assertNoPageErrors();
-    } finally {
-      await app.close();
-    }
   });
 });

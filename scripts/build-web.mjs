@@ -99,25 +99,6 @@ const loadCommonChunkOnDemand = (outputDir) => {
   );
 };
 
-// The stop screen's file and the common file it needs are fetched, not run, once the first screen
-// is drawn (src/navigation/rootStack/prefetchScreens.web.ts); Metro names a lazily loaded file
-// after its module, and the page reads their addresses from this meta element.
-const PREFETCHED_SCREEN_SCRIPT = /^StopScreen-[0-9a-f]+\.js$/;
-const COMMON_CHUNK = /^__common-[0-9a-f]+\.js$/;
-
-const listPrefetchedScripts = (outputDir) => {
-  const indexFile = join(outputDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  if (html.includes('name="velmora-prefetch-scripts"')) return;
-  const names = readdirSync(join(outputDir, '_expo', 'static', 'js', 'web'));
-  const scripts = [COMMON_CHUNK, PREFETCHED_SCREEN_SCRIPT]
-    .flatMap((pattern) => names.filter((name) => pattern.test(name)))
-    .map((name) => `/_expo/static/js/web/${name}`);
-  if (scripts.length === 0) return;
-  const meta = `<meta name="velmora-prefetch-scripts" content="${scripts.join(' ')}">`;
-  writeFileSync(indexFile, html.replace('</head>', `${meta}</head>`));
-};
-
 // Chromium parses and compiles each script on a background thread of its own while it loads, and
 // the page's main script is more than one thread's work: in parts, the parts are compiled side
 // by side. Metro writes one module definition per line, so the script is cut at lines that open
@@ -218,7 +199,6 @@ export const buildWeb = (
   const root = resolve(ROOT, outputDir);
   if (statSync(join(root, 'index.html'), { throwIfNoEntry: false })) {
     loadCommonChunkOnDemand(root);
-    listPrefetchedScripts(root);
     splitMainScript(root);
     compileStartUpScriptsEagerly(root);
     preloadBrandFaces(root);
