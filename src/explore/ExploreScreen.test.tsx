@@ -118,7 +118,7 @@ describe('the explore tab after a failed stop request', () => {
     await advance(1);
     expect(mockQuery).toHaveBeenCalledTimes(3);
     expect(mockQuery.mock.calls[2][0]).toMatchObject({
-      fetchPolicy: 'network-only',
+      fetchPolicy: 'no-cache',
       variables: { params: { latitude: 53.9, longitude: -4.9, modes: ['TRAM', 'RAIL'] } },
     });
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
