@@ -17,7 +17,7 @@ import { Colors, Typography } from '../../ui/tokens';
 import type { Journey } from '../model/journey';
 import { ticketModeForJourney } from './fareRules';
 import { useStacksRows } from './fareLayout';
-import { RailAndOutsideDMSpecialMessage } from './RailAndOutsideDMSpecialMessage';
+import { RailAndOutsideDMSpecialMessage } from './RailAndOutsideDMNotice';
 import { JourneyDrawerSummaryBox } from './JourneyDrawerSummaryBox';
 import {
   EXPLORE_TICKETS_EVENT,

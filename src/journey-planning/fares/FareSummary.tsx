@@ -10,7 +10,7 @@ import { BasicFareSummary } from './BasicFareSummary';
 import { EnhancedFareSummary } from './EnhancedFareSummary';
 
 export { ProductFinderButton } from './ProductFinderButton';
-export { RailAndOutsideDMSpecialMessage } from './RailAndOutsideDMSpecialMessage';
+export { RailAndOutsideDMSpecialMessage } from './RailAndOutsideDMNotice';
 export { stacksRows } from './fareLayout';
 
 /**

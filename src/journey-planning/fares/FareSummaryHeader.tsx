@@ -20,7 +20,7 @@ import {
   journeyHasTramFare,
 } from './fareRules';
 import { sharedFareStyles } from './fareLayout';
-import { RailAndOutsideDMSpecialMessage } from './RailAndOutsideDMSpecialMessage';
+import { RailAndOutsideDMSpecialMessage } from './RailAndOutsideDMNotice';
 
 /** Fare title, zones, and when asked the single total with how to pay it. */
 export const FareSummaryHeader = ({
