@@ -90,6 +90,29 @@ describe('the web date and time input', () => {
     expect(input().props.value).toBe('2030-01-20T09:15');
   });
 
+  it('gives the browser the same bounds while the field has focus, the new ones once it is left', async () => {
+    const picker = (minimumDate: Date) => (
+      <DateTimePicker
+        value={MIN}
+        minimumDate={minimumDate}
+        maximumDate={MAX}
+        onChange={jest.fn()}
+      />
+    );
+    const view = await renderAsync(picker(MIN));
+    await act(async () => {
+      input().props.onFocus();
+    });
+    await type('');
+    // A minute passes while a segment is half typed.
+    await view.rerenderAsync(picker(new Date(2030, 0, 7, 10, 1)));
+    expect(input().props.min).toBe('2030-01-07T10:00');
+    await act(async () => {
+      input().props.onBlur({ target: { value: '' } });
+    });
+    expect(input().props.min).toBe('2030-01-07T10:01');
+  });
+
   it.each([
     ['2030-01-12T14:30', true],
     ['2030-01-12T14:30:15', true],

@@ -25,7 +25,9 @@ export const parseLocalInputValue = (text: string): Date | undefined => {
  * entry segment by segment, and an entry on its way (a year of one digit is year 2) is left as
  * typed: writing anything back would move the cursor to the first segment. An entry is taken once
  * it names a moment within the bounds; on leaving the field an entry outside them is held within
- * them, and an incomplete one gives way to the moment shown.
+ * them, and an incomplete one gives way to the moment shown. The bounds the browser is given are
+ * held while the field has focus: a changed bound (the minimum moves on each minute) makes the
+ * browser drop a half-typed segment and start again at the first.
  */
 export const DateTimePicker = ({
   value,
@@ -46,14 +48,18 @@ export const DateTimePicker = ({
     if (parseLocalInputValue(entry)?.getTime() !== shownMs) setEntry(toLocalInputValue(value));
   }
 
+  const liveBounds = { min: toLocalInputValue(minimumDate), max: toLocalInputValue(maximumDate) };
+  const [heldBounds, setHeldBounds] = useState<typeof liveBounds>();
+  const bounds = heldBounds ?? liveBounds;
+
   const inBounds = (date: Date) =>
     date.getTime() >= minimumDate.getTime() && date.getTime() <= maximumDate.getTime();
 
   return createElement('input', {
     type: 'datetime-local',
     value: entry,
-    min: toLocalInputValue(minimumDate),
-    max: toLocalInputValue(maximumDate),
+    min: bounds.min,
+    max: bounds.max,
     'aria-label': accessibilityLabel,
     'data-testid': 'date-time-picker',
     onChange: (event: { target: { value: string } }) => {
@@ -62,7 +68,9 @@ export const DateTimePicker = ({
       const picked = parseLocalInputValue(text);
       if (picked && inBounds(picked) && picked.getTime() !== shownMs) onChange(picked);
     },
+    onFocus: () => setHeldBounds(liveBounds),
     onBlur: (event: { target: { value: string } }) => {
+      setHeldBounds(undefined);
       const picked = parseLocalInputValue(event.target.value);
       if (!picked) {
         setEntry(toLocalInputValue(value));
