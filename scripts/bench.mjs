@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { mainThreadBusyAfterFirst } from '../bench/main-thread-busy.mjs';
 import { exportAndroidBundle } from './android.mjs';
 import { buildWeb, TREE_SHAKING } from './build-web.mjs';
 import { copyMapWorker, ensureChromium, ensureNodeModules, findChromium, ROOT } from './setup.mjs';
@@ -192,6 +193,7 @@ const COUNT_RENDERS = (selector) => `(() => {
 })()`;
 
 const RENDERS_WINDOW_MS = 3000;
+const BUSY_WINDOW_MS = 5000;
 
 // Commits and component renders up to the first card's commit and in the 3 s after it.
 const rendersAroundFirstCard = async (browser, url, selector) => {
@@ -846,6 +848,32 @@ try {
       runs,
     ]);
   }
+
+  // Main-thread busy time after the first card, traced by turns as well.
+  const busy = counted.map(() => []);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [index, [, url, selector]] of counted.entries()) {
+      busy[index].push(
+        await mainThreadBusyAfterFirst(browser, url, selector, AT_THE_CENTRE, BUSY_WINDOW_MS),
+      );
+    }
+  }
+  const [appBusy, sameShapeBusy] = busy.map(median);
+  for (const [label, value] of [
+    ['app', appBusy],
+    ['same-shape app', sameShapeBusy],
+  ]) {
+    rows.push([
+      `${label}: main-thread busy time in the 5 s after the first card`,
+      `${value.toFixed(0)} ms`,
+      runs,
+    ]);
+  }
+  rows.push([
+    'main-thread busy after the first card: app / same-shape app',
+    `${(appBusy / sameShapeBusy).toFixed(2)} x`,
+    '',
+  ]);
 
   firstScreen = await firstScreenFiles(browser, backend.url, webDir);
 
