@@ -59,21 +59,47 @@ export interface TravelAlertContextValue {
 
 const NO_ALERTS: MassTransportTravelAlert[] = [];
 
-const defaultTravelAlerts: TravelAlertContextValue = {
+// The store is read through three contexts, split by what changes together, so that a reader is
+// drawn again only for what it reads: the alerts (an accepted refresh with other alerts), the
+// refresh timing (the end of every refresh) and the loading flag (its start and end).
+type TravelAlertData = Pick<
+  TravelAlertContextValue,
+  | 'travelAlerts'
+  | 'lastUpdated'
+  | 'getTravelAlertsForStop'
+  | 'getTravelAlertsForDeparture'
+  | 'getGeneralTramLineAlerts'
+>;
+type TravelAlertTiming = Pick<
+  TravelAlertContextValue,
+  | 'refreshIfOutdated'
+  | 'currentRefreshInterval'
+  | 'didLastRefreshIncludeUpcoming'
+  | 'secondsUntilNextRefresh'
+  | 'lastFetched'
+>;
+
+const TravelAlertDataContext = createContext<TravelAlertData>({
   travelAlerts: NO_ALERTS,
-  refreshIfOutdated: () => undefined,
-  isLoadingTravelAlerts: false,
+  lastUpdated: undefined,
   getTravelAlertsForStop: () => NO_ALERTS,
   getTravelAlertsForDeparture: () => NO_ALERTS,
   getGeneralTramLineAlerts: () => NO_ALERTS,
+});
+const TravelAlertTimingContext = createContext<TravelAlertTiming>({
+  refreshIfOutdated: () => undefined,
   currentRefreshInterval: TRAVEL_ALERTS_REFRESH_INTERVAL_SECONDS,
   didLastRefreshIncludeUpcoming: false,
   secondsUntilNextRefresh: () => TRAVEL_ALERTS_REFRESH_INTERVAL_SECONDS,
   lastFetched: undefined,
-  lastUpdated: undefined,
-};
+});
+const TravelAlertLoadingContext = createContext(false);
 
-export const TravelAlertContext = createContext<TravelAlertContextValue>(defaultTravelAlerts);
+/** The same alerts, field for field: an unchanged answer keeps the held list. */
+const sameAlerts = (
+  held: MassTransportTravelAlert[] | undefined,
+  next: MassTransportTravelAlert[],
+): boolean => held !== undefined && JSON.stringify(held) === JSON.stringify(next);
 
 interface StoreState extends RefreshTiming {
   travelAlerts: MassTransportTravelAlert[] | undefined;
@@ -129,7 +155,8 @@ export const TravelAlertsContextProvider = ({ children }: PropsWithChildren) => 
           setState((current) => {
             const failureCount = alerts ? 0 : current.failureCount + 1;
             return {
-              travelAlerts: alerts ?? current.travelAlerts,
+              travelAlerts:
+                alerts && !sameAlerts(current.travelAlerts, alerts) ? alerts : current.travelAlerts,
               lastUpdated: alerts ? endedAt : current.lastUpdated,
               failureCount,
               currentRefreshInterval: refreshIntervalForFailures(failureCount),
@@ -143,9 +170,12 @@ export const TravelAlertsContextProvider = ({ children }: PropsWithChildren) => 
     [fetchTravelAlerts],
   );
 
-  const { travelAlerts } = state;
-  const getters = useMemo(
+  const { travelAlerts, lastUpdated, currentRefreshInterval, didLastRefreshIncludeUpcoming } =
+    state;
+  const data = useMemo<TravelAlertData>(
     () => ({
+      travelAlerts,
+      lastUpdated,
       getTravelAlertsForStop: (
         stop: TravelAlertStop,
         dateFilter: DateFilterValue = DateFilter.TODAY,
@@ -157,30 +187,29 @@ export const TravelAlertsContextProvider = ({ children }: PropsWithChildren) => 
       getGeneralTramLineAlerts: (dateFilter: DateFilterValue = DateFilter.TODAY) =>
         travelAlerts ? generalTramLineAlertsOf(travelAlerts, dateFilter) : NO_ALERTS,
     }),
-    [travelAlerts],
+    [travelAlerts, lastUpdated],
   );
 
-  const secondsUntilNextRefresh = useCallback(
-    (includeUpcoming: boolean) => secondsUntilOutdated(state, includeUpcoming, new Date()),
-    [state],
-  );
-
-  const value = useMemo<TravelAlertContextValue>(
-    () => ({
-      travelAlerts,
+  const { lastFetched } = state;
+  const timing = useMemo<TravelAlertTiming>(() => {
+    const refreshTiming = { lastFetched, currentRefreshInterval, didLastRefreshIncludeUpcoming };
+    return {
+      ...refreshTiming,
       refreshIfOutdated,
-      isLoadingTravelAlerts: state.isLoadingTravelAlerts,
-      ...getters,
-      currentRefreshInterval: state.currentRefreshInterval,
-      didLastRefreshIncludeUpcoming: state.didLastRefreshIncludeUpcoming,
-      secondsUntilNextRefresh,
-      lastFetched: state.lastFetched,
-      lastUpdated: state.lastUpdated,
-    }),
-    [travelAlerts, refreshIfOutdated, getters, secondsUntilNextRefresh, state],
-  );
+      secondsUntilNextRefresh: (includeUpcoming: boolean) =>
+        secondsUntilOutdated(refreshTiming, includeUpcoming, new Date()),
+    };
+  }, [lastFetched, currentRefreshInterval, didLastRefreshIncludeUpcoming, refreshIfOutdated]);
 
-  return <TravelAlertContext.Provider value={value}>{children}</TravelAlertContext.Provider>;
+  return (
+    <TravelAlertDataContext.Provider value={data}>
+      <TravelAlertTimingContext.Provider value={timing}>
+        <TravelAlertLoadingContext.Provider value={state.isLoadingTravelAlerts}>
+          {children}
+        </TravelAlertLoadingContext.Provider>
+      </TravelAlertTimingContext.Provider>
+    </TravelAlertDataContext.Provider>
+  );
 };
 
 export interface UseTravelAlertsOptions {
@@ -192,18 +221,15 @@ export interface UseTravelAlertsOptions {
 const JUST_AFTER_OUTDATED_MS = 1;
 
 /**
- * Reads the travel-alert store. While disruptions are switched on, a user with `shouldRefresh`
- * asks the store to refresh the moment its data becomes outdated (at once when it already is),
- * and every user is drawn again every refresh interval.
+ * While disruptions are switched on and `shouldRefresh` holds, asks the store to refresh the
+ * moment its data becomes outdated (at once when it already is). Reads only the store's timing.
  */
-export const useTravelAlerts = ({
+export const useTravelAlertsRefresh = ({
   shouldRefresh = false,
   includeUpcoming = false,
 }: UseTravelAlertsOptions = {}) => {
-  const { refreshIfOutdated, currentRefreshInterval, secondsUntilNextRefresh, ...members } =
-    useContext(TravelAlertContext);
+  const { refreshIfOutdated, secondsUntilNextRefresh } = useContext(TravelAlertTimingContext);
   const enabled = isFeatureEnabled(FeatureFlag.DISRUPTIONS);
-  useInterval(enabled ? currentRefreshInterval : undefined);
 
   // The wait is worked out again whenever the store's timing changes, so that the refresh
   // comes when the data becomes outdated rather than on a fixed beat.
@@ -223,6 +249,28 @@ export const useTravelAlerts = ({
     arm();
     return () => clearTimeout(timer);
   }, [enabled, shouldRefresh, includeUpcoming, secondsUntilNextRefresh, refreshIfOutdated]);
+};
 
-  return members;
+/**
+ * The store's alerts and their lookups, without its loading flag: a reader is drawn again when
+ * the alerts change and, while disruptions are switched on, every refresh interval.
+ */
+export const useTravelAlertLookups = () => {
+  const data = useContext(TravelAlertDataContext);
+  const { currentRefreshInterval } = useContext(TravelAlertTimingContext);
+  useInterval(isFeatureEnabled(FeatureFlag.DISRUPTIONS) ? currentRefreshInterval : undefined);
+  return data;
+};
+
+/**
+ * Reads the travel-alert store. While disruptions are switched on, a user with `shouldRefresh`
+ * asks the store to refresh the moment its data becomes outdated (at once when it already is),
+ * and every user is drawn again every refresh interval.
+ */
+export const useTravelAlerts = (options: UseTravelAlertsOptions = {}) => {
+  useTravelAlertsRefresh(options);
+  const data = useTravelAlertLookups();
+  const { lastFetched, didLastRefreshIncludeUpcoming } = useContext(TravelAlertTimingContext);
+  const isLoadingTravelAlerts = useContext(TravelAlertLoadingContext);
+  return { ...data, isLoadingTravelAlerts, didLastRefreshIncludeUpcoming, lastFetched };
 };
