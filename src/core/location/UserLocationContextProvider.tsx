@@ -79,6 +79,9 @@ export const toUserCoordinates = (fix: LocationFix | undefined): UserCoordinates
   };
 };
 
+const sameCoordinates = (a: UserCoordinates, b: UserCoordinates): boolean =>
+  a.latitude === b.latitude && a.longitude === b.longitude && a.accuracyMeters === b.accuracyMeters;
+
 const reportLocationFailure = (error: unknown): void =>
   errorHandler(
     new HandledError(error, { code: ErrorCode.USER_LOCATION, isErrorWithinOurControl: false }),
@@ -89,7 +92,7 @@ const nextProviderId = (): string => `user-location-${(providerCount += 1)}`;
 
 export const UserLocationContextProvider = ({ children }: PropsWithChildren) => {
   const [providerId] = useState(nextProviderId);
-  const [lastFix, setLastFix] = useState<LocationFix | undefined>(undefined);
+  const [userCoordinates, setUserCoordinates] = useState<UserCoordinates | undefined>(undefined);
   const [permissionGranted, setPermissionGranted] = useState(false);
   const [servicesEnabled, setServicesEnabled] = useState(false);
   const [userLocationLoading, setUserLocationLoading] = useState(true);
@@ -106,7 +109,12 @@ export const UserLocationContextProvider = ({ children }: PropsWithChildren) => 
 
   const setFix = useCallback((fix: LocationFix | undefined) => {
     lastFixRef.current = fix;
-    if (mounted.current) setLastFix(fix);
+    // A fix at the held position (the watch's first one repeats the check's) keeps the record,
+    // so readers are not drawn again for it.
+    const next = toUserCoordinates(fix);
+    if (mounted.current) {
+      setUserCoordinates((held) => (held && next && sameCoordinates(held, next) ? held : next));
+    }
   }, []);
 
   const checkServices = useCallback(async (): Promise<boolean> => {
@@ -320,8 +328,6 @@ export const UserLocationContextProvider = ({ children }: PropsWithChildren) => 
     backgroundSubscriptions.current = [];
     await stopBackgroundUpdatesFor(providerId);
   }, [providerId]);
-
-  const userCoordinates = useMemo(() => toUserCoordinates(lastFix), [lastFix]);
 
   const value = useMemo<UserLocationContextValue>(
     () => ({
