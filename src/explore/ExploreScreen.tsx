@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { trackInteraction } from '../core/analytics';
+import { useLatest } from '../core/polling/useLatest';
 import { useCmsContent } from '../core/content';
 import { UserLocationContextProvider, useUserLocation } from '../core/location';
 import { NavigationRouteNames, NavigationTabBarRouteNames } from '../navigation/routeNames';
@@ -45,6 +46,7 @@ import {
   determineMapStops,
   determineNearbyStops,
 } from './nearby/stopChoice';
+import { useHeldList } from './nearby/heldLists';
 import { type StopsFetch, useFetchStops } from './nearby/useFetchStops';
 import { useRetryWithBackOff } from './nearby/useRetryWithBackOff';
 import {
@@ -68,6 +70,29 @@ const TRAM_AND_RAIL_MODES = ['TRAM', 'RAIL'] as const;
 const BUS_MODES = ['BUS'] as const;
 
 const newSessionKey = () => Math.random().toString(36).slice(2);
+const stopKey = (stop: { atcoCode: string }) => stop.atcoCode;
+const hubKey = (hub: { id: string | number }) => String(hub.id);
+
+/** A hub list as the map shows it: nothing of a hidden mode, else the hubs inside the map. */
+const hubsForMap = <Hub extends TransportHub>(
+  hubs: Hub[] | undefined,
+  mode: TransportHubMode,
+  hiddenModes: readonly string[],
+  displayedMap: DisplayedMap | undefined,
+): Hub[] | undefined =>
+  hiddenModes.includes(mode)
+    ? displayedMap
+      ? []
+      : undefined
+    : hubsInsideDisplayedMap(hubs, displayedMap);
+
+/** A hub list as the drawer lists it: nothing of a hidden mode. */
+const hubsForDrawer = <Hub extends TransportHub>(
+  hubs: Hub[] | undefined,
+  mode: TransportHubMode,
+  hiddenModes: readonly string[],
+): Hub[] | undefined => (hiddenModes.includes(mode) ? NO_HUBS : hubs);
+const NO_HUBS: never[] = [];
 
 /** Repeats the fetches that failed or hold no stops, at their last centres. */
 const retryFetches = async (fetches: StopsFetch[]): Promise<boolean> => {
@@ -209,26 +234,77 @@ const ExploreScreenComponent = ({ searchedPlace }: { searchedPlace?: ExploreSear
       ),
     [originBus, regionBus, tramAndRail, displayedCircle, currentDisplayedMap, mapHiddenModes],
   );
-  const visibleMapStops = useMemo(
-    () => hubsInsideDisplayedMap(mapStops, currentDisplayedMap),
-    [mapStops, currentDisplayedMap],
+  const visibleMapStops = useHeldList(
+    useMemo(
+      () => hubsInsideDisplayedMap(mapStops, currentDisplayedMap),
+      [mapStops, currentDisplayedMap],
+    ),
+    stopKey,
   );
-  const forMap = <Hub extends TransportHub>(hubs: Hub[] | undefined, mode: TransportHubMode) =>
-    mapHiddenModes.includes(mode)
-      ? currentDisplayedMap
-        ? []
-        : undefined
-      : hubsInsideDisplayedMap(hubs, currentDisplayedMap);
-  const forDrawer = <Hub extends TransportHub>(hubs: Hub[] | undefined, mode: TransportHubMode) =>
-    drawerHiddenModes.includes(mode) ? [] : hubs;
+  // Each list keeps its identity while its content is unchanged, so that the map layer and the
+  // cards are drawn again only for what changed.
+  const mapDocks = useHeldList(
+    useMemo(
+      () =>
+        hubsForMap(
+          cycleHireDocks,
+          TransportHubMode.CYCLE_HIRE,
+          mapHiddenModes,
+          currentDisplayedMap,
+        ),
+      [cycleHireDocks, mapHiddenModes, currentDisplayedMap],
+    ),
+    hubKey,
+  );
+  const mapParkAndRides = useHeldList(
+    useMemo(
+      () =>
+        hubsForMap(
+          parkAndRides,
+          TransportHubMode.PARK_AND_RIDE,
+          mapHiddenModes,
+          currentDisplayedMap,
+        ),
+      [parkAndRides, mapHiddenModes, currentDisplayedMap],
+    ),
+    hubKey,
+  );
+  const mapCycleHubs = useHeldList(
+    useMemo(
+      () => hubsForMap(cycleHubs, TransportHubMode.CYCLE_HUB, mapHiddenModes, currentDisplayedMap),
+      [cycleHubs, mapHiddenModes, currentDisplayedMap],
+    ),
+    hubKey,
+  );
+  const drawerDocks = useMemo(
+    () => hubsForDrawer(cycleHireDocks, TransportHubMode.CYCLE_HIRE, drawerHiddenModes),
+    [cycleHireDocks, drawerHiddenModes],
+  );
+  const drawerParkAndRides = useMemo(
+    () => hubsForDrawer(parkAndRides, TransportHubMode.PARK_AND_RIDE, drawerHiddenModes),
+    [parkAndRides, drawerHiddenModes],
+  );
+  const drawerCycleHubs = useMemo(
+    () => hubsForDrawer(cycleHubs, TransportHubMode.CYCLE_HUB, drawerHiddenModes),
+    [cycleHubs, drawerHiddenModes],
+  );
 
-  const nearbyStops = useMemo(
-    () =>
-      applyTransportHubsToHideToStops(
-        determineNearbyStops(originBus, tramAndRail, origin, displayedCircle, currentDisplayedMap),
-        drawerHiddenModes,
-      ),
-    [originBus, tramAndRail, origin, displayedCircle, currentDisplayedMap, drawerHiddenModes],
+  const nearbyStops = useHeldList(
+    useMemo(
+      () =>
+        applyTransportHubsToHideToStops(
+          determineNearbyStops(
+            originBus,
+            tramAndRail,
+            origin,
+            displayedCircle,
+            currentDisplayedMap,
+          ),
+          drawerHiddenModes,
+        ),
+      [originBus, tramAndRail, origin, displayedCircle, currentDisplayedMap, drawerHiddenModes],
+    ),
+    stopKey,
   );
 
   const status = determineNearbyDrawerStatus({
@@ -250,103 +326,115 @@ const ExploreScreenComponent = ({ searchedPlace }: { searchedPlace?: ExploreSear
     statusBarHeight + PADDING_BETWEEN_STATUS_BAR_AND_DRAWER,
   );
 
-  const searchedLocation = searchedPlace?.coordinates;
-  const selectHub = (hub: TransportHub | undefined) => {
-    if (!hub) return;
-    if (isTransportHubCycleHireDock(hub)) {
-      navigation.navigate(NavigationRouteNames.CYCLE_HIRE, { dock: hub, searchedLocation });
-    } else if (isTransportHubPublicTransportStop(hub)) {
-      navigation.navigate(NavigationRouteNames.STOP, { stop: hub, searchedLocation });
-    } else if (isTransportHubParkAndRide(hub)) {
-      navigation.navigate(NavigationRouteNames.PARK_AND_RIDE, {
-        parkAndRide: hub,
-        searchedLocation,
-      });
-    } else if (isTransportHubCycleHub(hub)) {
-      navigation.navigate(NavigationRouteNames.CYCLE_HUB, { cycleHub: hub, searchedLocation });
-    }
-  };
+  // The handlers read the latest drawing's values, so that they keep their identity and the
+  // memoised map and drawer are not drawn again for them.
+  const latest = useLatest({
+    navigation,
+    searchedPlace,
+    userCoordinates,
+    origin,
+    refreshUserLocation,
+    fetches,
+  });
 
-  const navigateToSearch = () =>
-    navigation.navigate(NavigationRouteNames.ROOT, {
-      screen: NavigationTabBarRouteNames.SEARCH,
-      params: {
-        sessionKey: searchedPlace?.searchSessionKey ?? newSessionKey(),
-        userCoordinates,
+  const handlers = useMemo(() => {
+    const retry = () => retryFetches(latest.current.fetches);
+    return {
+      retry,
+      retryQuery: () => {
+        trackInteraction();
+        void retry();
       },
-    });
-
-  const moveToUserLocationAndClearAnySearch = async () => {
-    trackInteraction();
-    const originAtStart = origin;
-    if (searchedPlace) {
-      navigation.navigate(NavigationRouteNames.ROOT, {
-        screen: NavigationTabBarRouteNames.EXPLORE,
-      });
-    }
-    const coordinates = await refreshUserLocation();
-    const target = coordinates ?? originAtStart.position;
-    if (target) {
-      cameraMover.current({
-        latitude: target.latitude,
-        longitude: target.longitude,
-        zoom: CENTRE_ON_COORDINATES_CAMERA_ZOOM,
-      });
-    }
-  };
-
-  const searchForCentreOfDunmarrow = () => {
-    trackInteraction();
-    if (searchedPlace?.id === BUILT_IN_CITY_PLACE.id) {
-      cameraMover.current({ ...BUILT_IN_CITY_PLACE.coordinates, zoom: R70_REGION_CAMERA_ZOOM });
-      return;
-    }
-    navigation.navigate(NavigationRouteNames.ROOT, {
-      screen: NavigationTabBarRouteNames.EXPLORE,
-      params: { searchedPlace: BUILT_IN_CITY_PLACE },
-    });
-  };
-
-  const retry = () => retryFetches([tramAndRail, originBus, regionBus]);
-  const retryQuery = () => {
-    trackInteraction();
-    void retry();
-  };
+      selectHub: (hub: TransportHub | undefined) => {
+        if (!hub) return;
+        const { navigation: nav, searchedPlace: place } = latest.current;
+        const searchedLocation = place?.coordinates;
+        if (isTransportHubCycleHireDock(hub)) {
+          nav.navigate(NavigationRouteNames.CYCLE_HIRE, { dock: hub, searchedLocation });
+        } else if (isTransportHubPublicTransportStop(hub)) {
+          nav.navigate(NavigationRouteNames.STOP, { stop: hub, searchedLocation });
+        } else if (isTransportHubParkAndRide(hub)) {
+          nav.navigate(NavigationRouteNames.PARK_AND_RIDE, { parkAndRide: hub, searchedLocation });
+        } else if (isTransportHubCycleHub(hub)) {
+          nav.navigate(NavigationRouteNames.CYCLE_HUB, { cycleHub: hub, searchedLocation });
+        }
+      },
+      navigateToSearch: () => {
+        const { navigation: nav, searchedPlace: place, userCoordinates: at } = latest.current;
+        nav.navigate(NavigationRouteNames.ROOT, {
+          screen: NavigationTabBarRouteNames.SEARCH,
+          params: { sessionKey: place?.searchSessionKey ?? newSessionKey(), userCoordinates: at },
+        });
+      },
+      moveToUserLocationAndClearAnySearch: async () => {
+        trackInteraction();
+        const { navigation: nav, searchedPlace: place, origin: originAtStart } = latest.current;
+        if (place) {
+          nav.navigate(NavigationRouteNames.ROOT, { screen: NavigationTabBarRouteNames.EXPLORE });
+        }
+        const coordinates = await latest.current.refreshUserLocation();
+        const target = coordinates ?? originAtStart.position;
+        if (target) {
+          cameraMover.current({
+            latitude: target.latitude,
+            longitude: target.longitude,
+            zoom: CENTRE_ON_COORDINATES_CAMERA_ZOOM,
+          });
+        }
+      },
+      searchForCentreOfDunmarrow: () => {
+        trackInteraction();
+        const { navigation: nav, searchedPlace: place } = latest.current;
+        if (place?.id === BUILT_IN_CITY_PLACE.id) {
+          cameraMover.current({ ...BUILT_IN_CITY_PLACE.coordinates, zoom: R70_REGION_CAMERA_ZOOM });
+          return;
+        }
+        nav.navigate(NavigationRouteNames.ROOT, {
+          screen: NavigationTabBarRouteNames.EXPLORE,
+          params: { searchedPlace: BUILT_IN_CITY_PLACE },
+        });
+      },
+    };
+  }, [latest]);
+  const moveToUserLocation = useCallback(
+    () => void handlers.moveToUserLocationAndClearAnySearch(),
+    [handlers],
+  );
   useRetryWithBackOff(
     fetches.some((fetch) => fetch.error !== undefined),
-    retry,
+    handlers.retry,
   );
 
   return (
     <View style={styles.screen} testID="explore-screen">
       <StopMap
         mapStops={visibleMapStops}
-        cycleHireDocks={forMap(cycleHireDocks, TransportHubMode.CYCLE_HIRE)}
-        parkAndRides={forMap(parkAndRides, TransportHubMode.PARK_AND_RIDE)}
-        cycleHubs={forMap(cycleHubs, TransportHubMode.CYCLE_HUB)}
+        cycleHireDocks={mapDocks}
+        parkAndRides={mapParkAndRides}
+        cycleHubs={mapCycleHubs}
         initialMapToDisplay={initialMapToDisplay}
         currentDisplayedMap={currentDisplayedMap}
         setCurrentDisplayedMap={setCurrentDisplayedMap}
         animateMapToCamera={registerCameraMover}
         bottomSheetHeight={drawerPosition}
-        selectHub={selectHub}
+        selectHub={handlers.selectHub}
         searchedPlace={searchedPlace}
-        navigateToSearch={navigateToSearch}
-        clearSearchedPlace={() => void moveToUserLocationAndClearAnySearch()}
-        updateCurrentLocation={() => void moveToUserLocationAndClearAnySearch()}
+        navigateToSearch={handlers.navigateToSearch}
+        clearSearchedPlace={moveToUserLocation}
+        updateCurrentLocation={moveToUserLocation}
         isMapFullyObscuredByDrawer={isMapFullyObscuredByDrawer}
       />
       <NearbyDrawer
         origin={origin}
         nearbyStops={nearbyStops}
-        cycleHireDocks={forDrawer(cycleHireDocks, TransportHubMode.CYCLE_HIRE)}
-        parkAndRides={forDrawer(parkAndRides, TransportHubMode.PARK_AND_RIDE)}
-        cycleHubs={forDrawer(cycleHubs, TransportHubMode.CYCLE_HUB)}
+        cycleHireDocks={drawerDocks}
+        parkAndRides={drawerParkAndRides}
+        cycleHubs={drawerCycleHubs}
         nearbyDrawerHeight={drawerPosition}
-        selectHub={selectHub}
+        selectHub={handlers.selectHub}
         status={status}
-        onRecenterPress={searchForCentreOfDunmarrow}
-        retryQuery={retryQuery}
+        onRecenterPress={handlers.searchForCentreOfDunmarrow}
+        retryQuery={handlers.retryQuery}
         queryLoading={queryLoading}
       />
     </View>

@@ -2,12 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { usePublicTransportStopsByAtcoCodesWithRefresh } from '../../stops/api/usePublicTransportStops';
-import { useTravelAlerts } from '../../stops/travel-alerts/TravelAlertsContextProvider';
+import { useTravelAlertsRefresh } from '../../stops/travel-alerts/TravelAlertsContextProvider';
+import { useHeldList } from '../nearby/heldLists';
 import { useCycleHireDockStatusesWithRefresh } from '../api/useCycleHire';
 import {
   isTransportHubCycleHireDock,
   isTransportHubPublicTransportStop,
   type TransportHub,
+  transportHubKey,
 } from '../../core/transport/transportHub';
 import {
   combineDocksWithStatuses,
@@ -23,6 +25,12 @@ export interface HubDetailsNetworkWrapperProps {
   children: (hubsForCards: TransportHub[], times: HubLastUpdatedTimes) => ReactNode;
 }
 
+// Asks for the travel alerts the cards show; a leaf, so that the store's timing draws only it.
+const TravelAlertsRefresh = ({ shouldRefresh }: { shouldRefresh: boolean }) => {
+  useTravelAlertsRefresh({ shouldRefresh });
+  return null;
+};
+
 /**
  * Joins hubs with their live data: each stop's next departure, polled every 55 s (85, 135, 205 s
  * after failures) and asked at once for every new list, and each dock's state, polled on its own
@@ -31,16 +39,17 @@ export interface HubDetailsNetworkWrapperProps {
  */
 export const HubDetailsNetworkWrapper = ({ hubs, children }: HubDetailsNetworkWrapperProps) => {
   const isFocused = useIsFocused();
-  useTravelAlerts({ shouldRefresh: isFocused && hubs.length > 0 });
 
-  const { stops, docks, codes } = useMemo(() => {
+  const { stops, docks, codesKey } = useMemo(() => {
     const stopHubs = hubs.filter(isTransportHubPublicTransportStop);
     return {
       stops: stopHubs,
       docks: hubs.filter(isTransportHubCycleHireDock),
-      codes: stopHubs.map((stop) => stop.atcoCode),
+      codesKey: stopHubs.map((stop) => stop.atcoCode).join(','),
     };
   }, [hubs]);
+  // A new list of the same stops asks for nothing again.
+  const codes = useMemo(() => (codesKey ? codesKey.split(',') : []), [codesKey]);
 
   const { makeInitialRequest, publicTransportStops, timeOfLastSuccessfulRequest } =
     usePublicTransportStopsByAtcoCodesWithRefresh(codes, LIVE_DEPARTURES_WINDOW_HOURS);
@@ -54,14 +63,18 @@ export const HubDetailsNetworkWrapper = ({ hubs, children }: HubDetailsNetworkWr
 
   const { dockStatuses, fetchTime } = useCycleHireDockStatusesWithRefresh();
 
-  const hubsForCards = useMemo(
-    () =>
-      combineStopsWithHubs(
-        hubs,
-        combineStopsWithDepartures(stops, publicTransportStops),
-        combineDocksWithStatuses(docks, dockStatuses),
-      ),
-    [hubs, stops, docks, publicTransportStops, dockStatuses],
+  // A card whose hub and live data are unchanged keeps its record and is not drawn again.
+  const hubsForCards = useHeldList(
+    useMemo(
+      () =>
+        combineStopsWithHubs(
+          hubs,
+          combineStopsWithDepartures(stops, publicTransportStops),
+          combineDocksWithStatuses(docks, dockStatuses),
+        ),
+      [hubs, stops, docks, publicTransportStops, dockStatuses],
+    ),
+    transportHubKey,
   );
   const times = useMemo(
     () => ({
@@ -70,5 +83,10 @@ export const HubDetailsNetworkWrapper = ({ hubs, children }: HubDetailsNetworkWr
     }),
     [timeOfLastSuccessfulRequest, fetchTime],
   );
-  return <>{children(hubsForCards, times)}</>;
+  return (
+    <>
+      <TravelAlertsRefresh shouldRefresh={isFocused && hubs.length > 0} />
+      {children(hubsForCards, times)}
+    </>
+  );
 };

@@ -1,4 +1,4 @@
-import { type Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trackInteraction } from '../../core/analytics';
@@ -6,7 +6,7 @@ import { useCmsContent } from '../../core/content';
 import { useToggleFavouriteHub } from '../../core/preferences';
 import { FeatureFlag, isFeatureEnabled } from '../../core/remote-config';
 import { StopDeparture } from '../../stops/departures/StopDeparture';
-import { useTravelAlerts } from '../../stops/travel-alerts/TravelAlertsContextProvider';
+import { useTravelAlertLookups } from '../../stops/travel-alerts/TravelAlertsContextProvider';
 import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import { scaleHeightWithTextZoom } from '../../ui/accessibility/textZoom';
 import { Card } from '../../ui/cards/Card';
@@ -80,6 +80,20 @@ export const DisruptionsBanner = ({ stop }: { stop: PublicTransportStopHub }) =>
   );
 };
 
+// The banner of a stop with travel alerts today; it alone reads the alert store, so that a
+// refresh draws the banners again and not the cards.
+const StopAlertBanner = ({ stop, grouped }: { stop: PublicTransportStopHub; grouped: boolean }) => {
+  const { getTravelAlertsForStop } = useTravelAlertLookups();
+  if (!isFeatureEnabled(FeatureFlag.DISRUPTIONS) || getTravelAlertsForStop(stop).length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.bannerSpace} accessible={grouped}>
+      <DisruptionsBanner stop={stop} />
+    </View>
+  );
+};
+
 export const HubCardFavouriteStar = ({ hub }: { hub: TransportHub }) => {
   const content = useCmsContent();
   const { toggleFavourite } = useToggleFavouriteHub(storedHubRecord(hub));
@@ -116,20 +130,18 @@ export interface TransportHubCardProps {
   cardRef?: Ref<View>;
 }
 
-/** One hub with its live state: next departure, bikes available or a line about the hub. */
-export const TransportHubCard = ({
+/**
+ * One hub with its live state: next departure, bikes available or a line about the hub. It is
+ * drawn again only when a prop changes: a hub record with new live data is a new record.
+ */
+export const TransportHubCard = memo(function TransportHubCard({
   hub,
   groupIndividualSectionsForAccessibility: grouped,
   showFavouriteStar,
   onCardLayout,
-}: TransportHubCardProps) => {
+}: TransportHubCardProps) {
   const content = useCmsContent();
-  const { getTravelAlertsForStop } = useTravelAlerts();
   const isStop = isTransportHubPublicTransportStop(hub);
-  const alerted =
-    isStop &&
-    isFeatureEnabled(FeatureFlag.DISRUPTIONS) &&
-    getTravelAlertsForStop(hub as never).length > 0;
   const firstDeparture = isStop ? hub.departures?.[0] : undefined;
   const dockStatus = isTransportHubCycleHireDock(hub) ? hub.status : undefined;
   const description = isTransportHubParkAndRide(hub)
@@ -155,11 +167,7 @@ export const TransportHubCard = ({
             showFavouriteStar={showFavouriteStar}
             groupForAccessibility={grouped}
           />
-          {alerted ? (
-            <View style={styles.bannerSpace} accessible={grouped}>
-              <DisruptionsBanner stop={hub as PublicTransportStopHub} />
-            </View>
-          ) : null}
+          {isStop ? <StopAlertBanner stop={hub} grouped={grouped} /> : null}
           {firstDeparture ? (
             <View style={styles.ruled} accessible={grouped}>
               <StopDeparture stop={hub} departure={firstDeparture} />
@@ -179,7 +187,7 @@ export const TransportHubCard = ({
       </View>
     </Card>
   );
-};
+});
 
 const styles = StyleSheet.create({
   // The star sits at the top right, drawn above the content, which moves up level with it.

@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackInteraction, withInteractionTracking } from '../../core/analytics';
@@ -13,7 +20,7 @@ import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { PerformantSafeAreaView } from '../../ui/layout/PerformantSafeAreaView';
 import { loadingIndicatorHeight } from '../../ui/loading/LoadingIndicator';
 import { Colors, extremelyLargeDeviceTextValue, Typography } from '../../ui/tokens';
-import type { ExploreOrigin } from '../../ui/geo/exploreMapGeometry';
+import type { ExploreOrigin, ExploreSearchedPlace } from '../../ui/geo/exploreMapGeometry';
 import type {
   CycleHireDock,
   CycleHub,
@@ -46,6 +53,8 @@ import {
 import { NearbyDrawerStatusMessage, statusAnnouncement } from './NearbyDrawerStatusMessage';
 import { NearbyLocationListWrapper } from './NearbyLocationList';
 import { DirectionsButton, FavouritePlaceButton } from './NearbyPlaceButtons';
+import { useHeldList } from '../nearby/heldLists';
+import { transportHubKey } from '../../core/transport/transportHub';
 
 const INITIAL_NEARBY_HEADER_HEIGHT =
   (Typography.mediumBold.lineHeight ?? 28) +
@@ -73,8 +82,24 @@ const ACTION_LABELS: Record<NearbyDrawerAction, string> = {
   collapse: 'Collapse the nearby drawer',
 };
 
-/** The bottom sheet over the explore map: the origin, then its nearest hubs or one message. */
-export const NearbyDrawer = ({
+// The searched place's buttons, when journey planning is on; a change of the account (which
+// decides it) draws this row again, not the drawer.
+const NearbyPlaceRow = memo(function NearbyPlaceRow({ place }: { place: ExploreSearchedPlace }) {
+  const journeyPlanningEnabled = useDetermineJourneyPlanningEnabled();
+  if (!journeyPlanningEnabled) return null;
+  return (
+    <View style={styles.placeRow}>
+      <DirectionsButton place={place} />
+      <FavouritePlaceButton place={place} />
+    </View>
+  );
+});
+
+/**
+ * The bottom sheet over the explore map: the origin, then its nearest hubs or one message. It is
+ * drawn again only when a prop changes, so its lists and handlers are to keep their identity.
+ */
+export const NearbyDrawer = memo(function NearbyDrawer({
   origin,
   nearbyStops,
   cycleHireDocks,
@@ -86,13 +111,12 @@ export const NearbyDrawer = ({
   onRecenterPress,
   retryQuery,
   queryLoading,
-}: NearbyDrawerProps) => {
+}: NearbyDrawerProps) {
   const content = useCmsContent();
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isLandscape = useIsLandscape();
   const reducedMotion = useReducedMotion();
-  const journeyPlanningEnabled = useDetermineJourneyPlanningEnabled();
   const nearbyLocation = hasNearbyLocation(origin);
   const restingPosition = nearbyLocation ? SnapPoints.FIRST_CARD : SnapPoints.CLOSED;
   const sheetRef = useRef<SheetHandle>(null);
@@ -214,9 +238,21 @@ export const NearbyDrawer = ({
     if (!queryLoading) setScreenReaderFocusToTopCard();
   }, [queryLoading, setScreenReaderFocusToTopCard]);
 
-  const nearbyHubs = useMemo(
-    () => nearbyHubsForDrawer(status, origin, nearbyStops, cycleHireDocks, parkAndRides, cycleHubs),
-    [status, origin, nearbyStops, cycleHireDocks, parkAndRides, cycleHubs],
+  const nearbyHubs = useHeldList(
+    useMemo(
+      () =>
+        nearbyHubsForDrawer(status, origin, nearbyStops, cycleHireDocks, parkAndRides, cycleHubs),
+      [status, origin, nearbyStops, cycleHireDocks, parkAndRides, cycleHubs],
+    ),
+    transportHubKey,
+  );
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setNearbyHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onSheetChange = useMemo(
+    () => withInteractionTracking((index: number) => setCurrentSnapPoint(index as SnapPoints)),
+    [],
   );
 
   const { label, hint } = getAccessibilityLabelAndHint(currentSnapPoint, origin);
@@ -234,9 +270,7 @@ export const NearbyDrawer = ({
         handleComponent={NearbyDrawerHandle}
         backgroundComponent={DrawerBackground}
         accessibilityLabel="Nearby drawer"
-        onChange={withInteractionTracking((index: number) =>
-          setCurrentSnapPoint(index as SnapPoints),
-        )}
+        onChange={onSheetChange}
       >
         <View
           style={styles.sheet}
@@ -249,7 +283,7 @@ export const NearbyDrawer = ({
               styles.header,
               { paddingLeft: Math.max(20, insets.left), paddingRight: Math.max(20, insets.right) },
             ]}
-            onLayout={(event) => setNearbyHeaderHeight(event.nativeEvent.layout.height)}
+            onLayout={onHeaderLayout}
           >
             <View style={styles.titleRow}>
               <View
@@ -273,12 +307,7 @@ export const NearbyDrawer = ({
                 <Chevron up={currentSnapPoint !== SnapPoints.FULL_HEIGHT} />
               </Pressable>
             </View>
-            {place && journeyPlanningEnabled ? (
-              <View style={styles.placeRow}>
-                <DirectionsButton place={place} />
-                <FavouritePlaceButton place={place} />
-              </View>
-            ) : null}
+            {place ? <NearbyPlaceRow place={place} /> : null}
           </View>
           <PerformantSafeAreaView edges={BODY_EDGES} style={styles.body}>
             {status === NearbyDrawerStatus.OK ? (
@@ -304,7 +333,7 @@ export const NearbyDrawer = ({
       </BottomSheet>
     </HandleActionsContext.Provider>
   );
-};
+});
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },

@@ -1,21 +1,23 @@
 // The nearby drawer's small drawings: the handle chevron, the location arrow and the pills' icons.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { AccessibleIcon, IconBehaviour } from '../../ui/accessibility/AccessibleIcon';
 import { Colors } from '../../ui/tokens';
 
-export const Chevron = ({ up }: { up: boolean }) => (
-  <Svg width={13} height={8} viewBox="0 0 13 8">
-    <Path
-      d={up ? 'M1 7l5.5-5.5L12 7' : 'M1 1l5.5 5.5L12 1'}
-      stroke={Colors.darkGrey}
-      strokeWidth={2}
-      fill="none"
-      strokeLinecap="round"
-    />
-  </Svg>
-);
+export const Chevron = memo(function Chevron({ up }: { up: boolean }) {
+  return (
+    <Svg width={13} height={8} viewBox="0 0 13 8">
+      <Path
+        d={up ? 'M1 7l5.5-5.5L12 7' : 'M1 1l5.5 5.5L12 1'}
+        stroke={Colors.darkGrey}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+});
 
 export const CurrentLocationIcon = () => (
   <Svg width={12} height={12} viewBox="0 0 12 12">

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { memo, type Ref, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
@@ -49,86 +49,134 @@ export interface NearbyLocationListProps {
 const rowTestId = (hub: TransportHub) =>
   isTransportHubPublicTransportStop(hub) ? hub.atcoCode : String(hub.id);
 
-/** The cards of the nearby drawer under the filter button and the freshness label. */
-export const NearbyLocationListWrapper = ({
+const hiddenAt = (snapPoint: SnapPoints, index: number) =>
+  snapPoint === SnapPoints.HIDDEN ||
+  snapPoint === SnapPoints.CLOSED ||
+  (snapPoint === SnapPoints.FIRST_CARD && index > 0);
+
+interface NearbyListHeaderProps {
+  lastUpdated: Date | undefined;
+  onFilterPress: () => void;
+  setHeight: (height: number) => void;
+}
+
+const NearbyListHeader = memo(function NearbyListHeader({
+  lastUpdated,
+  onFilterPress,
+  setHeight,
+}: NearbyListHeaderProps) {
+  const content = useCmsContent();
+  return (
+    <View style={styles.header} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <LozengeButton
+        Icon={FilterIcon}
+        label={content.NEARBY_DRAWER_FILTER_BUTTON}
+        onPress={onFilterPress}
+        testID="nearby-filter-button"
+      />
+      {lastUpdated ? (
+        <View style={styles.lastUpdated}>
+          <LastUpdated date={lastUpdated} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+interface NearbyHubRowProps {
+  hub: TransportHub;
+  hidden: boolean;
+  isTop: boolean;
+  selectHub: (hub: TransportHub) => void;
+  topCardRef: Ref<View>;
+  setTopCardHeight: (height: number) => void;
+}
+
+// One card of the list; drawn again only when its hub, its place or its hiding changes.
+const NearbyHubRow = memo(function NearbyHubRow({
+  hub,
+  hidden,
+  isTop,
+  selectHub,
+  topCardRef,
+  setTopCardHeight,
+}: NearbyHubRowProps) {
+  return (
+    <View
+      style={styles.row}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+      aria-hidden={hidden || undefined}
+    >
+      <Pressable
+        ref={isTop ? topCardRef : undefined}
+        focusable={!hidden}
+        tabIndex={hidden ? -1 : 0}
+        accessibilityRole="link"
+        onPress={() => selectHub(hub)}
+        testID={`nearby-card-${rowTestId(hub)}`}
+      >
+        <TransportHubCard
+          hub={hub}
+          groupIndividualSectionsForAccessibility={false}
+          showFavouriteStar={false}
+          onCardLayout={isTop ? setTopCardHeight : undefined}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+/**
+ * The cards of the nearby drawer under the filter button and the freshness label. It, its
+ * header and each card are drawn again only for a change of what they show.
+ */
+export const NearbyLocationListWrapper = memo(function NearbyLocationListWrapper({
   nearbyHubs,
   selectHub,
   topCardRef,
   currentSnapPoint,
   setTopCardHeight,
   setFilterListHeaderHeight,
-}: NearbyLocationListProps) => {
-  const content = useCmsContent();
+}: NearbyLocationListProps) {
   const navigation = useNavigation<RootStackNavigation>();
   const { transportHubModesToHide } = useTransportHubModesToHide();
   const rowCount =
     currentSnapPoint === SnapPoints.FULL_HEIGHT
       ? NUMBER_OF_NEARBY_HUBS_TO_USE
       : ROWS_BELOW_FULL_HEIGHT;
+  const openFilter = useCallback(
+    () => navigation.navigate(NavigationRouteNames.TRANSPORT_HUB_FILTER_MODAL),
+    [navigation],
+  );
 
   return (
     <View style={styles.area} testID="nearby-list">
       <HubDetailsNetworkWrapper hubs={nearbyHubs}>
-        {(hubsForCards, times) => {
-          const lastUpdated = calculateLastUpdatedTime(times, transportHubModesToHide);
-          return (
-            <SheetScrollView contentContainerStyle={styles.list}>
-              <View
-                style={styles.header}
-                onLayout={(event) => setFilterListHeaderHeight(event.nativeEvent.layout.height)}
-              >
-                <LozengeButton
-                  Icon={FilterIcon}
-                  label={content.NEARBY_DRAWER_FILTER_BUTTON}
-                  onPress={() =>
-                    navigation.navigate(NavigationRouteNames.TRANSPORT_HUB_FILTER_MODAL)
-                  }
-                  testID="nearby-filter-button"
-                />
-                {lastUpdated ? (
-                  <View style={styles.lastUpdated}>
-                    <LastUpdated date={lastUpdated} />
-                  </View>
-                ) : null}
-              </View>
-              {hubsForCards.slice(0, rowCount).map((hub, index) => {
-                const hidden =
-                  currentSnapPoint === SnapPoints.HIDDEN ||
-                  currentSnapPoint === SnapPoints.CLOSED ||
-                  (currentSnapPoint === SnapPoints.FIRST_CARD && index > 0);
-                return (
-                  <View
-                    key={transportHubKey(hub)}
-                    style={styles.row}
-                    importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-                    accessibilityElementsHidden={hidden}
-                    aria-hidden={hidden || undefined}
-                  >
-                    <Pressable
-                      ref={index === 0 ? topCardRef : undefined}
-                      focusable={!hidden}
-                      tabIndex={hidden ? -1 : 0}
-                      accessibilityRole="link"
-                      onPress={() => selectHub(hub)}
-                      testID={`nearby-card-${rowTestId(hub)}`}
-                    >
-                      <TransportHubCard
-                        hub={hub}
-                        groupIndividualSectionsForAccessibility={false}
-                        showFavouriteStar={false}
-                        onCardLayout={index === 0 ? setTopCardHeight : undefined}
-                      />
-                    </Pressable>
-                  </View>
-                );
-              })}
-            </SheetScrollView>
-          );
-        }}
+        {(hubsForCards, times) => (
+          <SheetScrollView contentContainerStyle={styles.list}>
+            <NearbyListHeader
+              lastUpdated={calculateLastUpdatedTime(times, transportHubModesToHide)}
+              onFilterPress={openFilter}
+              setHeight={setFilterListHeaderHeight}
+            />
+            {hubsForCards.slice(0, rowCount).map((hub, index) => (
+              <NearbyHubRow
+                key={transportHubKey(hub)}
+                hub={hub}
+                hidden={hiddenAt(currentSnapPoint, index)}
+                isTop={index === 0}
+                selectHub={selectHub}
+                topCardRef={topCardRef}
+                setTopCardHeight={setTopCardHeight}
+              />
+            ))}
+          </SheetScrollView>
+        )}
       </HubDetailsNetworkWrapper>
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%', backgroundColor: Colors.paleGrey },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ThumbsUpIcon } from '../../bus-tracking/icons';
@@ -10,7 +10,11 @@ import { Colors } from '../../ui/tokens';
 import { SEARCH_BAR_PADDING } from './MapSearchBar';
 
 /** The invitation to the explore survey over the map, unless an emergency banner shows. */
-export const ExploreSurveyNotification = ({ hiddenByDrawer }: { hiddenByDrawer: boolean }) => {
+export const ExploreSurveyNotification = memo(function ExploreSurveyNotification({
+  hiddenByDrawer,
+}: {
+  hiddenByDrawer: boolean;
+}) {
   const content = useCmsContent();
   const { shouldShowNotification, showingSurvey, showSurvey, dismissNotification } = useSurveys();
   const { showEmergencyBanner } = useEmergencyMessage();
@@ -43,7 +47,7 @@ export const ExploreSurveyNotification = ({ hiddenByDrawer }: { hiddenByDrawer: 
       closeButtonTestID="explore-survey-close-button"
     />
   );
-};
+});
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: SEARCH_BAR_PADDING, paddingTop: SEARCH_BAR_PADDING },

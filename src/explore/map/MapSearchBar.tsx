@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,12 +39,12 @@ export interface MapSearchBarProps {
  * landscape while an emergency message exists; both leave the screen reader's reach while the
  * survey invitation is due (it comes first) or the drawer covers the map.
  */
-export const MapSearchBar = ({
+export const MapSearchBar = memo(function MapSearchBar({
   navigateToSearch,
   searchedPlace,
   clearSearchedPlace,
   hiddenByDrawer,
-}: MapSearchBarProps) => {
+}: MapSearchBarProps) {
   const insets = useSafeAreaInsets();
   const { shouldShowNotification } = useSurveys();
   const hidden = hiddenByDrawer || shouldShowNotification;
@@ -124,7 +125,7 @@ export const MapSearchBar = ({
       </View>
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -66,33 +66,43 @@ export interface StopMapProps {
   isMapFullyObscuredByDrawer: boolean;
 }
 
-const PlacePin = () => (
-  <Svg width={28} height={36} viewBox="0 0 28 36">
-    <Path d="M14 35C14 35 27 21 27 13A13 13 0 0 0 1 13C1 21 14 35 14 35Z" fill={Colors.darkGrey} />
-    <Circle cx={14} cy={13} r={5} fill={Colors.white} />
-  </Svg>
-);
+const PlacePin = memo(function PlacePin() {
+  return (
+    <Svg width={28} height={36} viewBox="0 0 28 36">
+      <Path
+        d="M14 35C14 35 27 21 27 13A13 13 0 0 0 1 13C1 21 14 35 14 35Z"
+        fill={Colors.darkGrey}
+      />
+      <Circle cx={14} cy={13} r={5} fill={Colors.white} />
+    </Svg>
+  );
+});
 
 /** The map provider's logo, drawn at 60 x 22 in the map's bottom left corner. */
-export const GoogleLogo = () => (
-  <View
-    accessible={false}
-    aria-hidden
-    importantForAccessibility="no-hide-descendants"
-    testID="map-logo"
-  >
-    <Svg width={60} height={22} viewBox="0 0 60 22">
-      <Rect x={0.5} y={0.5} width={59} height={21} rx={4} fill={Colors.white} opacity={0.85} />
-      <Path d="M11 18s5-5 5-8.5a5 5 0 0 0-10 0C6 13 11 18 11 18z" fill={Colors.midGrey} />
-      <Circle cx={11} cy={9.5} r={1.8} fill={Colors.white} />
-      <Rect x={20} y={7} width={34} height={3} rx={1.5} fill={Colors.midGrey} />
-      <Rect x={20} y={13} width={24} height={3} rx={1.5} fill={Colors.silverGrey} />
-    </Svg>
-  </View>
-);
+export const GoogleLogo = memo(function GoogleLogo() {
+  return (
+    <View
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID="map-logo"
+    >
+      <Svg width={60} height={22} viewBox="0 0 60 22">
+        <Rect x={0.5} y={0.5} width={59} height={21} rx={4} fill={Colors.white} opacity={0.85} />
+        <Path d="M11 18s5-5 5-8.5a5 5 0 0 0-10 0C6 13 11 18 11 18z" fill={Colors.midGrey} />
+        <Circle cx={11} cy={9.5} r={1.8} fill={Colors.white} />
+        <Rect x={20} y={7} width={34} height={3} rx={1.5} fill={Colors.midGrey} />
+        <Rect x={20} y={13} width={24} height={3} rx={1.5} fill={Colors.silverGrey} />
+      </Svg>
+    </View>
+  );
+});
 
-/** The explore map: hub markers, the searched place's pin and the controls over the map. */
-export const StopMap = ({
+/**
+ * The explore map: hub markers, the searched place's pin and the controls over the map. It is
+ * drawn again only when a prop changes, so its lists and handlers are to keep their identity.
+ */
+export const StopMap = memo(function StopMap({
   mapStops,
   cycleHireDocks,
   parkAndRides,
@@ -108,7 +118,7 @@ export const StopMap = ({
   clearSearchedPlace,
   updateCurrentLocation,
   isMapFullyObscuredByDrawer,
-}: StopMapProps) => {
+}: StopMapProps) {
   const mapRef = useRef<MapViewHandle>(null);
   const [mapHeight, setMapHeight] = useState<number>();
   const [loaded, setLoaded] = useState(false);
@@ -122,11 +132,14 @@ export const StopMap = ({
   // is made once the map is ready.
   const mapReady = useRef(false);
   const pendingCamera = useRef<MapCamera | undefined>(undefined);
-  const moveCamera = (camera: MapCamera) =>
-    mapRef.current?.animateCamera({
-      center: { latitude: camera.latitude, longitude: camera.longitude },
-      zoom: camera.zoom,
-    });
+  const moveCamera = useCallback(
+    (camera: MapCamera) =>
+      mapRef.current?.animateCamera({
+        center: { latitude: camera.latitude, longitude: camera.longitude },
+        zoom: camera.zoom,
+      }),
+    [],
+  );
   useLayoutEffect(() => {
     animateMapToCamera((camera: MapCamera) => {
       if (mapReady.current) moveCamera(camera);
@@ -173,10 +186,49 @@ export const StopMap = ({
         : { features: [], hubsById: new Map<string, TransportHub>() },
     [mapStops, cycleHireDocks, parkAndRides, cycleHubs, zoomLevel],
   );
-  const onPressFeature = (id: string) => {
-    const hub = hubsById.get(id);
-    if (hub) selectHub(hub);
-  };
+  const onPressFeature = useCallback(
+    (id: string) => {
+      const hub = hubsById.get(id);
+      if (hub) selectHub(hub);
+    },
+    [hubsById, selectHub],
+  );
+  const onMapLayout = useCallback(
+    (event: LayoutChangeEvent) => setMapHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onMapLoaded = useCallback(() => setLoaded(true), []);
+  const onMapReady = useCallback(() => {
+    mapReady.current = true;
+    const pending = pendingCamera.current;
+    pendingCamera.current = undefined;
+    if (pending) moveCamera(pending);
+    else if (!reported.current && latestInitial.current) {
+      handleUserPanningMap(latestInitial.current);
+    }
+  }, [moveCamera, handleUserPanningMap, latestInitial]);
+  const initialCamera = useMemo(
+    () =>
+      initialMapToDisplay ? transformMapCameraToInitialCamera(initialMapToDisplay) : undefined,
+    [initialMapToDisplay],
+  );
+
+  const featureLayer = useMemo(
+    () => <MapFeatureLayer features={features} onPressFeature={onPressFeature} />,
+    [features, onPressFeature],
+  );
+  // Kept as one element while its props hold, so a drawing of the map does not draw it again.
+  const locationButton = useMemo(
+    () => (
+      <CurrentLocationButton
+        moveToLocation={updateCurrentLocation}
+        hidden={isMapFullyObscuredByDrawer}
+        accessibilityLabel="Current Location"
+        accessibilityHint="Moves the map to your current location and updates the nearby stops"
+      />
+    ),
+    [updateCurrentLocation, isMapFullyObscuredByDrawer],
+  );
 
   const known = mapHeight !== undefined && loaded;
   // Once the map is known, its middle sits CAMERA_OFFSET_BELOW_MIDDLE under the middle of the
@@ -201,7 +253,7 @@ export const StopMap = ({
             style={styles.map}
             testID="explore-map"
             customMapStyle={mapStyle}
-            initialCamera={transformMapCameraToInitialCamera(initialMapToDisplay)}
+            initialCamera={initialCamera}
             showsUserLocation
             showsIndoors={false}
             showsMyLocationButton={false}
@@ -209,20 +261,12 @@ export const StopMap = ({
             zoomControlEnabled={false}
             moveOnMarkerPress={false}
             hiddenFromScreenReader
-            onLayout={(event) => setMapHeight(event.nativeEvent.layout.height)}
-            onMapLoaded={() => setLoaded(true)}
-            onMapReady={() => {
-              mapReady.current = true;
-              const pending = pendingCamera.current;
-              pendingCamera.current = undefined;
-              if (pending) moveCamera(pending);
-              else if (!reported.current && latestInitial.current) {
-                handleUserPanningMap(latestInitial.current);
-              }
-            }}
+            onLayout={onMapLayout}
+            onMapLoaded={onMapLoaded}
+            onMapReady={onMapReady}
             onRegionChangeComplete={handleUserPanningMap}
           >
-            <MapFeatureLayer features={features} onPressFeature={onPressFeature} />
+            {featureLayer}
             {searchedPlace ? (
               <ViewBasedMapMarker
                 coordinate={searchedPlace.coordinates}
@@ -258,17 +302,12 @@ export const StopMap = ({
           pointerEvents="box-none"
           style={[styles.bottomRow, { right: 12 + insets.right, marginBottom: 10 }]}
         >
-          <CurrentLocationButton
-            moveToLocation={updateCurrentLocation}
-            hidden={isMapFullyObscuredByDrawer}
-            accessibilityLabel="Current Location"
-            accessibilityHint="Moves the map to your current location and updates the nearby stops"
-          />
+          {locationButton}
         </SheetFollowingView>
       ) : null}
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   block: { ...StyleSheet.absoluteFill },
