@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
-import { setUpAppSession } from './harness';
+import { AppSession, openNearbyDrawer, pollUntil, press, setUpAppSession } from './harness';
 
 const session = setUpAppSession();
 
@@ -10,6 +10,15 @@ const chunkOf = (screen: string) => `**/_expo/static/js/web/${screen}-*.js`;
 const CHUNK_DELAY_MS = 1500;
 
 const loading = (page: Page) => page.getByTestId('lazy-screen-loading');
+
+// When the page asked for the stop screen's file, from navigation start.
+const stopScreenFetches = (page: Page): Promise<number[]> =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/StopScreen-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname))
+      .map((entry) => entry.startTime),
+  );
 
 describe('screens loaded on first opening', () => {
   it('a passenger follows a ticket link on a slow network: the loading indicator shows until the ticket screen arrives', async () => {
@@ -114,5 +123,45 @@ describe('screens loaded on first opening', () => {
     await failed.getByRole('button', { name: text.RETRY_QUERY_LABEL }).click();
     await page.getByTestId('ui-kit-gallery').waitFor();
     await failed.waitFor({ state: 'detached' });
+  });
+
+  it('the stop screen is made ready in the background after the first screen: a passenger who opens a stop sees it without waiting for its code', async () => {
+    // Standing at Marrow Square, so that the nearby list holds its stops.
+    const app = await AppSession.start({ geolocation: { latitude: 53.9005, longitude: -4.9 } });
+    try {
+      const { page } = app;
+      await app.open('/');
+      await app.waitForSplashRelease();
+      const released = await page.evaluate(
+        (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN,
+        'velmora-splash-released',
+      );
+      const fetched = await pollUntil(
+        () => stopScreenFetches(page),
+        (times) => times.length > 0,
+      );
+      expect(fetched).toHaveLength(1);
+      expect(fetched[0]).toBeGreaterThan(released);
+
+      await openNearbyDrawer(page);
+      // The loading indicator would show for a moment only: it is watched for from the press on.
+      await page.evaluate(() => {
+        const seen = window as unknown as { loadingSeen: boolean };
+        seen.loadingSeen = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="lazy-screen-loading"]'))
+            seen.loadingSeen = true;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await press(page, page.getByTestId('nearby-card-4600DMA90002'));
+      await page.getByTestId('hub-screen-scroll').waitFor();
+      expect(
+        await page.evaluate(() => (window as unknown as { loadingSeen: boolean }).loadingSeen),
+      ).toBe(false);
+      expect(await stopScreenFetches(page)).toEqual(fetched);
+      app.assertNoPageErrors();
+    } finally {
+      await app.close();
+    }
   });
 });
