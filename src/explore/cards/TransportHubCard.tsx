@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, type Ref, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trackInteraction } from '../../core/analytics';
@@ -142,6 +142,24 @@ export const TransportHubCard = memo(function TransportHubCard({
 }: TransportHubCardProps) {
   const content = useCmsContent();
   const isStop = isTransportHubPublicTransportStop(hub);
+  // The hub's name line is kept as one element while what it shows holds, so that new live data
+  // (a departure, a dock's bikes) draws only its own part of the card.
+  const hubName = formattedHubName(hub, content);
+  const routes = isStop ? hub.lines : undefined;
+  const distance = getDistanceFromHub(hub);
+  const info = useMemo(
+    () => (
+      <TransportHubInfo
+        hubName={hubName}
+        mode={hub.mode}
+        routes={routes}
+        distance={distance}
+        showFavouriteStar={showFavouriteStar}
+        groupForAccessibility={grouped}
+      />
+    ),
+    [hubName, hub.mode, routes, distance, showFavouriteStar, grouped],
+  );
   const firstDeparture = isStop ? hub.departures?.[0] : undefined;
   const dockStatus = isTransportHubCycleHireDock(hub) ? hub.status : undefined;
   const description = isTransportHubParkAndRide(hub)
@@ -159,14 +177,7 @@ export const TransportHubCard = memo(function TransportHubCard({
           </View>
         ) : null}
         <View style={showFavouriteStar ? styles.besideStar : undefined} testID="hub-card-content">
-          <TransportHubInfo
-            hubName={formattedHubName(hub, content)}
-            mode={hub.mode}
-            routes={isStop ? hub.lines : undefined}
-            distance={getDistanceFromHub(hub)}
-            showFavouriteStar={showFavouriteStar}
-            groupForAccessibility={grouped}
-          />
+          {info}
           {isStop ? <StopAlertBanner stop={hub} grouped={grouped} /> : null}
           {firstDeparture ? (
             <View style={styles.ruled} accessible={grouped}>

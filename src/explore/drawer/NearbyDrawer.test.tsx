@@ -39,24 +39,25 @@ const searched: ExploreOrigin = {
   position: place.coordinates,
 };
 
-const renderDrawer = (overrides: Partial<NearbyDrawerProps> = {}) =>
-  renderAsync(
-    <MockedProvider>
-      <LocalPreferencesContextProvider>
-        <NearbyDrawer
-          origin={searched}
-          nearbyStops={[]}
-          nearbyDrawerHeight={{ value: 0 } as unknown as SheetPosition}
-          selectHub={jest.fn()}
-          status={NearbyDrawerStatus.OK}
-          onRecenterPress={jest.fn()}
-          retryQuery={jest.fn()}
-          queryLoading={false}
-          {...overrides}
-        />
-      </LocalPreferencesContextProvider>
-    </MockedProvider>,
-  );
+const sheetPosition = { value: 0 } as unknown as SheetPosition;
+const drawer = (overrides: Partial<NearbyDrawerProps> = {}) => (
+  <MockedProvider>
+    <LocalPreferencesContextProvider>
+      <NearbyDrawer
+        origin={searched}
+        nearbyStops={[]}
+        nearbyDrawerHeight={sheetPosition}
+        selectHub={jest.fn()}
+        status={NearbyDrawerStatus.OK}
+        onRecenterPress={jest.fn()}
+        retryQuery={jest.fn()}
+        queryLoading={false}
+        {...overrides}
+      />
+    </LocalPreferencesContextProvider>
+  </MockedProvider>
+);
+const renderDrawer = (overrides: Partial<NearbyDrawerProps> = {}) => renderAsync(drawer(overrides));
 
 beforeEach(async () => {
   resetFakeRemoteConfig();
@@ -200,6 +201,18 @@ describe('the nearby cards', () => {
     name: 'Kestrel Park',
     coordinates: { latitude: 53.962, longitude: -4.89 },
   } as NonNullable<NearbyDrawerProps['parkAndRides']>[number];
+
+  it('show a hub that changed in a new list, beside the unchanged ones', async () => {
+    const { rerenderAsync } = await renderDrawer({ cycleHireDocks: [dock], parkAndRides: [site] });
+    await rerenderAsync(
+      drawer({
+        cycleHireDocks: [{ ...dock, name: 'Quayside North' }],
+        parkAndRides: [{ ...site }],
+      }),
+    );
+    expect(screen.getByText(/^Quayside North/, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Kestrel Park', { includeHiddenElements: true })).toBeTruthy();
+  });
 
   it('keep a dock and a park-and-ride site with one id apart, as two cards', async () => {
     const consoleError = jest.spyOn(console, 'error');

@@ -1,5 +1,5 @@
 // The sheet's own parts: its background and the grab handle the screen reader can act on.
-import { createContext, useContext } from 'react';
+import { createContext, memo, useContext } from 'react';
 import {
   type AccessibilityActionEvent,
   type AccessibilityActionInfo,
@@ -13,9 +13,9 @@ import { DrawerHandle } from '../../ui/controls/DrawerHandle';
 import { Colors } from '../../ui/tokens';
 
 // The sheet's standard white background, kept out of the screen reader's way.
-export const DrawerBackground = ({ style }: SheetBackgroundProps) => (
-  <View pointerEvents="none" accessible={false} style={[style, styles.background]} />
-);
+export const DrawerBackground = memo(function DrawerBackground({ style }: SheetBackgroundProps) {
+  return <View pointerEvents="none" accessible={false} style={[style, styles.background]} />;
+});
 
 export interface HandleActions {
   actions: readonly AccessibilityActionInfo[];
@@ -30,7 +30,7 @@ export const HandleActionsContext = createContext<HandleActions | undefined>(und
 
 // The grab handle as a screen-reader element of its own, with the drawer's expand and collapse;
 // activated, it does what the drawer button does.
-export const NearbyDrawerHandle = () => {
+export const NearbyDrawerHandle = memo(function NearbyDrawerHandle() {
   const handle = useContext(HandleActionsContext);
   return (
     <Pressable
@@ -46,7 +46,7 @@ export const NearbyDrawerHandle = () => {
       <DrawerHandle />
     </Pressable>
   );
-};
+});
 
 const styles = StyleSheet.create({
   background: { backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
