@@ -28,8 +28,10 @@ import {
   TransportHubMode,
 } from '../../core/transport/transportHub';
 import { storedHubRecord } from '../../stops/hub/hubLiveData';
+import { useHeldList } from '../nearby/heldLists';
 
 const STAR_SIZE = 16;
+const lineKey = (line: { id: string }) => line.id;
 const MIN_STAR_TOUCH_HEIGHT = 48;
 /** How far the card's content moves up when the star is shown. */
 const STAR_CONTENT_OFFSET = 24;
@@ -145,7 +147,10 @@ export const TransportHubCard = memo(function TransportHubCard({
   // The hub's name line is kept as one element while what it shows holds, so that new live data
   // (a departure, a dock's bikes) draws only its own part of the card.
   const hubName = formattedHubName(hub, content);
-  const routes = isStop ? hub.lines : undefined;
+  // A live answer brings the stop's lines as a new list: the same lines keep the held one.
+  const lines = isStop ? hub.lines : undefined;
+  const heldLines = useHeldList(lines ?? undefined, lineKey);
+  const routes = lines === null ? null : heldLines;
   const distance = getDistanceFromHub(hub);
   const info = useMemo(
     () => (
