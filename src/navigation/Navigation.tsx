@@ -17,6 +17,7 @@ import { deepLinkConfiguration } from './linking/deepLinkConfiguration';
 import { RootNavigator } from './RootNavigator';
 import { useRouteChangeHandler } from './routeChange/useRouteChangeHandler';
 import { useSplashScreen } from '../core/splash/SplashScreenContext';
+import { NavigationTabBarRouteNames } from './routeNames';
 import type { RootStackParamList } from './types';
 import { useMinimumVersionCheck } from './version/useMinimumVersionCheck';
 
@@ -25,6 +26,11 @@ void initialiseTrackingBackgroundTask();
 void registerJourneyNotificationBackgroundHandler();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Routes that hold a navigator which may be drawn after the route is shown (the web build fetches
+// the ticket tabs' code when the tab first opens): they are no screen of their own, the first
+// screen of their navigator counts once it is drawn.
+const NAVIGATOR_ROUTES: readonly string[] = [NavigationTabBarRouteNames.TICKETS];
 
 // The navigation container with the app-wide providers; the root stack is built once the
 // remote-configuration defaults are registered.
@@ -42,10 +48,11 @@ export const Navigation = () => {
 
   // The container draws its children once a link's route is resolved, and reports ready when the
   // root stack has mounted: the first screen counts as the first route change.
-  const onRouteChange = useCallback(
-    () => handleRouteChange(navigationRef.getCurrentRoute()?.name),
-    [handleRouteChange],
-  );
+  const onRouteChange = useCallback(() => {
+    const routeName = navigationRef.getCurrentRoute()?.name;
+    if (routeName !== undefined && NAVIGATOR_ROUTES.includes(routeName)) return;
+    handleRouteChange(routeName);
+  }, [handleRouteChange]);
 
   return (
     <NavigationContainer

@@ -13,8 +13,8 @@ import {
   FavouritesScreen,
   JourneyPlanScreen,
   SearchScreen,
+  TicketTabNavigationTabs,
 } from './tabScreens';
-import { TicketTabNavigationTabs } from './TicketTabNavigationTabs';
 import { unmountWhenBlurred } from './unmountWhenBlurred';
 import { CoveredRouteLayer } from '../CoveredRouteLayer';
 

@@ -9,7 +9,7 @@ import { TicketTabBarRouteNames } from '../routeNames';
 import type { TicketTabParamList } from '../types';
 import { useReducedMotion } from '../../ui/accessibility/useReducedMotion';
 import { TicketNavigationTabBar } from './TicketNavigationTabBar';
-import { TicketModeDurationSelectionScreen, TicketWalletScreen } from './tabScreens';
+import { TicketModeDurationSelectionScreen, TicketWalletScreen } from './ticketTabScreens';
 import { CoveredRouteLayer } from '../CoveredRouteLayer';
 
 const TopTabs = createMaterialTopTabNavigator<TicketTabParamList>();

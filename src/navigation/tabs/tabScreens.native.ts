@@ -1,4 +1,4 @@
-// The screens of the bottom tabs and the ticket tabs. Android keeps them in its one bundle; the web build loads every
+// The screens of the bottom tabs. Android keeps them in its one bundle; the web build loads every
 // tab but the first when it is first shown (tabScreens.web.ts).
 
 export { AccountMenuScreen } from '../../account/AccountMenuScreen';
@@ -6,5 +6,4 @@ export { ExploreScreen } from '../../explore/ExploreScreen';
 export { FavouritesScreen } from '../../explore/FavouritesScreen';
 export { SearchScreen } from '../../explore/SearchScreen';
 export { JourneyPlanScreen } from '../../journey-planning/JourneyPlanScreen';
-export { TicketModeDurationSelectionScreen } from '../../retail/TicketModeDurationSelectionScreen';
-export { TicketWalletScreen } from '../../tickets/TicketWalletScreen';
+export { TicketTabNavigationTabs } from './TicketTabNavigationTabs';

@@ -1,4 +1,4 @@
-// The screens of the bottom tabs and the ticket tabs: the explore tab is the first screen and comes with the app's
+// The screens of the bottom tabs: the explore tab is the first screen and comes with the app's
 // own script; every other tab is fetched when it is first shown.
 import type { ComponentProps, ComponentType } from 'react';
 
@@ -23,17 +23,11 @@ export const JourneyPlanScreen = lazyScreen(
     import('../../journey-planning/JourneyPlanScreen').then((module) => module.JourneyPlanScreen),
   'JourneyPlanScreen',
 );
-// The ticket tabs' own navigator comes with the app, so that the tab opens on its first top tab.
-export const TicketModeDurationSelectionScreen = lazyScreen(
-  () =>
-    import('../../retail/TicketModeDurationSelectionScreen').then(
-      (module) => module.TicketModeDurationSelectionScreen,
-    ),
-  'TicketModeDurationSelectionScreen',
-);
-export const TicketWalletScreen = lazyScreen(
-  () => import('../../tickets/TicketWalletScreen').then((module) => module.TicketWalletScreen),
-  'TicketWalletScreen',
+// The ticket tabs' navigator with its top-tab library; its screens are fetched when each is first
+// shown (ticketTabScreens.web.ts).
+export const TicketTabNavigationTabs = lazyScreen(
+  () => import('./TicketTabNavigationTabs').then((module) => module.TicketTabNavigationTabs),
+  'TicketTabNavigationTabs',
 );
 
 ({
@@ -42,8 +36,7 @@ export const TicketWalletScreen = lazyScreen(
   FavouritesScreen,
   SearchScreen,
   JourneyPlanScreen,
-  TicketModeDurationSelectionScreen,
-  TicketWalletScreen,
+  TicketTabNavigationTabs,
 }) satisfies {
   [Name in keyof typeof AndroidTabScreens]: ComponentType<
     ComponentProps<(typeof AndroidTabScreens)[Name]>
