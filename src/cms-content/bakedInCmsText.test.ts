@@ -1,4 +1,6 @@
 import { bakedInCmsText, type CmsTextKey } from './bakedInCmsText';
+import { firstScreenCmsText } from './firstScreenTexts';
+import { otherCmsText } from './otherTexts';
 import { KEY_FAMILIES, type KeyEntry } from './keyFamilies.fixture';
 import { cmsTextPlaceholders, placeholdersOf } from './placeholders';
 
@@ -79,6 +81,13 @@ describe('the reference key families', () => {
 });
 
 describe('bakedInCmsText', () => {
+  it("is the first screen's texts and the others together, each key in one of them with the same text", () => {
+    const first: Record<string, string> = firstScreenCmsText;
+    const other: Record<string, string> = otherCmsText;
+    expect(Object.keys(first).filter((key) => key in other)).toEqual([]);
+    expect({ ...first, ...other }).toEqual(table);
+  });
+
   it('has exactly the keys of the families, in their order', () => {
     expect(tableKeys.filter((key) => !referenceKeys.includes(key))).toEqual([]);
     expect(referenceKeys.filter((key) => !(key in table))).toEqual([]);

@@ -1,17 +1,16 @@
 // Screens whose code is fetched when they are first opened (the web build's route table uses it;
-// Android keeps its screens in the one bundle). While the code loads the screen shows the loading
-// indicator; a failed load shows an error with a retry, which fetches the code again.
+// Android keeps its screens in the one bundle), with the built-in texts the app started without.
+// While the code loads the screen shows the loading indicator; a failed load shows an error with a
+// retry, which fetches the code again.
 import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCmsContent } from '../core/content';
-import {
-  Colors,
-  ErrorBannerComponent,
-  ErrorMessageStyle,
-  FormButton,
-  LoadingIndicator,
-} from '../ui';
+import { loadAllBuiltInTexts, useCmsContent } from '../core/content';
+import { FormButton } from '../ui/controls/FormButton';
+import { ErrorBannerComponent } from '../ui/feedback/ErrorBannerComponent';
+import { ErrorMessageStyle } from '../ui/feedback/errorBannerTypes';
+import { LoadingIndicator } from '../ui/loading/LoadingIndicator';
+import { Colors } from '../ui/tokens';
 
 // Any screen component; its props are carried through `ComponentProps`.
 type AnyScreen = ComponentType<any>;
@@ -35,8 +34,9 @@ export const lazyScreen = <Screen extends AnyScreen>(
 
   // One fetch at a time for every instance; a failed fetch is forgotten, so a retry fetches again.
   const start = () => {
-    pending ??= load().then(
-      (screen) => {
+    // The screen may read built-in texts that the first screen did not need.
+    pending ??= Promise.all([load(), loadAllBuiltInTexts()]).then(
+      ([screen]) => {
         Loaded = screen;
         return screen;
       },

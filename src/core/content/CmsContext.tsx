@@ -10,11 +10,12 @@ import {
   useState,
 } from 'react';
 
-import { bakedInCmsImages, bakedInCmsText, type CmsTextContent } from '../../cms-content';
+import { bakedInCmsImages, type CmsTextContent } from '../../cms-content';
 import { useSplashScreen } from '../splash/SplashScreenContext';
 import { ErrorCode, errorHandler, HandledError } from '../errors';
 import { ClientName } from '../config/ClientName';
 import { CacheKeys, cleanStored, getFromCache } from '../stores';
+import { builtInText } from './builtInText';
 import { QUERY_ALL } from './cmsQuery';
 import { refreshContentIfOutdated } from './refreshContent';
 import type { CmsContextValue, CmsImageContent } from './types';
@@ -30,7 +31,7 @@ export const CONTENT_RETRY_DELAYS_MS = [30000, 120000, 600000, 3600000];
 const retryDelayAfter = (failures: number) =>
   CONTENT_RETRY_DELAYS_MS[Math.min(failures, CONTENT_RETRY_DELAYS_MS.length) - 1];
 
-const BUILT_IN_CONTENT: CmsContextValue = { text: bakedInCmsText, images: bakedInCmsImages };
+const BUILT_IN_CONTENT: CmsContextValue = { text: builtInText.table, images: bakedInCmsImages };
 
 export const CmsContext = createContext<CmsContextValue>(BUILT_IN_CONTENT);
 
@@ -135,7 +136,7 @@ export const CmsContextProvider = ({ children }: PropsWithChildren) => {
 
   const value = useMemo<CmsContextValue>(
     () => ({
-      text: overlay<CmsTextContent>(bakedInCmsText, cached.text),
+      text: builtInText.track(overlay<CmsTextContent>(builtInText.table, cached.text)),
       images: overlay<CmsImageContent>(bakedInCmsImages, cached.images),
     }),
     [cached],

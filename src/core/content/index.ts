@@ -12,6 +12,7 @@ export {
   type ApiContent,
   type BusZoneDisplayName,
 } from './apiContentQuery';
+export { loadAllBuiltInTexts } from './builtInText';
 export {
   CmsContext,
   CmsContextProvider,
