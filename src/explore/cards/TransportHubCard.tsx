@@ -28,7 +28,7 @@ import {
   TransportHubMode,
 } from '../../core/transport/transportHub';
 import { storedHubRecord } from '../../stops/hub/hubLiveData';
-import { useHeldList } from '../nearby/heldLists';
+import { sameValue, useHeldList } from '../nearby/heldLists';
 
 const STAR_SIZE = 16;
 const lineKey = (line: { id: string }) => line.id;
@@ -84,17 +84,25 @@ export const DisruptionsBanner = ({ stop }: { stop: PublicTransportStopHub }) =>
 
 // The banner of a stop with travel alerts today; it alone reads the alert store, so that a
 // refresh draws the banners again and not the cards.
-const StopAlertBanner = ({ stop, grouped }: { stop: PublicTransportStopHub; grouped: boolean }) => {
-  const { getTravelAlertsForStop } = useTravelAlertLookups();
-  if (!isFeatureEnabled(FeatureFlag.DISRUPTIONS) || getTravelAlertsForStop(stop).length === 0) {
-    return null;
-  }
-  return (
-    <View style={styles.bannerSpace} accessible={grouped}>
-      <DisruptionsBanner stop={stop} />
-    </View>
-  );
-};
+const StopAlertBanner = memo(
+  function StopAlertBanner({ stop, grouped }: { stop: PublicTransportStopHub; grouped: boolean }) {
+    const { getTravelAlertsForStop } = useTravelAlertLookups();
+    if (!isFeatureEnabled(FeatureFlag.DISRUPTIONS) || getTravelAlertsForStop(stop).length === 0) {
+      return null;
+    }
+    return (
+      <View style={styles.bannerSpace} accessible={grouped}>
+        <DisruptionsBanner stop={stop} />
+      </View>
+    );
+  },
+  // Alerts match a stop by its mode, code and lines: new live data leaves the banner as it is.
+  (previous, next) =>
+    previous.grouped === next.grouped &&
+    previous.stop.mode === next.stop.mode &&
+    previous.stop.atcoCode === next.stop.atcoCode &&
+    sameValue(previous.stop.lines, next.stop.lines),
+);
 
 export const HubCardFavouriteStar = ({ hub }: { hub: TransportHub }) => {
   const content = useCmsContent();
