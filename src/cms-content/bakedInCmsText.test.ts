@@ -81,11 +81,11 @@ describe('the reference key families', () => {
 });
 
 describe('bakedInCmsText', () => {
-  it("is the first screen's texts and the others together, each key in one of them with the same text", () => {
+  it("is the first screen's texts and the others together, with the same text for every key", () => {
     const first: Record<string, string> = firstScreenCmsText;
     const other: Record<string, string> = otherCmsText;
-    expect(Object.keys(first).filter((key) => key in other)).toEqual([]);
     expect({ ...first, ...other }).toEqual(table);
+    expect(Object.entries(first).filter(([key, text]) => text !== table[key])).toEqual([]);
   });
 
   it('has exactly the keys of the families, in their order', () => {

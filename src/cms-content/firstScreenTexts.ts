@@ -4,19 +4,14 @@ import { disruptionsTexts } from './texts/disruptions';
 import { favouritesTexts } from './texts/favourites';
 import { tabsAndAccountMenuTexts } from './texts/tabsAndAccountMenu';
 import { exploreTexts } from './texts/explore';
-import { informationPagesTexts } from './texts/informationPages';
-import { accountDetailsTexts } from './texts/accountDetails';
-import { purchaseHistoryTexts } from './texts/purchaseHistory';
-import { ticketFinderTexts } from './texts/ticketFinder';
-import { zoneMapsTexts } from './texts/zoneMaps';
 import { forcedUpdateTexts } from './texts/forcedUpdate';
-import { feedbackTexts } from './texts/feedback';
 import { hubsTexts } from './texts/hubs';
 import { surveyTexts } from './texts/survey';
+import { rootStackTexts } from './texts/rootStack';
 
-// The families of built-in texts that the app's shell and the first screen read (the explore tab,
-// its cards, the tab bar and the root stack's screen titles); the web build has only these in its
-// first script and loads the rest (otherTexts.ts) before any other screen draws.
+// The built-in texts that the app's shell and the first screen read (the explore tab, its cards,
+// the tab bar, the root stack's titles and addresses); the web build has only these in its first
+// script and loads the rest (otherTexts.ts) before any other screen draws.
 export const firstScreenCmsText = {
   ...sharedTexts,
   ...stopsTexts,
@@ -24,13 +19,8 @@ export const firstScreenCmsText = {
   ...favouritesTexts,
   ...tabsAndAccountMenuTexts,
   ...exploreTexts,
-  ...informationPagesTexts,
-  ...accountDetailsTexts,
-  ...purchaseHistoryTexts,
-  ...ticketFinderTexts,
-  ...zoneMapsTexts,
   ...forcedUpdateTexts,
-  ...feedbackTexts,
   ...hubsTexts,
   ...surveyTexts,
+  ...rootStackTexts,
 } as const satisfies Record<string, string>;

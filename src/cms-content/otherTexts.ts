@@ -10,9 +10,15 @@ import { paymentInformationTexts } from './texts/paymentInformation';
 import { travelAlertPagesTexts } from './texts/travelAlertPages';
 import { busTrackingTexts } from './texts/busTracking';
 import { regionalPoliceTexts } from './texts/regionalPolice';
+import { informationPagesTexts } from './texts/informationPages';
+import { accountDetailsTexts } from './texts/accountDetails';
+import { purchaseHistoryTexts } from './texts/purchaseHistory';
+import { ticketFinderTexts } from './texts/ticketFinder';
+import { zoneMapsTexts } from './texts/zoneMaps';
+import { feedbackTexts } from './texts/feedback';
 
-// The families of built-in texts that only screens other than the first read (firstScreenTexts.ts
-// has the others).
+// The families of built-in texts that screens other than the first read; firstScreenTexts.ts has
+// the others, and the root stack's own texts of these families.
 export const otherCmsText = {
   ...networkInformationTexts,
   ...signInTexts,
@@ -26,4 +32,10 @@ export const otherCmsText = {
   ...travelAlertPagesTexts,
   ...busTrackingTexts,
   ...regionalPoliceTexts,
+  ...informationPagesTexts,
+  ...accountDetailsTexts,
+  ...purchaseHistoryTexts,
+  ...ticketFinderTexts,
+  ...zoneMapsTexts,
+  ...feedbackTexts,
 } as const satisfies Record<string, string>;

@@ -1,7 +1,9 @@
+import { rootStackTexts } from './rootStack';
+
 // Account details, settings and deletion.
 export const accountDetailsTexts = {
   ACCOUNT_DETAILS_LINK_TEXT: 'Account details',
-  ACCOUNT_DETAILS_TITLE: 'Account details',
+  ACCOUNT_DETAILS_TITLE: rootStackTexts.ACCOUNT_DETAILS_TITLE,
   ACCOUNT_DETAILS_ACCOUNT_INFORMATION_TITLE: 'Account information',
   ACCOUNT_DETAILS_SUBMIT_BUTTON_TEXT: 'Save changes',
   ACCOUNT_DETAILS_UPDATE_ERROR_TITLE: 'Your changes were not saved',
@@ -32,7 +34,7 @@ export const accountDetailsTexts = {
   ACCOUNT_LOCKED_TITLE: 'Account locked',
   ACCOUNT_LOCKED_MESSAGE:
     'This account has been locked. Please contact our customer team to unlock it.',
-  ACCOUNT_SETTINGS_TITLE: 'Settings',
+  ACCOUNT_SETTINGS_TITLE: rootStackTexts.ACCOUNT_SETTINGS_TITLE,
   ACCOUNT_SETTINGS_LINK_TEXT: 'Settings',
   ACCOUNT_SETTINGS_SECURITY_TITLE: 'Security',
   ACCOUNT_SETTINGS_PASSWORD_TEXT: 'Password',

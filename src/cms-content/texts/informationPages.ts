@@ -1,13 +1,15 @@
+import { rootStackTexts } from './rootStack';
+
 // Information pages: legal pages, help and contact, and about.
 export const informationPagesTexts = {
-  PRIVACY_POLICY_TITLE: 'Privacy policy',
-  TERMS_AND_CONDITIONS_TITLE: 'Terms and conditions',
-  HELP_AND_CONTACT_US_TITLE: 'Help and contact us',
-  ABOUT_TITLE: 'About',
-  ACCESSIBILITY_STATEMENT_TITLE: 'Accessibility statement',
-  PRIVACY_POLICY_URL: 'https://www.norvale.example/velmora/app/privacy-policy',
-  TERMS_AND_CONDITIONS_URL: 'https://www.norvale.example/velmora/app/terms-and-conditions',
-  ACCESSIBILITY_STATEMENT_URL: 'https://www.norvale.example/velmora/app/accessibility-statement',
+  PRIVACY_POLICY_TITLE: rootStackTexts.PRIVACY_POLICY_TITLE,
+  TERMS_AND_CONDITIONS_TITLE: rootStackTexts.TERMS_AND_CONDITIONS_TITLE,
+  HELP_AND_CONTACT_US_TITLE: rootStackTexts.HELP_AND_CONTACT_US_TITLE,
+  ABOUT_TITLE: rootStackTexts.ABOUT_TITLE,
+  ACCESSIBILITY_STATEMENT_TITLE: rootStackTexts.ACCESSIBILITY_STATEMENT_TITLE,
+  PRIVACY_POLICY_URL: rootStackTexts.PRIVACY_POLICY_URL,
+  TERMS_AND_CONDITIONS_URL: rootStackTexts.TERMS_AND_CONDITIONS_URL,
+  ACCESSIBILITY_STATEMENT_URL: rootStackTexts.ACCESSIBILITY_STATEMENT_URL,
   HELP_AND_CONTACT_US_MARKDOWN: `### Email us
 
 Write to our customer team at [customer.services@norvale.example](mailto:customer.services@norvale.example) and we will reply within two working days.

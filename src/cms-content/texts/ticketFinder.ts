@@ -1,3 +1,5 @@
+import { rootStackTexts } from './rootStack';
+
 // Ticket finder, ticket selection, tram-zone choice and ticket review.
 export const ticketFinderTexts = {
   PRODUCT_REVIEW_TITLE: 'Review your ticket',
@@ -47,7 +49,7 @@ export const ticketFinderTexts = {
     'There are no tickets for this passenger type. Try another passenger type or a different ticket length.',
   TICKET_SELECTION_SCREEN_TITLE: 'Choose a ticket',
   FETCH_TICKET_SCREEN_TITLE: 'Getting your ticket',
-  PRODUCT_FINDER_TRAM_ZONE_MAP_TITLE: 'Tram zone finder',
+  PRODUCT_FINDER_TRAM_ZONE_MAP_TITLE: rootStackTexts.PRODUCT_FINDER_TRAM_ZONE_MAP_TITLE,
   SINGLE_JOURNEY_INFO_CARD_MULTI_TITLE: 'Bus and tram',
   SINGLE_JOURNEY_INFO_CARD_BUS_TITLE: 'Bus',
   SINGLE_JOURNEY_INFO_CARD_MULTI_DESCRIPTION:

@@ -1,4 +1,5 @@
 import { BUS_ZONE_MAP_TEXT_MARKDOWN, TRAM_ZONE_MAP_TEXT_MARKDOWN } from './zoneMapPages.generated';
+import { rootStackTexts } from './rootStack';
 
 // Zone maps, the travel-area screen and the text alternatives of the maps.
 export const zoneMapsTexts = {
@@ -18,11 +19,11 @@ export const zoneMapsTexts = {
   TRAM_ZONE_MAP_INFORMATION_TITLE: 'Not sure which zones you need?',
   TRAM_ZONE_MAP_INFORMATION_MESSAGE:
     'Use the zone finder to work out the zones between two tram stops.',
-  ZONE_FINDER_URL: 'https://www.norvale.example/velmora/trams/zone-finder',
+  ZONE_FINDER_URL: rootStackTexts.ZONE_FINDER_URL,
   BUS_ZONE_MAP_TEXT_MARKDOWN,
-  BUS_BOUNDARY_MAP_TEXT_TITLE: 'Bus boundary stops',
+  BUS_BOUNDARY_MAP_TEXT_TITLE: rootStackTexts.BUS_BOUNDARY_MAP_TEXT_TITLE,
   BUS_BOUNDARY_MAP_ACCESSIBLE_LINK_TEXT: 'View the boundary stops as a list',
   TRAM_ZONE_MAP_TEXT_MARKDOWN,
-  TRAM_BOUNDARY_MAP_TEXT_TITLE: 'Tram stops and zones',
+  TRAM_BOUNDARY_MAP_TEXT_TITLE: rootStackTexts.TRAM_BOUNDARY_MAP_TEXT_TITLE,
   TRAM_BOUNDARY_MAP_ACCESSIBLE_LINK_TEXT: 'View the tram stops and their zones as a list',
 } as const satisfies Record<string, string>;
