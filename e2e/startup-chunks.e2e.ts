@@ -38,6 +38,29 @@ describe('screens loaded on first opening', () => {
     expect(chunkRequested).toBe(true);
   });
 
+  it('a passenger opens the tickets tab on a slow network: the loading indicator shows until the ticket tabs and the texts of other screens arrive, then the ticket finder opens with its texts', async () => {
+    const app = session();
+    const { page } = app;
+    const delayed = new Set<string>();
+    for (const file of ['TicketTabNavigationTabs', 'otherTexts']) {
+      await page.route(chunkOf(file), async (route: Route) => {
+        delayed.add(file);
+        await new Promise((resolve) => setTimeout(resolve, CHUNK_DELAY_MS));
+        await route.continue();
+      });
+    }
+    await app.open('/');
+    await app.waitForSplashRelease();
+    await page.getByRole('tab', { name: text.NAVIGATION_TITLE_TICKETS, exact: true }).click();
+    await loading(page).getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await page
+      .locator('[role="tab"][aria-selected="true"]', { hasText: text.PRODUCT_FINDER_TITLE })
+      .waitFor();
+    await page.getByRole('tab', { name: text.MY_TICKETS_TITLE }).waitFor();
+    await loading(page).waitFor({ state: 'detached' });
+    expect([...delayed].sort()).toEqual(['TicketTabNavigationTabs', 'otherTexts']);
+  });
+
   it('the first screen asks for only the scripts of its page, and not for the map library, before it is drawn', async () => {
     const app = session();
     const { page } = app;
