@@ -1,8 +1,10 @@
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -19,6 +21,7 @@ import {
 import { boundedTop, snapIndexAfterDrag, snapTops } from './sheetGeometry';
 import {
   type BottomSheetComponent,
+  followingShift,
   type SheetFollowingViewComponent,
   type SheetPosition,
   type SheetScrollViewComponent,
@@ -29,7 +32,9 @@ import {
 export type * from './types';
 
 // The browser's sheet is drawn with React Native's own animation and touch responders, so the
-// first screen needs no gesture or animation library.
+// first screen needs no gesture or animation library. The animated value only runs the timing:
+// the sheet and the views following it are moved by writing their element's transform, since
+// react-native-web draws a JS-driven Animated.View again on every frame.
 
 const SNAP_DURATION_MS = 280;
 const MOUNT_DURATION_MS = 350;
@@ -60,6 +65,38 @@ class WebSheetPosition implements SheetPosition {
 }
 
 const webPosition = (position: SheetPosition) => position as WebSheetPosition;
+
+// In the browser a view is an element whose transform is written as the sheet moves; elsewhere
+// (a test renderer) the view is drawn again with its shift.
+const writesElements = typeof HTMLElement !== 'undefined';
+
+const unfollowed = () => () => undefined;
+
+/** A view's vertical shift that follows the sheet, written without drawing the view again. */
+const useFollowingTransform = (sheetTop: WebSheetPosition, shiftAt: (top: number) => number) => {
+  const ref = useRef<View>(null);
+  const write = useCallback(() => {
+    const element: unknown = ref.current;
+    if (element instanceof HTMLElement) {
+      element.style.transform = `translateY(${shiftAt(sheetTop.top)}px)`;
+    }
+  }, [sheetTop, shiftAt]);
+  // Every commit, as the view may have just appeared.
+  useLayoutEffect(() => {
+    if (writesElements) write();
+  });
+  useLayoutEffect(
+    () => (writesElements ? sheetTop.subscribe(write) : undefined),
+    [sheetTop, write],
+  );
+  const drawnShift = useSyncExternalStore(writesElements ? unfollowed : sheetTop.subscribe, () =>
+    writesElements ? undefined : shiftAt(sheetTop.top),
+  );
+  const style = drawnShift === undefined ? undefined : { transform: [{ translateY: drawnShift }] };
+  return [ref, style] as const;
+};
+
+const sheetShift = (top: number) => top;
 
 export const useSheetPosition: UseSheetPosition = (initialTop = 0) =>
   useState(() => new WebSheetPosition(initialTop))[0];
@@ -208,8 +245,13 @@ export const BottomSheet: BottomSheetComponent = ({
     [motion],
   );
 
-  const measure = (event: LayoutChangeEvent) => setContainerHeight(event.nativeEvent.layout.height);
+  // A container not laid out yet measures 0: placing the sheet there would drop it from the top.
+  const measure = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setContainerHeight(height);
+  };
   const highest = tops ? Math.min(...tops) : 0;
+  const [sheetRef, sheetStyle] = useFollowingTransform(sheetTop, sheetShift);
 
   return (
     <View
@@ -219,17 +261,15 @@ export const BottomSheet: BottomSheetComponent = ({
       testID="bottom-sheet-container"
     >
       {tops && containerHeight !== undefined ? (
-        <Animated.View
-          style={[
-            styles.sheet,
-            { height: containerHeight - highest, transform: [{ translateY: sheetTop.animated }] },
-          ]}
+        <View
+          ref={sheetRef}
+          style={[styles.sheet, { height: containerHeight - highest }, sheetStyle]}
           {...motion.panResponder.panHandlers}
         >
           <Background style={StyleSheet.absoluteFill} />
           <Handle />
           <View style={styles.content}>{children}</View>
-        </Animated.View>
+        </View>
       ) : null}
     </View>
   );
@@ -237,32 +277,19 @@ export const BottomSheet: BottomSheetComponent = ({
 
 export const SheetScrollView: SheetScrollViewComponent = (props) => <ScrollView {...props} />;
 
-const LARGEST_SHIFT = 1e6;
-
 export const SheetFollowingView: SheetFollowingViewComponent = ({
   position,
   shift,
   style,
   ...view
 }) => {
-  const { animated } = webPosition(position);
   const { scale, offset, min, max } = shift;
-  const translateY = useMemo(() => {
-    const shifted = animated.interpolate({
-      inputRange: [0, 1],
-      outputRange: [offset, offset + scale],
-      extrapolate: 'extend',
-    });
-    if (min === undefined && max === undefined) return shifted;
-    const low = min ?? -LARGEST_SHIFT;
-    const high = max ?? LARGEST_SHIFT;
-    return shifted.interpolate({
-      inputRange: [low, high],
-      outputRange: [low, high],
-      extrapolate: 'clamp',
-    });
-  }, [animated, scale, offset, min, max]);
-  return <Animated.View {...view} style={[style, { transform: [{ translateY }] }]} />;
+  const shiftAt = useMemo(
+    () => (top: number) => followingShift({ scale, offset, min, max }, top),
+    [scale, offset, min, max],
+  );
+  const [ref, followingStyle] = useFollowingTransform(webPosition(position), shiftAt);
+  return <View {...view} ref={ref} style={[style, followingStyle]} />;
 };
 
 export const useSheetTopAtMost: UseSheetTopAtMost = (position, limit) => {

@@ -65,16 +65,21 @@ const top = () =>
     }
   ).transform[0].translateY;
 
-const measureContainer = () =>
+const measureContainer = (height = CONTAINER_HEIGHT) =>
   act(() =>
     fireEvent(screen.getByTestId('bottom-sheet-container'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: CONTAINER_HEIGHT } },
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
     }),
   );
 
 describe('the browser bottom sheet', () => {
   test('waits for its container, then rests at its first snap point', async () => {
     await render(<Screen index={1} handle={createRef()} onChange={jest.fn()} />);
+    expect(screen.queryByText('Sheet content')).toBeNull();
+    expect(screen.getByText('open')).toBeOnTheScreen();
+
+    // A container not laid out yet is no place to rest at.
+    await measureContainer(0);
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(screen.getByText('open')).toBeOnTheScreen();
 
