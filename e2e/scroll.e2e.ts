@@ -1075,8 +1075,18 @@ const WALKS: Walk[] = [
         await app.context.setGeolocation(position);
         await start(app);
         await openNearbyDrawer(page);
-        await press(page, page.getByTestId(card));
-        await page.getByTestId('selected-hub-map').waitFor();
+        // The list is briefly replaced by its loading state while the origin's bus stops load
+        // (once the map reports its region): a press that meets it is made again, as a user would.
+        const hubMap = page.getByTestId('selected-hub-map');
+        for (let attempt = 1; ; attempt += 1) {
+          await press(page, page.getByTestId(card));
+          const opened = await hubMap
+            .waitFor({ timeout: 5000 })
+            .then(() => true)
+            .catch(() => false);
+          if (opened) break;
+          if (attempt === 3) throw new Error(`pressing ${card} did not open its hub screen`);
+        }
         await page.getByRole('heading').filter({ visible: true }).last().waitFor();
         await walkScreen(page, root(route));
       }
