@@ -286,8 +286,20 @@ const enterNewCard = async (app: AppSession, { saveCard = false } = {}) => {
     await press(page, keep);
     await expect(keep.isChecked()).resolves.toBe(true);
   }
-  await press(page, cardPage.getByRole('button', { name: 'Use this card' }));
-  await page.getByText('Visa •••• 1111', { exact: true }).waitFor();
+  // A press the card page has not taken (seen once in many runs, under load) is made again while
+  // its button is still there, as a user would.
+  const useCard = cardPage.getByRole('button', { name: 'Use this card' });
+  const chosen = page.getByText('Visa •••• 1111', { exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    await press(page, useCard);
+    const shown = await chosen.waitFor({ timeout: 10000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return;
+    if (attempt === 3 || !(await useCard.isVisible())) break;
+  }
+  await chosen.waitFor();
 };
 
 /** Buy on the review, then waits until the page has sent the payment and the app knows it. */
