@@ -5,7 +5,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Journey as PlannedJourney } from '../src/journey-planning/model/journey';
 
@@ -1043,8 +1043,7 @@ const WALKS: Walk[] = [
       const { page } = app;
       await start(app);
       await openNearbyDrawer(page);
-      await press(page, page.getByTestId('nearby-card-DM001'));
-      await page.getByTestId('cycle-hire-open-app').waitFor();
+      await pressNearbyCard(page, 'nearby-card-DM001', page.getByTestId('cycle-hire-open-app'));
       await walkScreen(page, root(NavigationRouteNames.CYCLE_HIRE));
     },
   },
@@ -1075,24 +1074,28 @@ const WALKS: Walk[] = [
         await app.context.setGeolocation(position);
         await start(app);
         await openNearbyDrawer(page);
-        // The list is briefly replaced by its loading state while the origin's bus stops load
-        // (once the map reports its region): a press that meets it is made again, as a user would.
-        const hubMap = page.getByTestId('selected-hub-map');
-        for (let attempt = 1; ; attempt += 1) {
-          await press(page, page.getByTestId(card));
-          const opened = await hubMap
-            .waitFor({ timeout: 5000 })
-            .then(() => true)
-            .catch(() => false);
-          if (opened) break;
-          if (attempt === 3) throw new Error(`pressing ${card} did not open its hub screen`);
-        }
+        await pressNearbyCard(page, card, page.getByTestId('selected-hub-map'));
         await page.getByRole('heading').filter({ visible: true }).last().waitFor();
         await walkScreen(page, root(route));
       }
     },
   },
 ];
+
+// The nearby list is briefly replaced by its loading state while the origin's bus stops load
+// (once the map reports its region): a press on a card that meets it is made again, as a user
+// would, until the card's screen shows what the walk waits for.
+async function pressNearbyCard(page: Page, card: string, opened: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await press(page, page.getByTestId(card));
+    const shown = await opened.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return;
+    if (attempt === 3) throw new Error(`pressing ${card} did not open its screen`);
+  }
+}
 
 const untested = (): string[] => EVERY_ROUTE.filter((route) => !walked.has(route));
 
