@@ -340,7 +340,10 @@ describe('a registration typed on the keyboard', () => {
     const field = page.getByTestId('verification-code');
     await expect(field.getAttribute('inputmode')).resolves.toBe('numeric');
     await press(page, field);
-    await page.keyboard.type(code!);
+    // Typed at a person's pace from the moment the screen shows, across the screen's own focus
+    // move to its title, which must not take a digit.
+    await page.keyboard.type(code!, { delay: 60 });
+    await expect(field.inputValue()).resolves.toBe(code);
     await press(page, page.getByTestId('verification-submit'));
     await page.getByText('Your account is ready', { exact: true }).waitFor();
   });

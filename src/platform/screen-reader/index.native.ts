@@ -31,4 +31,9 @@ export const screenReader: ScreenReader = {
   setHidden: () => undefined,
 };
 
-export type { AnnouncementOptions, AnnouncementPriority, ScreenReader } from './types';
+export type {
+  AnnouncementOptions,
+  AnnouncementPriority,
+  FocusOptions,
+  ScreenReader,
+} from './types';

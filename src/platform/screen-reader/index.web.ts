@@ -48,6 +48,32 @@ const speak = (region: LiveRegion): void => {
 const isElement = (element: unknown): element is HTMLElement =>
   typeof HTMLElement !== 'undefined' && element instanceof HTMLElement;
 
+// Input types that take no typing; every other input type is a text field.
+const UNTYPED_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+const isTextEntry = (element: Element | null): element is HTMLElement =>
+  isElement(element) &&
+  (element.isContentEditable ||
+    element.tagName === 'TEXTAREA' ||
+    (element.tagName === 'INPUT' && !UNTYPED_INPUTS.has((element as HTMLInputElement).type)));
+
+// A field in a covered screen (inert) is out of the user's reach and does not hold the focus.
+const typingInReach = (): boolean => {
+  const active = document.activeElement;
+  return isTextEntry(active) && active.isConnected && active.closest('[inert]') === null;
+};
+
 export const screenReader: ScreenReader = {
   announce: (message, options) => {
     const priority = options?.priority ?? 'polite';
@@ -64,8 +90,11 @@ export const screenReader: ScreenReader = {
       region.pending = [message];
     }
   },
-  focus: (element) => {
+  focus: (element, options) => {
     if (!isElement(element) || !element.isConnected) return false;
+    if (options?.yieldToTyping && document.activeElement !== element && typingInReach()) {
+      return false;
+    }
     // A heading or text is not focusable by itself: programmatic focus only, not in tab order.
     if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) {
       element.setAttribute('tabindex', '-1');
@@ -79,4 +108,9 @@ export const screenReader: ScreenReader = {
   },
 };
 
-export type { AnnouncementOptions, AnnouncementPriority, ScreenReader } from './types';
+export type {
+  AnnouncementOptions,
+  AnnouncementPriority,
+  FocusOptions,
+  ScreenReader,
+} from './types';

@@ -67,3 +67,46 @@ describe('announcements in the browser', () => {
     expect(spoken('polite')).toEqual(['Back again']);
   });
 });
+
+describe('focus moves in the browser', () => {
+  const page = () => {
+    document.body.innerHTML = `
+      <div id="covered" inert><input id="old-field" /></div>
+      <h1 id="title">Verify your email</h1>
+      <input id="code" inputmode="numeric" />
+      <textarea id="notes"></textarea>
+      <input id="agree" type="checkbox" />
+      <button id="verify">Verify</button>`;
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    return byId;
+  };
+
+  it.each([
+    ['a text field', 'code', false],
+    ['a text area', 'notes', false],
+    ['a checkbox', 'agree', true],
+    ['a button', 'verify', true],
+  ])('a move that yields to typing, with the keyboard in %s, moves: %s', (_case, id, moves) => {
+    const byId = page();
+    byId(id).focus();
+    expect(screenReader.focus(byId('title'), { yieldToTyping: true })).toBe(moves);
+    expect(document.activeElement).toBe(byId(moves ? 'title' : id));
+  });
+
+  it('a field in a covered screen does not hold the focus back', () => {
+    const byId = page();
+    // jsdom leaves focus on an element made inert after it was focused, as a browser may.
+    byId('covered').removeAttribute('inert');
+    byId('old-field').focus();
+    byId('covered').setAttribute('inert', '');
+    expect(screenReader.focus(byId('title'), { yieldToTyping: true })).toBe(true);
+    expect(document.activeElement).toBe(byId('title'));
+  });
+
+  it('a move the user asked for takes the focus from a text field', () => {
+    const byId = page();
+    byId('code').focus();
+    expect(screenReader.focus(byId('title'))).toBe(true);
+    expect(document.activeElement).toBe(byId('title'));
+  });
+});

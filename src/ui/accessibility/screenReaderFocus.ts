@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
-import { screenReader } from '../../platform/screen-reader';
+import { type FocusOptions, screenReader } from '../../platform/screen-reader';
 
 /** How long after a screen shows that the screen reader's focus moves to its target. */
 export const SCREEN_READER_FOCUS_DELAY_MS = 200;
@@ -10,10 +10,14 @@ export const SCREEN_READER_FOCUS_DELAY_MS = 200;
  * Moves the screen reader's focus to the referenced element, if it has a platform view (on the
  * web: the element itself, made focusable when it is not), then calls the callback.
  */
-export const screenReaderFocusRef = (ref: RefObject<unknown>, callback?: () => void): void => {
+export const screenReaderFocusRef = (
+  ref: RefObject<unknown>,
+  callback?: () => void,
+  options?: FocusOptions,
+): void => {
   const element = ref.current;
   if (!element) return;
-  if (!screenReader.focus(element)) return;
+  if (!screenReader.focus(element, options)) return;
   callback?.();
 };
 
@@ -25,7 +29,8 @@ export interface ScreenReaderFocusOnPageOpenOptions {
 /**
  * Moves the screen reader's focus to `ref` 200 ms after the screen shows and again after each
  * return to it, never twice for one showing. A target drawn later (after its data loads) is
- * focused 200 ms after it appears.
+ * focused 200 ms after it appears. In the browser the move gives way to a text field the user
+ * has begun typing in by then (on a slow device that can be within the delay).
  */
 export const useScreenReaderFocusOnPageOpen = ({
   ref,
@@ -39,7 +44,10 @@ export const useScreenReaderFocusOnPageOpen = ({
   const moveFocusIfArmed = useCallback(() => {
     if (!ref.current || !isEnabled.current || !armed.current) return;
     armed.current = false;
-    setTimeout(() => screenReaderFocusRef(ref), SCREEN_READER_FOCUS_DELAY_MS);
+    setTimeout(
+      () => screenReaderFocusRef(ref, undefined, { yieldToTyping: true }),
+      SCREEN_READER_FOCUS_DELAY_MS,
+    );
   }, [ref]);
 
   // After every commit: notice a target that was drawn or replaced.
