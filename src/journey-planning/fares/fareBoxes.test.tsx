@@ -76,10 +76,11 @@ describe('fares box', () => {
     expect(screen.getByText('Pay on board')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Explore tickets' }));
     expect(recordedEvents).toEqual([{ name: 'button_press_explore_tickets' }]);
-    expect(mockNavigate).toHaveBeenCalledWith('ROOT', {
-      screen: 'TICKETS',
-      params: { screen: 'BUY_TICKETS' },
-    });
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'ROOT',
+      { screen: 'TICKETS', params: { screen: 'BUY_TICKETS' } },
+      { pop: true },
+    );
   });
 
   it.each([
@@ -167,7 +168,7 @@ describe('fares box', () => {
     expect(day.props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(screen.getByRole('link', { name: 'Explore tickets' }));
     expect(recordedEvents).toEqual([{ name: 'button_press_explore_tickets' }]);
-    expect(mockNavigate).toHaveBeenLastCalledWith('ROOT', expect.anything());
+    expect(mockNavigate).toHaveBeenLastCalledWith('ROOT', expect.anything(), { pop: true });
   });
 
   it('sends a journey of a later day with a ticket that starts when bought to the buy-on-the-day card', async () => {

@@ -174,7 +174,9 @@ describe('journey overlays', () => {
     );
     await render(<PaymentAdditionalInformationScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Explore tickets' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ROOT', expect.anything());
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ROOT', expect.anything(), {
+      pop: true,
+    });
     await fireEvent.press(
       screen.getByRole('link', {
         name: bakedInCmsText.PAYMENT_INFORMATION_VISIT_WEBSITE_LINK_TEXT,

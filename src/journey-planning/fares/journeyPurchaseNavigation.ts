@@ -23,12 +23,16 @@ export const logJourneyEvent = (name: string): void => {
     .catch((error: unknown) => errorHandler(new HandledError(error, { code: ErrorCode.FIREBASE })));
 };
 
-/** The tickets tab on its shop. */
+/** The tickets tab on its shop, back down to the tabs below the journey, not a second set. */
 export const openTicketShop = (navigation: Navigation): void =>
-  navigation.navigate(NavigationRouteNames.ROOT, {
-    screen: NavigationTabBarRouteNames.TICKETS,
-    params: { screen: TicketTabBarRouteNames.BUY_TICKETS },
-  });
+  navigation.navigate(
+    NavigationRouteNames.ROOT,
+    {
+      screen: NavigationTabBarRouteNames.TICKETS,
+      params: { screen: TicketTabBarRouteNames.BUY_TICKETS },
+    },
+    { pop: true },
+  );
 
 export const exploreTickets = (navigation: Navigation): void => {
   logJourneyEvent(EXPLORE_TICKETS_EVENT);
