@@ -1,26 +1,13 @@
-import { AppSession, openNearbyDrawer, pollUntil, press } from './harness';
+import { openNearbyDrawer, pollUntil, press, setUpAppSession } from './harness';
 
 // Marrow Square, in the centre of Dunmarrow.
 const MARROW_SQUARE = { latitude: 53.9005, longitude: -4.9 };
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  const current = session;
-  session = undefined;
-  try {
-    current?.assertNoPageErrors();
-  } finally {
-    await current?.close();
-  }
-});
+const session = setUpAppSession({ geolocation: MARROW_SQUARE, chromiumFlags: ['--disable-webgl'] });
 
 describe('explore in a browser without WebGL', () => {
   it('a passenger sees the map unavailable while the nearby drawer and the tabs keep working', async () => {
-    session = await AppSession.start({
-      geolocation: MARROW_SQUARE,
-      chromiumFlags: ['--disable-webgl'],
-    });
-    const app = session;
+    const app = session();
     const { page } = app;
     // The map library says why it cannot draw; the app reports it once and goes on.
     app.allowErrors(/webgl|could not be created/i);
