@@ -9,11 +9,21 @@ interface RootNavigatorProps {
   setAppIsReadyToNavigate: (ready: boolean) => void;
 }
 
+// Reads the account, so that a change of the account's state draws this leaf, not the stack.
+const SignInExpiryOnAppOpen = () => {
+  useSignInExpiryOnAppOpen();
+  return null;
+};
+
 // The root stack, with the sign-in expiry check as a start-up load.
 export const RootNavigator = ({ setAppIsReadyToNavigate }: RootNavigatorProps) => {
-  useSignInExpiryOnAppOpen();
   useEffect(() => {
     setAppIsReadyToNavigate(true);
   }, [setAppIsReadyToNavigate]);
-  return <RootStack />;
+  return (
+    <>
+      <RootStack />
+      <SignInExpiryOnAppOpen />
+    </>
+  );
 };

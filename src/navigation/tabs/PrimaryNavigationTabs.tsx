@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDetermineJourneyPlanningEnabled } from '../../account/beta';
@@ -30,7 +31,62 @@ const titled = (title: string, testID?: string) => ({
   ...(testID ? { tabBarButtonTestID: testID } : {}),
 });
 
-// The screen of ROOT: the app's bottom tabs.
+interface TabsProps {
+  content: ReturnType<typeof useCmsContent>;
+  journeyPlanningEnabled: boolean;
+}
+
+// The navigator, drawn again only when its titles or the plan tab's presence change.
+const PrimaryTabs = memo(function PrimaryTabs({ content, journeyPlanningEnabled }: TabsProps) {
+  return (
+    <Tabs.Navigator
+      initialRouteName={NavigationTabBarRouteNames.EXPLORE}
+      tabBar={(props) => <NavigationTabBar {...props} />}
+      screenLayout={({ navigation, children }) => (
+        <CoveredRouteLayer navigation={navigation}>{children}</CoveredRouteLayer>
+      )}
+      screenOptions={{ headerShown: false }}
+      screenListeners={preventDoubleNavigationListeners}
+    >
+      <Tabs.Screen
+        name={NavigationTabBarRouteNames.EXPLORE}
+        component={ExploreScreen}
+        options={{ ...titled(content.NAVIGATION_TITLE_EXPLORE, 'mapTabId'), freezeOnBlur: true }}
+      />
+      <Tabs.Screen
+        name={NavigationTabBarRouteNames.SEARCH}
+        component={SearchScreen}
+        options={{ tabBarStyle: HIDDEN, tabBarItemStyle: HIDDEN, freezeOnBlur: true }}
+      />
+      {journeyPlanningEnabled ? (
+        <Tabs.Screen
+          name={NavigationTabBarRouteNames.PLAN}
+          component={JourneyPlanScreen}
+          initialParams={{ startLocation: undefined, endLocation: undefined }}
+          options={titled(content.NAVIGATION_TITLE_PLAN, 'planTabId')}
+        />
+      ) : null}
+      <Tabs.Screen
+        name={NavigationTabBarRouteNames.FAVOURITES}
+        component={FavouritesScreen}
+        options={titled(content.NAVIGATION_TITLE_FAVOURITES, 'favouritesTab')}
+      />
+      <Tabs.Screen
+        name={NavigationTabBarRouteNames.TICKETS}
+        component={TicketsTab}
+        options={titled(content.NAVIGATION_TITLE_TICKETS)}
+      />
+      <Tabs.Screen
+        name={NavigationTabBarRouteNames.ACCOUNT}
+        component={AccountTab}
+        options={titled(content.NAVIGATION_TITLE_ACCOUNT, 'moreTabId')}
+      />
+    </Tabs.Navigator>
+  );
+});
+
+// The screen of ROOT: the app's bottom tabs. The journey-planning gate reads the account, whose
+// every change draws this component again; the memoised navigator only when the gate changes.
 export const PrimaryNavigationTabs = () => {
   const content = useCmsContent();
   const journeyPlanningEnabled = useDetermineJourneyPlanningEnabled();
@@ -38,49 +94,7 @@ export const PrimaryNavigationTabs = () => {
   return (
     // The app's start screen.
     <View style={styles.screen} testID="start-screen">
-      <Tabs.Navigator
-        initialRouteName={NavigationTabBarRouteNames.EXPLORE}
-        tabBar={(props) => <NavigationTabBar {...props} />}
-        screenLayout={({ navigation, children }) => (
-          <CoveredRouteLayer navigation={navigation}>{children}</CoveredRouteLayer>
-        )}
-        screenOptions={{ headerShown: false }}
-        screenListeners={preventDoubleNavigationListeners}
-      >
-        <Tabs.Screen
-          name={NavigationTabBarRouteNames.EXPLORE}
-          component={ExploreScreen}
-          options={{ ...titled(content.NAVIGATION_TITLE_EXPLORE, 'mapTabId'), freezeOnBlur: true }}
-        />
-        <Tabs.Screen
-          name={NavigationTabBarRouteNames.SEARCH}
-          component={SearchScreen}
-          options={{ tabBarStyle: HIDDEN, tabBarItemStyle: HIDDEN, freezeOnBlur: true }}
-        />
-        {journeyPlanningEnabled ? (
-          <Tabs.Screen
-            name={NavigationTabBarRouteNames.PLAN}
-            component={JourneyPlanScreen}
-            initialParams={{ startLocation: undefined, endLocation: undefined }}
-            options={titled(content.NAVIGATION_TITLE_PLAN, 'planTabId')}
-          />
-        ) : null}
-        <Tabs.Screen
-          name={NavigationTabBarRouteNames.FAVOURITES}
-          component={FavouritesScreen}
-          options={titled(content.NAVIGATION_TITLE_FAVOURITES, 'favouritesTab')}
-        />
-        <Tabs.Screen
-          name={NavigationTabBarRouteNames.TICKETS}
-          component={TicketsTab}
-          options={titled(content.NAVIGATION_TITLE_TICKETS)}
-        />
-        <Tabs.Screen
-          name={NavigationTabBarRouteNames.ACCOUNT}
-          component={AccountTab}
-          options={titled(content.NAVIGATION_TITLE_ACCOUNT, 'moreTabId')}
-        />
-      </Tabs.Navigator>
+      <PrimaryTabs content={content} journeyPlanningEnabled={journeyPlanningEnabled} />
     </View>
   );
 };
