@@ -51,7 +51,7 @@ import {
   NearbyDrawerHandle,
 } from './NearbyDrawerSheetParts';
 import { NearbyDrawerStatusMessage, statusAnnouncement } from './NearbyDrawerStatusMessage';
-import { NearbyLocationListWrapper } from './NearbyLocationList';
+import { type NearbyLocationListProps, NearbyLocationListWrapper } from './NearbyLocationList';
 import { DirectionsButton, FavouritePlaceButton } from './NearbyPlaceButtons';
 import { useHeldList } from '../nearby/heldLists';
 import { transportHubKey } from '../../core/transport/transportHub';
@@ -92,6 +92,112 @@ const NearbyPlaceRow = memo(function NearbyPlaceRow({ place }: { place: ExploreS
       <DirectionsButton place={place} />
       <FavouritePlaceButton place={place} />
     </View>
+  );
+});
+
+interface NearbyDrawerHeaderProps {
+  origin?: ExploreOrigin;
+  label: string;
+  hint: string;
+  chevronUp: boolean;
+  onTogglePress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+// The title, the origin and the open/close button; the sheet's measures leave it as it is.
+const NearbyDrawerHeader = memo(function NearbyDrawerHeader({
+  origin,
+  label,
+  hint,
+  chevronUp,
+  onTogglePress,
+  onLayout,
+}: NearbyDrawerHeaderProps) {
+  const content = useCmsContent();
+  const insets = useSafeAreaInsets();
+  const isLandscape = useIsLandscape();
+  const place = origin?.searchedPlace;
+  return (
+    <View
+      style={[
+        styles.header,
+        { paddingLeft: Math.max(20, insets.left), paddingRight: Math.max(20, insets.right) },
+      ]}
+      onLayout={onLayout}
+    >
+      <View style={styles.titleRow}>
+        <View
+          accessible
+          accessibilityRole="header"
+          style={[styles.titleGroup, isLandscape ? styles.titleGroupLandscape : null]}
+        >
+          <Text style={styles.title} maxFontSizeMultiplier={extremelyLargeDeviceTextValue}>
+            {content.NEARBY_DRAWER_TITLE}
+          </Text>
+          <LocationText origin={origin} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityHint={hint}
+          hitSlop={24}
+          onPress={onTogglePress}
+          testID="nearby-drawer-button"
+        >
+          <Chevron up={chevronUp} />
+        </Pressable>
+      </View>
+      {place ? <NearbyPlaceRow place={place} /> : null}
+    </View>
+  );
+});
+
+interface NearbyDrawerBodyProps extends Omit<NearbyLocationListProps, 'nearbyHubs'> {
+  status: NearbyDrawerStatus;
+  nearbyLocation: boolean;
+  nearbyHubs: TransportHub[];
+  onRecenterPress: () => void;
+  retryQuery: () => void;
+  queryLoading: boolean;
+  loadingTopSpace: number;
+}
+
+// The list of nearby hubs, or the one message of the status.
+const NearbyDrawerBody = memo(function NearbyDrawerBody({
+  status,
+  nearbyLocation,
+  nearbyHubs,
+  selectHub,
+  topCardRef,
+  currentSnapPoint,
+  setTopCardHeight,
+  setFilterListHeaderHeight,
+  onRecenterPress,
+  retryQuery,
+  queryLoading,
+  loadingTopSpace,
+}: NearbyDrawerBodyProps) {
+  return (
+    <PerformantSafeAreaView edges={BODY_EDGES} style={styles.body}>
+      {status === NearbyDrawerStatus.OK ? (
+        <NearbyLocationListWrapper
+          nearbyHubs={nearbyHubs}
+          selectHub={selectHub}
+          topCardRef={topCardRef}
+          currentSnapPoint={currentSnapPoint}
+          setTopCardHeight={setTopCardHeight}
+          setFilterListHeaderHeight={setFilterListHeaderHeight}
+        />
+      ) : (
+        <NearbyDrawerStatusMessage
+          status={nearbyLocation ? status : NearbyDrawerStatus.NO_USER_LOCATION}
+          onRecenterPress={onRecenterPress}
+          retryQuery={retryQuery}
+          queryLoading={queryLoading}
+          loadingTopSpace={loadingTopSpace}
+        />
+      )}
+    </PerformantSafeAreaView>
   );
 });
 
@@ -148,14 +254,18 @@ export const NearbyDrawer = memo(function NearbyDrawer({
     ],
   );
 
-  // The loading indicator sits in the middle of the body while the sheet rests at its middle.
-  const loadingTopSpace = Math.max(
-    0,
-    (snapPoints[SnapPoints.FIRST_CARD] -
-      drawerHeaderHeight(nearbyHeaderHeight) -
-      loadingIndicatorHeight) /
-      2,
-  );
+  // The loading indicator sits in the middle of the body while the sheet rests at its middle; the
+  // list has no use for it, so that a new measure of its cards leaves the body as it is.
+  const loadingTopSpace =
+    status === NearbyDrawerStatus.OK
+      ? 0
+      : Math.max(
+          0,
+          (snapPoints[SnapPoints.FIRST_CARD] -
+            drawerHeaderHeight(nearbyHeaderHeight) -
+            loadingIndicatorHeight) /
+            2,
+        );
 
   const snapToPoint = useCallback((point: SnapPoints) => {
     setCurrentSnapPoint(point);
@@ -214,25 +324,34 @@ export const NearbyDrawer = memo(function NearbyDrawer({
     setScreenReaderFocusToTopCard();
   }, [currentSnapPoint, snapToPoint, setScreenReaderFocusToTopCard]);
 
+  // The actions depend on the snap points only through their targets, so that a new measure of
+  // the cards leaves the handle as it is.
+  const expandTarget = nearbyDrawerActionTarget('expand', currentSnapPoint, snapPoints);
+  const collapseTarget = nearbyDrawerActionTarget('collapse', currentSnapPoint, snapPoints);
+  const { label, hint } = getAccessibilityLabelAndHint(currentSnapPoint, origin);
   const handleActions = useMemo((): HandleActions => {
+    const targets: Record<NearbyDrawerAction, SnapPoints | undefined> = {
+      expand: expandTarget,
+      collapse: collapseTarget,
+    };
     const offered = (['expand', 'collapse'] as const).filter(
-      (action) => nearbyDrawerActionTarget(action, currentSnapPoint, snapPoints) !== undefined,
+      (action) => targets[action] !== undefined,
     );
     return {
       actions: offered.map((name) => ({ name, label: ACTION_LABELS[name] })),
       onAction: (event) => {
         const { actionName } = event.nativeEvent;
         if (actionName !== 'expand' && actionName !== 'collapse') return;
-        const target = nearbyDrawerActionTarget(actionName, currentSnapPoint, snapPoints);
+        const target = targets[actionName];
         if (target === undefined) return;
         trackInteraction();
         snapToPoint(target);
       },
       expanded: currentSnapPoint === SnapPoints.FULL_HEIGHT,
       onPress: toggleDrawer,
-      hint: getAccessibilityLabelAndHint(currentSnapPoint, origin).hint,
+      hint,
     };
-  }, [currentSnapPoint, snapPoints, snapToPoint, toggleDrawer, origin]);
+  }, [expandTarget, collapseTarget, currentSnapPoint, snapToPoint, toggleDrawer, hint]);
 
   useEffect(() => {
     if (!queryLoading) setScreenReaderFocusToTopCard();
@@ -255,9 +374,6 @@ export const NearbyDrawer = memo(function NearbyDrawer({
     [],
   );
 
-  const { label, hint } = getAccessibilityLabelAndHint(currentSnapPoint, origin);
-  const place = origin?.searchedPlace;
-
   return (
     <HandleActionsContext.Provider value={handleActions}>
       <BottomSheet
@@ -278,57 +394,28 @@ export const NearbyDrawer = memo(function NearbyDrawer({
           onAccessibilityAction={handleActions.onAction}
           testID="nearby-drawer"
         >
-          <View
-            style={[
-              styles.header,
-              { paddingLeft: Math.max(20, insets.left), paddingRight: Math.max(20, insets.right) },
-            ]}
+          <NearbyDrawerHeader
+            origin={origin}
+            label={label}
+            hint={hint}
+            chevronUp={currentSnapPoint !== SnapPoints.FULL_HEIGHT}
+            onTogglePress={toggleDrawer}
             onLayout={onHeaderLayout}
-          >
-            <View style={styles.titleRow}>
-              <View
-                accessible
-                accessibilityRole="header"
-                style={[styles.titleGroup, isLandscape ? styles.titleGroupLandscape : null]}
-              >
-                <Text style={styles.title} maxFontSizeMultiplier={extremelyLargeDeviceTextValue}>
-                  {content.NEARBY_DRAWER_TITLE}
-                </Text>
-                <LocationText origin={origin} />
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityHint={hint}
-                hitSlop={24}
-                onPress={toggleDrawer}
-                testID="nearby-drawer-button"
-              >
-                <Chevron up={currentSnapPoint !== SnapPoints.FULL_HEIGHT} />
-              </Pressable>
-            </View>
-            {place ? <NearbyPlaceRow place={place} /> : null}
-          </View>
-          <PerformantSafeAreaView edges={BODY_EDGES} style={styles.body}>
-            {status === NearbyDrawerStatus.OK ? (
-              <NearbyLocationListWrapper
-                nearbyHubs={nearbyHubs}
-                selectHub={selectHub}
-                topCardRef={topCardRef}
-                currentSnapPoint={currentSnapPoint}
-                setTopCardHeight={setFirstCardHeight}
-                setFilterListHeaderHeight={setListHeaderHeight}
-              />
-            ) : (
-              <NearbyDrawerStatusMessage
-                status={nearbyLocation ? status : NearbyDrawerStatus.NO_USER_LOCATION}
-                onRecenterPress={onRecenterPress}
-                retryQuery={retryQuery}
-                queryLoading={queryLoading}
-                loadingTopSpace={loadingTopSpace}
-              />
-            )}
-          </PerformantSafeAreaView>
+          />
+          <NearbyDrawerBody
+            status={status}
+            nearbyLocation={nearbyLocation}
+            nearbyHubs={nearbyHubs}
+            selectHub={selectHub}
+            topCardRef={topCardRef}
+            currentSnapPoint={currentSnapPoint}
+            setTopCardHeight={setFirstCardHeight}
+            setFilterListHeaderHeight={setListHeaderHeight}
+            onRecenterPress={onRecenterPress}
+            retryQuery={retryQuery}
+            queryLoading={queryLoading}
+            loadingTopSpace={loadingTopSpace}
+          />
         </View>
       </BottomSheet>
     </HandleActionsContext.Provider>
