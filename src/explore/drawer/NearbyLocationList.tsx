@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, type Ref, useCallback } from 'react';
+import { memo, type Ref, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
@@ -66,14 +66,21 @@ const NearbyListHeader = memo(function NearbyListHeader({
   setHeight,
 }: NearbyListHeaderProps) {
   const content = useCmsContent();
-  return (
-    <View style={styles.header} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+  // Kept as one element, so that a new freshness time draws the label alone.
+  const filterButton = useMemo(
+    () => (
       <LozengeButton
         Icon={FilterIcon}
         label={content.NEARBY_DRAWER_FILTER_BUTTON}
         onPress={onFilterPress}
         testID="nearby-filter-button"
       />
+    ),
+    [content.NEARBY_DRAWER_FILTER_BUTTON, onFilterPress],
+  );
+  return (
+    <View style={styles.header} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      {filterButton}
       {lastUpdated ? (
         <View style={styles.lastUpdated}>
           <LastUpdated date={lastUpdated} />

@@ -230,6 +230,47 @@ export const StopMap = memo(function StopMap({
     [updateCurrentLocation, isMapFullyObscuredByDrawer],
   );
 
+  // The map with its layers, kept as one element while they hold, so that a new shift of the
+  // views that follow the drawer does not draw the map again.
+  const map = useMemo(
+    () => (
+      <MapView
+        ref={mapRef}
+        style={styles.map}
+        testID="explore-map"
+        customMapStyle={mapStyle}
+        initialCamera={initialCamera}
+        showsUserLocation
+        showsIndoors={false}
+        showsMyLocationButton={false}
+        showsCompass={false}
+        zoomControlEnabled={false}
+        moveOnMarkerPress={false}
+        hiddenFromScreenReader
+        onLayout={onMapLayout}
+        onMapLoaded={onMapLoaded}
+        onMapReady={onMapReady}
+        onRegionChangeComplete={handleUserPanningMap}
+      >
+        {featureLayer}
+        {searchedPlace ? (
+          <ViewBasedMapMarker coordinate={searchedPlace.coordinates} testID="searched-place-pin">
+            <PlacePin />
+          </ViewBasedMapMarker>
+        ) : null}
+      </MapView>
+    ),
+    [
+      initialCamera,
+      onMapLayout,
+      onMapLoaded,
+      onMapReady,
+      handleUserPanningMap,
+      featureLayer,
+      searchedPlace,
+    ],
+  );
+
   const known = mapHeight !== undefined && loaded;
   // Once the map is known, its middle sits CAMERA_OFFSET_BELOW_MIDDLE under the middle of the
   // part above the drawer, and the bottom row rides on the drawer up to its cap.
@@ -248,34 +289,7 @@ export const StopMap = memo(function StopMap({
     <View style={styles.block} testID="explore-map-block">
       {initialMapToDisplay ? (
         <SheetFollowingView position={bottomSheetHeight} shift={mapShift} style={styles.mapHolder}>
-          <MapView
-            ref={mapRef}
-            style={styles.map}
-            testID="explore-map"
-            customMapStyle={mapStyle}
-            initialCamera={initialCamera}
-            showsUserLocation
-            showsIndoors={false}
-            showsMyLocationButton={false}
-            showsCompass={false}
-            zoomControlEnabled={false}
-            moveOnMarkerPress={false}
-            hiddenFromScreenReader
-            onLayout={onMapLayout}
-            onMapLoaded={onMapLoaded}
-            onMapReady={onMapReady}
-            onRegionChangeComplete={handleUserPanningMap}
-          >
-            {featureLayer}
-            {searchedPlace ? (
-              <ViewBasedMapMarker
-                coordinate={searchedPlace.coordinates}
-                testID="searched-place-pin"
-              >
-                <PlacePin />
-              </ViewBasedMapMarker>
-            ) : null}
-          </MapView>
+          {map}
         </SheetFollowingView>
       ) : null}
       <ExploreSurveyNotification hiddenByDrawer={isMapFullyObscuredByDrawer} />
