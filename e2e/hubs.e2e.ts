@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
 import { DEFAULT_CYCLE_HUB_DATA } from '../src/core/remote-config/dataLists';
-import { AppSession, openNearbyDrawer, pollUntil, press, scrollToVisible } from './harness';
+import {
+  AppSession,
+  openNearbyDrawer,
+  pollUntil,
+  press,
+  pressNearbyCard,
+  scrollToVisible,
+} from './harness';
 
 const APP_WEB_DIR = process.env.E2E_APP_WEB_DIR;
 
@@ -30,8 +37,7 @@ const openExplore = async () => {
 
 const openCard = async (page: Page, testId: string) => {
   await openNearbyDrawer(page);
-  await page.getByTestId(testId).click();
-  await page.getByTestId('selected-hub-map').waitFor();
+  await pressNearbyCard(page, testId, page.getByTestId('selected-hub-map'));
 };
 
 const back = (page: Page) => page.getByRole('button', { name: /Back/ }).last().click();

@@ -5,7 +5,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Journey as PlannedJourney } from '../src/journey-planning/model/journey';
 
@@ -21,6 +21,7 @@ import {
   AppSession,
   openNearbyDrawer,
   press,
+  pressNearbyCard,
   scrollToEdge,
   scrollToVisible,
   setUpAppSession,
@@ -1081,21 +1082,6 @@ const WALKS: Walk[] = [
     },
   },
 ];
-
-// The nearby list is briefly replaced by its loading state while the origin's bus stops load
-// (once the map reports its region): a press on a card that meets it is made again, as a user
-// would, until the card's screen shows what the walk waits for.
-async function pressNearbyCard(page: Page, card: string, opened: Locator): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    await press(page, page.getByTestId(card));
-    const shown = await opened.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) return;
-    if (attempt === 3) throw new Error(`pressing ${card} did not open its screen`);
-  }
-}
 
 const untested = (): string[] => EVERY_ROUTE.filter((route) => !walked.has(route));
 

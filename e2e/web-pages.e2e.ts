@@ -1,6 +1,6 @@
 import { bakedInCmsText as text } from '../src/cms-content/bakedInCmsText';
 import { standInPath } from '../local-backend/src/endpoints/pages';
-import { openNearbyDrawer, pollUntil, press, setUpAppSession } from './harness';
+import { openNearbyDrawer, pollUntil, press, pressNearbyCard, setUpAppSession } from './harness';
 
 // Standing at Marrow Square, at midday: its bus stop is in the nearby list.
 const session = setUpAppSession({
@@ -81,9 +81,10 @@ describe('web pages of the app', () => {
     await app.open('/');
     await app.waitForSplashRelease();
     await openNearbyDrawer(page);
-    await press(page, page.getByTestId(`nearby-card-${MARROW_SQUARE_DOCK}`));
+    const hire = page.getByRole('link', { name: text.CYCLE_HIRE_OPEN_APP_BUTTON_TEXT });
+    await pressNearbyCard(page, `nearby-card-${MARROW_SQUARE_DOCK}`, hire);
     const opened = context.waitForEvent('page');
-    await press(page, page.getByRole('link', { name: text.CYCLE_HIRE_OPEN_APP_BUTTON_TEXT }));
+    await press(page, hire);
     const tab = await opened;
     await tab.getByRole('heading', { name: 'Stand-in page' }).waitFor();
     expect(new URL(tab.url()).host).toBe('bikes.velmora.example');
