@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { usePublicTransportStopsByAtcoCodesWithRefresh } from '../../stops/api/usePublicTransportStops';
 import { useTravelAlertsRefresh } from '../../stops/travel-alerts/TravelAlertsContextProvider';
@@ -26,10 +26,14 @@ export interface HubDetailsNetworkWrapperProps {
 }
 
 // Asks for the travel alerts the cards show; a leaf, so that the store's timing draws only it.
-const TravelAlertsRefresh = ({ shouldRefresh }: { shouldRefresh: boolean }) => {
+const TravelAlertsRefresh = memo(function TravelAlertsRefresh({
+  shouldRefresh,
+}: {
+  shouldRefresh: boolean;
+}) {
   useTravelAlertsRefresh({ shouldRefresh });
   return null;
-};
+});
 
 /**
  * Joins hubs with their live data: each stop's next departure, polled every 55 s (85, 135, 205 s
@@ -83,10 +87,12 @@ export const HubDetailsNetworkWrapper = ({ hubs, children }: HubDetailsNetworkWr
     }),
     [timeOfLastSuccessfulRequest, fetchTime],
   );
+  // A request's own state (loading, a failure kept with the last data) draws nothing again.
+  const cards = useMemo(() => children(hubsForCards, times), [children, hubsForCards, times]);
   return (
     <>
       <TravelAlertsRefresh shouldRefresh={isFocused && hubs.length > 0} />
-      {children(hubsForCards, times)}
+      {cards}
     </>
   );
 };
