@@ -1,10 +1,10 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
 import { trackInteraction } from '../../core/analytics';
 import { useCmsContent } from '../../core/content';
 import { ErrorCode, errorHandler, HandledError, platformIsIos } from '../../core/errors';
+import { useActionSheet } from '../../platform/action-sheet';
 import { analytics } from '../../platform/analytics';
 import {
   appleMapsDirectionsUrl,

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import {
   type NavigationProp,
   type ParamListBase,
@@ -17,6 +16,7 @@ import {
   NavigationTabBarRouteNames,
   TicketTabBarRouteNames,
 } from '../../navigation/routeNames';
+import { useActionSheet } from '../../platform/action-sheet';
 import { formatPassengerTypeToDisplay } from '../../tickets/components/passengerType';
 import { ModeOfTransport } from '../../tickets/rules/retailEnums';
 import type { Product } from '../../tickets/types';
