@@ -1,12 +1,14 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ApolloProvider } from '@apollo/client/react';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { builtInText } from '../core/content/builtInText';
 import { errorHandler } from '../core/errors';
 import { graphqlClient } from '../core/graphql/graphqlClient';
-import { AlertHost } from '../platform/alert';
+import { ActionSheetProvider } from '../platform/action-sheet';
+import { AlertHost, showAlert } from '../platform/alert';
+import { connectivity } from '../platform/connectivity';
 import { GestureRoot } from '../platform/gesture-root';
 import { setGlobalErrorHandler } from '../platform/global-errors';
 import { splashScreen } from '../platform/splash';
@@ -15,10 +17,30 @@ import { FontsLoader } from '../ui/fonts/FontsLoader';
 import { ModalContextProvider } from '../ui/chrome/ModalContext';
 import { Navigation } from './Navigation';
 import { PrefetchAfterFirstDrawing } from './splash/PrefetchAfterFirstDrawing';
-import { SplashScreenContextProvider } from '../core/splash/SplashScreenContext';
+import {
+  SplashScreenContext,
+  SplashScreenContextProvider,
+} from '../core/splash/SplashScreenContext';
 
 setGlobalErrorHandler(errorHandler);
 splashScreen.preventAutoHide().catch(() => undefined);
+
+// A sheet of choices whose code could not be fetched (the web build loads it on demand), as a
+// lazily loaded screen that fails to load says so.
+const onActionSheetUnavailable = () =>
+  showAlert(
+    builtInText.table.DEFAULT_API_ERROR_TITLE,
+    builtInText.table.DEFAULT_OFFLINE_ERROR_MESSAGE,
+  );
+
+// The full connectivity monitor, like the code of later screens, waits for the first screen.
+const StartConnectivityMonitorAfterFirstDrawing = () => {
+  const { isAppReadyForUserInteraction } = useContext(SplashScreenContext);
+  useEffect(() => {
+    if (isAppReadyForUserInteraction) connectivity.startFullMonitor();
+  }, [isAppReadyForUserInteraction]);
+  return null;
+};
 
 const App = () => {
   useEffect(() => {
@@ -29,7 +51,8 @@ const App = () => {
     <ApolloProvider client={graphqlClient}>
       <SplashScreenContextProvider>
         <PrefetchAfterFirstDrawing />
-        <ActionSheetProvider>
+        <StartConnectivityMonitorAfterFirstDrawing />
+        <ActionSheetProvider onUnavailable={onActionSheetUnavailable}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ModalContextProvider>
               <GestureRoot style={styles.fill}>

@@ -1,6 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { showAlert } from '../../platform/alert';
+import { connectivity } from '../../platform/connectivity';
 import { crashReporting } from '../../platform/crash-reporting';
 import type { CrashAttributes } from '../../platform/crash-reporting/types';
 import { Environment, environmentIsInList, platformIsIos } from './environment';
@@ -34,11 +33,11 @@ export const isNetworkFailure = (error: Error): boolean => {
 
 // Reads internet reachability, asking once more while it is undetermined.
 export const isDeviceOffline = async (): Promise<boolean> => {
-  const first = await NetInfo.fetch();
+  const first = await connectivity.fetch();
   if (first.isInternetReachable !== null && first.isInternetReachable !== undefined) {
     return first.isInternetReachable === false;
   }
-  const second = await NetInfo.fetch();
+  const second = await connectivity.fetch();
   return second.isInternetReachable !== true;
 };
 

@@ -1,5 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
+
+import { connectivity } from '../../platform/connectivity';
 
 /**
  * True while the device reports no connection. An undetermined state counts as online; this
@@ -9,7 +10,7 @@ export const useUserIsOffline = (): boolean => {
   const [isOffline, setIsOffline] = useState(false);
   useEffect(
     () =>
-      NetInfo.addEventListener((state) => {
+      connectivity.addEventListener((state) => {
         setIsOffline(state.isConnected === false);
       }),
     [],
