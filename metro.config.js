@@ -20,12 +20,6 @@ const STACK_VIEWS = path.join(
   'views',
 );
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'scripts/metro/stackInteractionManager.js');
-// On the web, rxjs and graphql-tag take their few tslib helpers from scripts/metro/tslibHelpers.js
-// rather than all of tslib, which the first script would otherwise carry whole.
-const TSLIB_HELPERS_USERS = ['rxjs', 'graphql-tag'].map((name) =>
-  path.join('node_modules', name, path.sep),
-);
-const TSLIB_HELPERS = path.join(__dirname, 'scripts/metro/tslibHelpers.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -34,13 +28,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(STACK_VIEWS)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === 'tslib' &&
-    TSLIB_HELPERS_USERS.some((folder) => context.originModulePath.includes(folder))
-  ) {
-    return { type: 'sourceFile', filePath: TSLIB_HELPERS };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -16,16 +16,9 @@ import { purchaseHistoryTexts } from './texts/purchaseHistory';
 import { ticketFinderTexts } from './texts/ticketFinder';
 import { zoneMapsTexts } from './texts/zoneMaps';
 import { feedbackTexts } from './texts/feedback';
-import { stopsTexts } from './texts/stops';
-import { disruptionsTexts } from './texts/disruptions';
-import { favouritesTexts } from './texts/favourites';
-import { tabsAndAccountMenuTexts } from './texts/tabsAndAccountMenu';
-import { exploreTexts } from './texts/explore';
-import { hubsTexts } from './texts/hubs';
 
 // The families of built-in texts that screens other than the first read; firstScreenTexts.ts has
-// the others, the root stack's own texts of these families, and the first script's own texts of
-// the last six.
+// the others, and the root stack's own texts of these families.
 export const otherCmsText = {
   ...networkInformationTexts,
   ...signInTexts,
@@ -45,10 +38,4 @@ export const otherCmsText = {
   ...ticketFinderTexts,
   ...zoneMapsTexts,
   ...feedbackTexts,
-  ...stopsTexts,
-  ...disruptionsTexts,
-  ...favouritesTexts,
-  ...tabsAndAccountMenuTexts,
-  ...exploreTexts,
-  ...hubsTexts,
 } as const satisfies Record<string, string>;

@@ -1,14 +1,11 @@
-import { firstScriptTexts } from './firstScript';
-
 // Disruptions: stop banners, the departure marker and the disruptions overlay.
 export const disruptionsTexts = {
-  DISRUPTIONS_TRAM_DISRUPTION_BANNER_TEXT: firstScriptTexts.DISRUPTIONS_TRAM_DISRUPTION_BANNER_TEXT,
-  DISRUPTIONS_BUS_DISRUPTION_BANNER_TEXT: firstScriptTexts.DISRUPTIONS_BUS_DISRUPTION_BANNER_TEXT,
+  DISRUPTIONS_TRAM_DISRUPTION_BANNER_TEXT: 'Stop and line disruptions',
+  DISRUPTIONS_BUS_DISRUPTION_BANNER_TEXT: 'Stop and service disruptions',
   DISRUPTIONS_UPCOMING_DISRUPTION_BANNER_TEXT: 'Upcoming disruptions',
   DISRUPTIONS_GOOD_SERVICE_BANNER_TEXT: 'Good service on the network',
   DISRUPTIONS_NETWORK_DISRUPTION_BANNER_TEXT: 'Disruptions on the network',
-  DISRUPTIONS_DEPARTURE_DISRUPTION_MESSAGE:
-    firstScriptTexts.DISRUPTIONS_DEPARTURE_DISRUPTION_MESSAGE,
+  DISRUPTIONS_DEPARTURE_DISRUPTION_MESSAGE: 'This service may be disrupted',
   DISRUPTIONS_MODAL_TITLE: 'Disruptions',
   DISRUPTIONS_MODAL_TODAY_BUTTON_TEXT: 'Today',
   DISRUPTIONS_MODAL_UPCOMING_BUTTON_TEXT: 'Upcoming',

@@ -1,13 +1,11 @@
-import { firstScriptTexts } from './firstScript';
-
 // Explore map, nearby drawer, hub filter and search.
 export const exploreTexts = {
-  NEARBY_DRAWER_API_ERROR_MESSAGE: firstScriptTexts.NEARBY_DRAWER_API_ERROR_MESSAGE,
-  NEARBY_DRAWER_OUTSIDE_DM_MESSAGE: firstScriptTexts.NEARBY_DRAWER_OUTSIDE_DM_MESSAGE,
-  NEARBY_DRAWER_OUTSIDE_DM_RE_NAVIGATE_BUTTON_TEXT:
-    firstScriptTexts.NEARBY_DRAWER_OUTSIDE_DM_RE_NAVIGATE_BUTTON_TEXT,
-  NEARBY_DRAWER_OUTSIDE_DM_TITLE: firstScriptTexts.NEARBY_DRAWER_OUTSIDE_DM_TITLE,
-  NEARBY_DRAWER_TITLE: firstScriptTexts.NEARBY_DRAWER_TITLE,
+  NEARBY_DRAWER_API_ERROR_MESSAGE: 'We could not load what is near you. Please try again.',
+  NEARBY_DRAWER_OUTSIDE_DM_MESSAGE:
+    'Velmora covers the Dunmarrow city region. Move the map back to Dunmarrow to see stops and hubs.',
+  NEARBY_DRAWER_OUTSIDE_DM_RE_NAVIGATE_BUTTON_TEXT: 'Back to Dunmarrow',
+  NEARBY_DRAWER_OUTSIDE_DM_TITLE: 'Outside the Velmora area',
+  NEARBY_DRAWER_TITLE: 'Nearby',
   SEARCH_BAR_PLACEHOLDER: 'Search for a place or postcode',
   SEARCH_COMING_SOON_DESCRIPTION:
     'Soon you will be able to plan journeys across Dunmarrow from here.',
@@ -19,7 +17,7 @@ export const exploreTexts = {
   SEARCH_RESULTS_EMPTY_TITLE: 'No places found',
   SEARCH_SCREEN_UNEXPECTED_ERROR_TITLE: 'Search is not working right now',
   SEARCH_SCREEN_UNEXPECTED_ERROR_DESCRIPTION: 'Please try again in a few minutes.',
-  NEARBY_DRAWER_FILTER_BUTTON: firstScriptTexts.NEARBY_DRAWER_FILTER_BUTTON,
+  NEARBY_DRAWER_FILTER_BUTTON: 'Filter',
   TRANSPORT_HUB_FILTER_TRANSPORT_MODE_HEADING: 'Show on the map',
   TRANSPORT_HUB_FILTER_BUS: 'Bus stops',
   TRANSPORT_HUB_FILTER_TRAM: 'Tram stops',

@@ -1,5 +1,3 @@
-import { firstScriptTexts } from './firstScript';
-
 // Stop screen, departures and their filter.
 export const stopsTexts = {
   DEPARTURES_API_ERROR_MESSAGE:
@@ -14,21 +12,19 @@ export const stopsTexts = {
   FILTER_APPLY_BUTTON_TEXT: 'Apply filters',
   FILTER_DISMISS_BUTTON_TEXT: 'Dismiss',
   FILTER_NO_SERVICE_MESSAGE: 'There are no bus services to filter at this stop right now.',
-  LAST_UPDATED_JUST_NOW_TEXT: firstScriptTexts.LAST_UPDATED_JUST_NOW_TEXT,
+  LAST_UPDATED_JUST_NOW_TEXT: 'Last updated just now',
   LAST_UPDATED_RECENTLY_IN_SECONDS_TEXT_WITH_PLACEHOLDERS: 'Last updated {seconds}sec ago',
-  LAST_UPDATED_RECENTLY_IN_MINUTES_TEXT_WITH_PLACEHOLDERS:
-    firstScriptTexts.LAST_UPDATED_RECENTLY_IN_MINUTES_TEXT_WITH_PLACEHOLDERS,
-  LAST_UPDATED_TIME_TEXT_WITH_PLACEHOLDERS:
-    firstScriptTexts.LAST_UPDATED_TIME_TEXT_WITH_PLACEHOLDERS,
-  STOP_CANCELLED_TEXT: firstScriptTexts.STOP_CANCELLED_TEXT,
-  STOP_DELAYED_TEXT: firstScriptTexts.STOP_DELAYED_TEXT,
-  STOP_TIMETABLED_TEXT: firstScriptTexts.STOP_TIMETABLED_TEXT,
+  LAST_UPDATED_RECENTLY_IN_MINUTES_TEXT_WITH_PLACEHOLDERS: 'Last updated {minutes}min ago',
+  LAST_UPDATED_TIME_TEXT_WITH_PLACEHOLDERS: 'Last updated {hour}:{minute}',
+  STOP_CANCELLED_TEXT: 'Cancelled',
+  STOP_DELAYED_TEXT: 'Delayed',
+  STOP_TIMETABLED_TEXT: 'Timetabled',
   STOP_UPCOMING_DEPARTURES_TEXT: 'Upcoming departures',
   STOP_DETAILS_OFFLINE_ERROR_MESSAGE:
     'Departure times may be out of date. Reconnect to see live times.',
   STOP_TRAVEL_ALERTS_BUTTON_TEXT: 'Travel alerts',
   STOP_TRAVEL_MAPS_BUTTON_TEXT: 'Tram zone map',
-  WHEELCHAIR_ACCESSIBLE_TEXT_BUS_STOP: firstScriptTexts.WHEELCHAIR_ACCESSIBLE_TEXT_BUS_STOP,
-  WHEELCHAIR_ACCESSIBLE_TEXT_TRAIN_STOP: firstScriptTexts.WHEELCHAIR_ACCESSIBLE_TEXT_TRAIN_STOP,
-  WHEELCHAIR_ACCESSIBLE_TEXT_TRAM_STOP: firstScriptTexts.WHEELCHAIR_ACCESSIBLE_TEXT_TRAM_STOP,
+  WHEELCHAIR_ACCESSIBLE_TEXT_BUS_STOP: 'Wheelchair accessible bus stop',
+  WHEELCHAIR_ACCESSIBLE_TEXT_TRAIN_STOP: 'Wheelchair accessible station',
+  WHEELCHAIR_ACCESSIBLE_TEXT_TRAM_STOP: 'Wheelchair accessible tram stop',
 } as const satisfies Record<string, string>;

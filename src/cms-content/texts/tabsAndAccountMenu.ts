@@ -1,5 +1,3 @@
-import { firstScriptTexts } from './firstScript';
-
 // Tab titles and the account menu.
 export const tabsAndAccountMenuTexts = {
   TRAVEL_HEADING: 'Travel',
@@ -12,10 +10,10 @@ export const tabsAndAccountMenuTexts = {
   MORE_PRIVACY_POLICY_LINK_TEXT: 'Privacy policy',
   MORE_TERMS_AND_CONDITIONS_LINK_TEXT: 'Terms and conditions',
   MORE_ABOUT_LINK_TEXT: 'About this app',
-  NAVIGATION_TITLE_FAVOURITES: firstScriptTexts.NAVIGATION_TITLE_FAVOURITES,
-  NAVIGATION_TITLE_EXPLORE: firstScriptTexts.NAVIGATION_TITLE_EXPLORE,
-  NAVIGATION_TITLE_PLAN: firstScriptTexts.NAVIGATION_TITLE_PLAN,
-  NAVIGATION_TITLE_TICKETS: firstScriptTexts.NAVIGATION_TITLE_TICKETS,
-  NAVIGATION_TITLE_ACCOUNT: firstScriptTexts.NAVIGATION_TITLE_ACCOUNT,
+  NAVIGATION_TITLE_FAVOURITES: 'Favourites',
+  NAVIGATION_TITLE_EXPLORE: 'Explore',
+  NAVIGATION_TITLE_PLAN: 'Plan',
+  NAVIGATION_TITLE_TICKETS: 'Tickets',
+  NAVIGATION_TITLE_ACCOUNT: 'Account',
   ACCOUNT_PAGE_TITLE: 'Account',
 } as const satisfies Record<string, string>;
