@@ -158,6 +158,12 @@ describe('journey planning', () => {
       await page.keyboard.type(key);
       entries.push(await picker.inputValue());
     }
+    // A browser whose language writes times in 12 hours shows a half-day segment after the
+    // minutes, still on the half it showed: in the afternoon the user sets it to AM as well.
+    if (entries.at(-1) === target.value.replace('T09:', 'T21:')) {
+      await page.keyboard.type('A');
+      entries.push(await picker.inputValue());
+    }
     // Every keystroke stayed where it was typed: the entry ends as typed.
     expect(entries.at(-1)).toBe(target.value);
     await press(page, page.getByRole('button', { name: 'Done' }));
