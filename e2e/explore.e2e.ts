@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { AppSession, openNearbyDrawer, pollUntil } from './harness';
+import { AppSession, openNearbyDrawer, pollUntil, pressOnNearbyList } from './harness';
 
 // Marrow Square, in the centre of Dunmarrow.
 const MARROW_SQUARE = { latitude: 53.9005, longitude: -4.9 };
@@ -220,8 +220,9 @@ describe('the explore tab', () => {
     await openExplore(app);
     const { page } = app;
     await cards(page).first().waitFor({ timeout: 20000 });
-    await page.getByTestId('nearby-filter-button').click();
-    await page.getByRole('switch', { name: 'Include Tram stops' }).click();
+    const tramSwitch = page.getByRole('switch', { name: 'Include Tram stops' });
+    await pressOnNearbyList(page, page.getByTestId('nearby-filter-button'), tramSwitch);
+    await tramSwitch.click();
     await app.checkAccessibility();
     await page.getByRole('button', { name: 'Show results' }).click();
     const tramCards = () => page.locator('[data-testid^="nearby-card-9400"]').count();

@@ -283,20 +283,27 @@ export const openNearbyDrawer = async (page: Page): Promise<void> => {
 // scrolled into view by script, so a control a user cannot reach fails the walk.
 
 /** How a walk scrolls: the mouse wheel over the scrolling area, or a finger's swipe on it. */
-// The nearby list is briefly replaced by its loading state while the origin's bus stops load
-// (once the map reports its region): a press on a card that meets it is made again, as a user
-// would, until the card's screen shows what the walk waits for.
-export const pressNearbyCard = async (page: Page, card: string, opened: Locator): Promise<void> => {
+// The nearby list (its cards and its filter button) is briefly replaced by its loading state
+// while the origin's bus stops load (once the map reports its region): a press on the list that
+// meets it is made again, as a user would, until what it opens shows.
+export const pressOnNearbyList = async (
+  page: Page,
+  control: Locator,
+  opened: Locator,
+): Promise<void> => {
   for (let attempt = 1; ; attempt += 1) {
-    await press(page, page.getByTestId(card));
+    await press(page, control);
     const shown = await opened.waitFor({ timeout: 5000 }).then(
       () => true,
       () => false,
     );
     if (shown) return;
-    if (attempt === 3) throw new Error(`pressing ${card} did not open its screen`);
+    if (attempt === 3) throw new Error(`pressing ${describeLocator(control)} opened nothing`);
   }
 };
+
+export const pressNearbyCard = (page: Page, card: string, opened: Locator): Promise<void> =>
+  pressOnNearbyList(page, page.getByTestId(card), opened);
 
 export type ScrollGesture = 'wheel' | 'swipe';
 

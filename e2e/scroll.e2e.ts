@@ -22,6 +22,7 @@ import {
   openNearbyDrawer,
   press,
   pressNearbyCard,
+  pressOnNearbyList,
   scrollToEdge,
   scrollToVisible,
   setUpAppSession,
@@ -633,13 +634,10 @@ const WALKS: Walk[] = [
       }
       await start(app);
       await openNearbyDrawer(page);
-      await openAndWalk(
-        app,
-        root(NavigationRouteNames.TRANSPORT_HUB_FILTER_MODAL),
-        page.getByTestId('nearby-filter-button'),
-        page.getByRole('heading').filter({ visible: true }).last(),
-      );
-      await press(page, page.getByRole('button', { name: 'Show results' }));
+      const showResults = page.getByRole('button', { name: 'Show results' });
+      await pressOnNearbyList(page, page.getByTestId('nearby-filter-button'), showResults);
+      await walkScreen(page, root(NavigationRouteNames.TRANSPORT_HUB_FILTER_MODAL));
+      await press(page, showResults);
       await press(page, page.getByTestId(`nearby-card-${MARROW_SQUARE_BUS_STOP}`));
       await page.getByTestId('departure-row').nth(19).waitFor();
       await walkScreen(page, root(NavigationRouteNames.STOP));
